@@ -1,0 +1,39 @@
+// The composition root: the only place that picks the platform adapters.
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/700.css';
+import '@fortawesome/fontawesome-free/css/solid.css';
+import '../styles.css';
+import { RecordingAnalytics } from '../platform/analytics/web';
+import { SentryCrashReports } from '../platform/crash_reports/web';
+import { WebFirebase } from '../platform/firebase/web';
+import { WebLinkOpener } from '../platform/links/web';
+import { WebDeviceLocale } from '../platform/locale/web';
+import { WebPreferences } from '../platform/preferences/web';
+import { buildAppModel } from './build_app_model';
+import { settings } from './config/settings';
+import { startApp } from './start_up';
+
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('The page has no #root element');
+
+void startApp({
+  buildAppModel,
+  ports: {
+    preferences: new WebPreferences(),
+    crashReports: new SentryCrashReports(),
+    analytics: new RecordingAnalytics(),
+    firebase: new WebFirebase(settings.firebaseWebConfig),
+    links: new WebLinkOpener(),
+    locale: new WebDeviceLocale(),
+  },
+  attach: (root) => {
+    const reactRoot = createRoot(rootElement);
+    flushSync(() => reactRoot.render(root));
+    // The static launch frame stays until the first real frame is up.
+    document.getElementById('launch-frame')?.remove();
+  },
+});

@@ -1,0 +1,74 @@
+import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { muiTheme } from '../kit/mui_theme';
+import { Navigator, type NavigatorObserver, type RouteBuilder } from '../kit/navigator';
+import { HistorySync } from '../kit/history_sync';
+import { NavigatorView } from '../kit/navigator_view';
+import { SnackBarProvider, SnackBarView } from '../kit/snack_bar_view';
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { AppScope, DirectionProvider, useAppModel, type AppServices } from '../builder_base/app_scope';
+import type { AppModel } from '../builder_base/models/app_model';
+import { directionOf, type SupportedLocalesHelper } from './helpers/supported_locales_helper';
+
+function ActivityRoute({ activity }: { activity: BaseActivity }) {
+  const appModel = useAppModel();
+  return activity.getActivity({ appModel });
+}
+
+/** One entry per activity, in list order; a later activity with the same route replaces the earlier one. */
+export function routeTable(appModel: AppModel): Map<string, RouteBuilder> {
+  const table = new Map<string, RouteBuilder>();
+  for (const activity of appModel.activityList) {
+    table.set(activity.model.route, () => <ActivityRoute activity={activity} />);
+  }
+  return table;
+}
+
+export interface MyAppProps {
+  appModel: AppModel;
+  services: AppServices;
+  locales: SupportedLocalesHelper;
+  observers: readonly NavigatorObserver[];
+  /** wraps the navigator and everything it shows (the agreement scope) */
+  wrapNavigator?: (navigator: Navigator, child: ReactNode) => ReactNode;
+  /** the navigator, once made, for the composition root */
+  onNavigator?: (navigator: Navigator) => void;
+  syncHistory?: boolean;
+}
+
+export function MyApp({ appModel, services, locales, observers, wrapNavigator, onNavigator, syncHistory = true }: MyAppProps) {
+  const navigator = useMemo(
+    () => new Navigator({ routes: routeTable(appModel), initialRoute: appModel.initialRoute, observers }),
+    // The navigator lives as long as the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const locale = locales.supportedLocales()[0] ?? 'en-US';
+  const direction = directionOf(locale);
+
+  useLayoutEffect(() => {
+    document.documentElement.lang = locale;
+    document.documentElement.dir = direction;
+    document.title = appModel.appTitle;
+  }, [locale, direction, appModel]);
+
+  useEffect(() => {
+    onNavigator?.(navigator);
+    if (!syncHistory) return;
+    const sync = new HistorySync(navigator);
+    return () => sync.dispose();
+  }, [navigator, onNavigator, syncHistory]);
+
+  return (
+    <AppScope appModel={appModel} services={services}>
+      <DirectionProvider value={direction}>
+        <ThemeProvider theme={muiTheme(appModel.globalTheme, direction)}>
+          <SnackBarProvider value={services.snackBars}>
+            <NavigatorView navigator={navigator} wrap={wrapNavigator ? (child) => wrapNavigator(navigator, child) : undefined} />
+            <SnackBarView host={services.snackBars} />
+          </SnackBarProvider>
+        </ThemeProvider>
+      </DirectionProvider>
+    </AppScope>
+  );
+}

@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import { debugPrint, developerLog, errorText, setLogSinks } from '../kit/log';
+import type { Navigator } from '../kit/navigator';
+import { SnackBarHost } from '../kit/snack_bar';
+import type { AnalyticsPort } from '../platform/analytics/port';
+import type { CrashReportsPort } from '../platform/crash_reports/port';
+import type { FirebasePort } from '../platform/firebase/port';
+import type { LinkOpenerPort } from '../platform/links/port';
+import type { DeviceLocalePort } from '../platform/locale/port';
+import type { PreferencesPort } from '../platform/preferences/port';
+import type { AppServices } from '../builder_base/app_scope';
+import type { AppModel } from '../builder_base/models/app_model';
+import { initAds } from '../builder_base/services/ads/init_ads';
+import { Analytics, initFlurry } from '../builder_base/services/firebase/analytics';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { MyApp } from './my_app';
+
+export interface Ports {
+  preferences: PreferencesPort;
+  crashReports: CrashReportsPort;
+  analytics: AnalyticsPort;
+  firebase: FirebasePort;
+  links: LinkOpenerPort;
+  locale: DeviceLocalePort;
+}
+
+export interface StartOptions {
+  ports: Ports;
+  buildAppModel: () => AppModel;
+  /** attaches the root element and schedules the first frame */
+  attach: (root: ReactNode) => void;
+  initAds?: (appModel: AppModel) => Promise<void>;
+}
+
+export interface Started {
+  appModel: AppModel;
+  navigationController: NavigationController;
+  snackBars: SnackBarHost;
+  /** resolves once the root has been attached */
+  attached: Promise<void>;
+  navigator: () => Navigator | null;
+}
+
+export function crashReportRelease(m: AppModel): string {
+  return `${m.packageName}+${m.appVersion}+${m.versionCode}@${m.builderVersion}`;
+}
+
+/** The process entry: configuration, crash reporting, ads, then the first screen. */
+export async function startApp(options: StartOptions): Promise<Started> {
+  const { ports } = options;
+  const appModel = options.buildAppModel();
+  // Diagnostics sent through the debug-print function produce no output.
+  setLogSinks({ debug: () => undefined });
+
+  const navigationController = NavigationController.install(new NavigationController(ports.analytics, ports.crashReports));
+  const snackBars = new SnackBarHost();
+  let navigator: Navigator | null = null;
+
+  let markAttached!: () => void;
+  const attached = new Promise<void>((resolve) => {
+    markAttached = resolve;
+  });
+
+  const onAdsDone = () => {
+    ports.firebase.initializeApp().then(
+      () => navigationController.addListener(new Analytics(ports.preferences)),
+      (error: unknown) => {
+        developerLog('Firebase init(analytics) failed');
+        developerLog(errorText(error));
+      },
+    );
+    const services: AppServices = {
+      navigationController,
+      links: ports.links,
+      preferences: ports.preferences,
+      crashReports: ports.crashReports,
+      analytics: ports.analytics,
+      snackBars,
+      reportUncaught: (error) => {
+        void ports.crashReports.captureException(error);
+        debugPrint(errorText(error));
+      },
+      afterActivityFrame: () => undefined,
+    };
+    options.attach(
+      <MyApp
+        appModel={appModel}
+        services={services}
+        locales={new SupportedLocalesHelper(ports.locale)}
+        observers={[ports.crashReports.navigationObserver()]}
+        onNavigator={(n) => {
+          navigator = n;
+        }}
+      />,
+    );
+    markAttached();
+    initFlurry(appModel, ports.analytics);
+  };
+
+  const runAds = options.initAds ?? initAds;
+  await ports.crashReports.init(
+    {
+      dsn: appModel.sentryConfig.dsn,
+      release: crashReportRelease(appModel),
+      sampleRate: 0.1,
+      activityTag: () => {
+        const top = navigator?.top;
+        return top?.name ?? (top ? top.kind : 'none');
+      },
+    },
+    () => {
+      void runAds(appModel).then(onAdsDone, onAdsDone);
+    },
+  );
+  ports.crashReports.setUser(appModel.sentryConfig.userId);
+  ports.crashReports.setTag('builderVersion', appModel.builderVersion);
+  ports.crashReports.setTag('appId', appModel.packageName);
+  ports.crashReports.setTag('appVersion', appModel.appVersion);
+  ports.crashReports.setTag('versionCode', String(appModel.versionCode));
+
+  return { appModel, navigationController, snackBars, attached, navigator: () => navigator };
+}

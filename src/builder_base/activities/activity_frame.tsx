@@ -1,0 +1,70 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import Drawer from '@mui/material/Drawer';
+import { ThemeProvider } from '@mui/material/styles';
+import { cssColor } from '../../kit/color';
+import { muiTheme } from '../../kit/mui_theme';
+import type { ThemeRecord } from '../../kit/theme';
+import { useAppModel, useBuildContext, useDirection, useServices } from '../app_scope';
+import { BottomBannerSlot } from '../widgets/bottom_banner_slot';
+import { AppDrawerView } from '../widgets/drawer/app_drawer';
+import type { BaseActivityModel } from './base_activity_model';
+
+export function themeOf(model: BaseActivityModel, globalTheme: ThemeRecord): ThemeRecord {
+  return model.theme ?? globalTheme;
+}
+
+export interface FrameFurniture {
+  openDrawer: (() => void) | undefined;
+}
+
+/**
+ * What every activity screen shares: its theme, background, drawer, bottom banner
+ * slot, the after-frame check and its accessibility label.
+ */
+export function ActivityFrame({ model, children }: { model: BaseActivityModel; children: (f: FrameFurniture) => ReactNode }) {
+  const appModel = useAppModel();
+  const services = useServices();
+  const context = useBuildContext();
+  const direction = useDirection();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const theme = themeOf(model, appModel.globalTheme);
+  const hasDrawer = model.navigationType === 'drawer';
+
+  // After every frame of an activity screen.
+  useEffect(() => {
+    services.afterActivityFrame(context);
+  });
+
+  const background = cssColor(theme.scaffoldBackgroundColor);
+  return (
+    <ThemeProvider theme={muiTheme(theme, direction)}>
+      <CssBaseline enableColorScheme={false} />
+      <main
+        aria-label={model.semanticsLabel}
+        className="activity-frame"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: background,
+          // A reference that names no picture fails quietly and leaves the colour.
+          backgroundImage: model.backgroundImage ? `url("${model.backgroundImage}")` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          {children({ openDrawer: hasDrawer ? () => setDrawerOpen(true) : undefined })}
+        </div>
+        <BottomBannerSlot model={model} />
+        {hasDrawer && (
+          <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} anchor={direction === 'rtl' ? 'right' : 'left'}>
+            <AppDrawerView drawer={appModel.appDrawer} close={() => setDrawerOpen(false)} />
+          </Drawer>
+        )}
+      </main>
+    </ThemeProvider>
+  );
+}

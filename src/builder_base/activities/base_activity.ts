@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import type { AppModel } from '../models/app_model';
+import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+import type { BaseActivityModel } from './base_activity_model';
+
+export interface ActivityContext {
+  appModel: AppModel;
+}
+
+/** One screen of the app: its configuration and how to build it. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  constructor(
+    readonly model: M,
+    readonly dashboardElements: ReadonlyMap<string, DashboardWidget> = new Map(),
+  ) {}
+
+  /** Builds the screen over the model that the app-wide list holds for this route. */
+  abstract getActivity(context: ActivityContext): ReactElement;
+
+  /** The model of the first activity of the app with this route; this activity's own when none. */
+  protected resolvedModel(context: ActivityContext, isKind: (m: BaseActivityModel) => m is M): M {
+    const found = context.appModel.activityList.find((a) => a.model.route === this.model.route) ?? this;
+    const model = found.model;
+    if (!isKind(model)) throw new Error(`The activity for ${this.model.route} has a model of another kind`);
+    return model;
+  }
+
+  dashboardElement(key: string): DashboardWidget {
+    const element = this.dashboardElements.get(key);
+    if (!element) throw new Error(`No dashboard element "${key}" in the activity ${this.model.route}`);
+    return element;
+  }
+}

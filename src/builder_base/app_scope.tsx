@@ -1,0 +1,57 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { SnackBarHost } from '../kit/snack_bar';
+import { useNavigator } from '../kit/navigator_view';
+import type { AnalyticsPort } from '../platform/analytics/port';
+import type { CrashReportsPort } from '../platform/crash_reports/port';
+import type { LinkOpenerPort } from '../platform/links/port';
+import type { PreferencesPort } from '../platform/preferences/port';
+import type { BuildContext } from './build_context';
+import type { AppModel } from './models/app_model';
+import type { NavigationController } from './services/navigation_controller';
+
+/** The process-wide services and ports that screens reach through the tree. */
+export interface AppServices {
+  navigationController: NavigationController;
+  links: LinkOpenerPort;
+  preferences: PreferencesPort;
+  crashReports: CrashReportsPort;
+  analytics: AnalyticsPort;
+  snackBars: SnackBarHost;
+  /** The app's uncaught-error handling: the error goes to crash reporting, the user sees nothing. */
+  reportUncaught(error: unknown): void;
+  /** Runs after every frame of an activity screen (the rate prompt's check). */
+  afterActivityFrame(context: BuildContext): void;
+}
+
+const AppModelContext = createContext<AppModel | null>(null);
+const DirectionContext = createContext<'ltr' | 'rtl'>('ltr');
+export const DirectionProvider = DirectionContext.Provider;
+
+export function useDirection(): 'ltr' | 'rtl' {
+  return useContext(DirectionContext);
+}
+const ServicesContext = createContext<AppServices | null>(null);
+
+export function AppScope({ appModel, services, children }: { appModel: AppModel; services: AppServices; children: ReactNode }) {
+  return (
+    <AppModelContext.Provider value={appModel}>
+      <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
+    </AppModelContext.Provider>
+  );
+}
+
+export function useAppModel(): AppModel {
+  const model = useContext(AppModelContext);
+  if (!model) throw new Error('No AppModel above this element');
+  return model;
+}
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('No app services above this element');
+  return services;
+}
+
+export function useBuildContext(): BuildContext {
+  return { appModel: useAppModel(), navigator: useNavigator() };
+}

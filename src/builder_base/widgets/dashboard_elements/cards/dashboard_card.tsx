@@ -1,0 +1,148 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { cssColor, type Argb } from '../../../../kit/color';
+import { cssTextStyle } from '../../../../kit/mui_theme';
+import type { TextStyle } from '../../../../kit/theme';
+import type { BaseActivityModel } from '../../../activities/base_activity_model';
+import { useBuildContext, useServices } from '../../../app_scope';
+import type { IconStyle } from '../../../../kit/theme';
+import type { DashboardWidget, TileFootprint } from '../dashboard_widget';
+
+export interface EdgeInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface DashboardCardFields {
+  key?: string | undefined;
+  /** ignored: every card spans 2 columns */
+  columnSpan?: number;
+  /** ignored: every card is 1 cell long */
+  cellSpan?: number;
+  margin: EdgeInsets;
+  /** corner radius of the outline */
+  shape: number;
+  image?: string | undefined;
+  title: string;
+  titleStyle: TextStyle;
+  secondaryStyle: TextStyle;
+  titleBackgroundColor: Argb;
+  iconTheme: IconStyle;
+  onTap?: (() => void) | undefined;
+}
+
+let nextKey = 1;
+export const dashboardCardColor: Argb = 0xffb5daea;
+const cardOutline: Argb = 0xff15473a;
+
+/** A picture with a caption strip; 2 columns by 1 cell whatever it is given. */
+export class DashboardCard implements DashboardWidget {
+  readonly key: string;
+  readonly columnSpan = 2;
+  readonly cellSpan = 1;
+  readonly footprint: TileFootprint = { columns: 2, cells: 1.0 };
+  readonly cardColor = dashboardCardColor;
+  readonly flag = false;
+  readonly margin: EdgeInsets;
+  readonly shape: number;
+  readonly image: string | undefined;
+  readonly title: string;
+  readonly titleStyle: TextStyle;
+  readonly secondaryStyle: TextStyle;
+  readonly titleBackgroundColor: Argb;
+  readonly iconTheme: IconStyle;
+  readonly onTap: (() => void) | undefined;
+
+  constructor(f: DashboardCardFields) {
+    this.key = f.key ?? `dashboard-card-${nextKey++}`;
+    this.margin = f.margin;
+    this.shape = f.shape;
+    this.image = f.image;
+    this.title = f.title;
+    this.titleStyle = f.titleStyle;
+    this.secondaryStyle = f.secondaryStyle;
+    this.titleBackgroundColor = f.titleBackgroundColor;
+    this.iconTheme = f.iconTheme;
+    this.onTap = f.onTap;
+  }
+
+  render() {
+    return <DashboardCardView card={this} onTap={this.onTap} />;
+  }
+}
+
+export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: (() => void) | undefined }) {
+  const m = card.margin;
+  return (
+    <div
+      className="dashboard-card"
+      style={{
+        position: 'absolute',
+        inset: `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`,
+        backgroundColor: cssColor(card.cardColor),
+        borderRadius: card.shape,
+        border: `1px solid ${cssColor(cardOutline)}`,
+        overflow: 'hidden',
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        aria-label={card.title}
+        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
+      >
+        <div
+          className="dashboard-card-picture"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            backgroundImage: card.image ? `url("${card.image}")` : undefined,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <div
+            className="dashboard-card-caption"
+            style={{
+              minHeight: 67,
+              backgroundColor: cssColor(card.titleBackgroundColor),
+              padding: '8px 15px 15px 15px',
+              boxSizing: 'border-box',
+            }}
+          >
+            <div style={{ ...cssTextStyle(card.titleStyle), lineHeight: 1.2 }}>{card.title}</div>
+            <div style={{ height: 2.5 }} />
+          </div>
+        </div>
+      </ButtonBase>
+    </div>
+  );
+}
+
+/** A card that opens an activity through the navigation protocol. */
+export class ActivityCard extends DashboardCard {
+  constructor(
+    f: DashboardCardFields,
+    readonly activityModel: BaseActivityModel,
+  ) {
+    super(f);
+  }
+
+  override render() {
+    return <ActivityCardView card={this} />;
+  }
+}
+
+function ActivityCardView({ card }: { card: ActivityCard }) {
+  const context = useBuildContext();
+  const { navigationController } = useServices();
+  return (
+    <DashboardCardView
+      card={card}
+      onTap={() => void navigationController.openActivity(context, card.activityModel, context.navigator)}
+    />
+  );
+}

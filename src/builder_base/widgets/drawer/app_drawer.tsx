@@ -1,0 +1,142 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { cssColor, withOpacity } from '../../../kit/color';
+import { useNavigator } from '../../../kit/navigator_view';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { useBuildContext, useServices } from '../../app_scope';
+import { FaIcon } from '../fa_icon';
+import { useTheme } from '@mui/material/styles';
+
+/** Keeps the entry list's scroll offset for the life of the configuration. */
+export class ScrollPosition {
+  offset = 0;
+}
+
+export class DrawerTile {
+  constructor(readonly model: BaseActivityModel) {}
+}
+
+export class DrawerDivider {
+  constructor(
+    readonly height = 10,
+    readonly thickness = 1,
+    readonly indent = 15,
+  ) {}
+}
+
+export type DrawerItem = DrawerTile | DrawerDivider;
+
+/** The navigation drawer: configuration record and what draws it. */
+export class AppDrawer {
+  constructor(
+    readonly items: readonly DrawerItem[],
+    readonly title: string,
+    readonly subtitle: string,
+    readonly headerImage: string | undefined,
+    readonly scrollController: ScrollPosition = new ScrollPosition(),
+  ) {}
+}
+
+function DrawerTileRow({ tile, close }: { tile: DrawerTile; close: () => void }) {
+  const context = useBuildContext();
+  const { navigationController } = useServices();
+  const theme = useTheme();
+  const size = theme.record.iconTheme.size;
+  return (
+    <ListItemButton
+      onClick={() => {
+        close();
+        void navigationController.openActivity(context, tile.model, context.navigator);
+      }}
+    >
+      <ListItemIcon sx={{ minWidth: size + 5 + 16 }}>
+        <FaIcon glyph={tile.model.icon} size={size} color={cssColor(theme.record.iconTheme.color)} />
+      </ListItemIcon>
+      <ListItemText primary={tile.model.title} />
+    </ListItemButton>
+  );
+}
+
+function AboutTile({ close }: { close: () => void }) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  return (
+    <ListItemButton
+      onClick={() => {
+        close();
+        void navigator.pushNamed('/about');
+      }}
+    >
+      <ListItemIcon sx={{ minWidth: theme.record.iconTheme.size + 5 + 16, color: 'primaryContainer.main' }}>
+        <InfoOutlined />
+      </ListItemIcon>
+      <ListItemText primary="About" />
+    </ListItemButton>
+  );
+}
+
+export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () => void }): ReactNode {
+  const list = useRef<HTMLDivElement>(null);
+  const theme = useTheme();
+  const onBackground = theme.record.colorScheme.onBackground;
+  const primaryText = theme.record.primaryTextTheme;
+  useEffect(() => {
+    if (list.current) list.current.scrollTop = drawer.scrollController.offset;
+  }, [drawer]);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: 304 }} role="navigation" aria-label="Navigation menu">
+      <Box
+        sx={{
+          bgcolor: 'primary.main',
+          backgroundImage: drawer.headerImage ? `url("${drawer.headerImage}")` : undefined,
+          backgroundSize: 'cover',
+          minHeight: 160,
+          paddingTop: 'var(--safe-top)',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          p: 2,
+        }}
+      >
+        <Typography sx={{ fontSize: primaryText.headlineSmall.fontSize, fontWeight: 300, color: cssColor(primaryText.headlineSmall.color ?? 0) }}>
+          {drawer.title}
+        </Typography>
+        <Typography sx={{ fontSize: primaryText.titleMedium.fontSize, fontWeight: 300, color: cssColor(primaryText.titleMedium.color ?? 0) }}>
+          {drawer.subtitle}
+        </Typography>
+      </Box>
+      <Box
+        ref={list}
+        className="always-scrollbar"
+        data-testid="drawer-entries"
+        onScroll={(e) => {
+          drawer.scrollController.offset = e.currentTarget.scrollTop;
+        }}
+        sx={{ flex: 1, overflowY: 'scroll' }}
+      >
+        <List disablePadding>
+          {drawer.items.map((item, i) =>
+            item instanceof DrawerTile ? (
+              <DrawerTileRow key={i} tile={item} close={close} />
+            ) : (
+              <Box key={i} sx={{ height: item.height, display: 'flex', alignItems: 'center' }}>
+                <Divider
+                  sx={{ flex: 1, marginInlineStart: `${item.indent}px`, borderBottomWidth: item.thickness, borderColor: cssColor(withOpacity(onBackground, 0.24)) }}
+                />
+              </Box>
+            ),
+          )}
+        </List>
+      </Box>
+      <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(onBackground) }} />
+      <AboutTile close={close} />
+    </Box>
+  );
+}

@@ -1,0 +1,91 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useRoute } from '../../kit/navigator_view';
+import { appBarElevation, type ThemeRecord } from '../../kit/theme';
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import { ActivityToolbar } from './app_bar/activity_toolbar';
+import { activityActions } from './app_bar/app_bar_actions';
+import { headerGeometry, toolbarHeight } from './app_bar/header_geometry';
+import { useBounce } from './bounce';
+
+/** Scroll offsets kept per route under a storage key, so they survive the content being rebuilt. */
+const pageStorage = new WeakMap<object, Map<string, number>>();
+
+function storageOf(route: object): Map<string, number> {
+  let m = pageStorage.get(route);
+  if (!m) {
+    m = new Map();
+    pageStorage.set(route, m);
+  }
+  return m;
+}
+
+export interface NestedScrollViewContainerProps {
+  model: BaseActivityModel;
+  theme: ThemeRecord;
+  storageKey: string;
+  openDrawer: (() => void) | undefined;
+  children: ReactNode;
+}
+
+/**
+ * The collapsible frame: the app bar heads a scroll view and scrolls away with the
+ * content, fading as it leaves, with a shadow only while content lies under it.
+ */
+export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer, children }: NestedScrollViewContainerProps) {
+  const route = useRoute();
+  const scroller = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const elevation = appBarElevation(theme);
+  useBounce(scroller, content);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const head = header.current;
+    if (!el || !head) return;
+    const store = storageOf(route);
+    el.scrollTop = store.get(storageKey) ?? 0;
+    const update = () => {
+      const s = Math.max(0, el.scrollTop);
+      store.set(storageKey, el.scrollTop);
+      const topInset = head.offsetHeight - toolbarHeight;
+      const g = headerGeometry({
+        scrollOffset: s,
+        topInset,
+        expandedHeight: toolbarHeight,
+        collapsedHeight: toolbarHeight + topInset,
+        elevation,
+        forceElevated: s > 0,
+        overlapsContent: false,
+      });
+      head.style.setProperty('--toolbar-opacity', String(g.toolbarOpacity));
+      head.dataset.elevated = g.elevation > 0 ? 'true' : 'false';
+    };
+    update();
+    el.addEventListener('scroll', update, { passive: true });
+    return () => el.removeEventListener('scroll', update);
+  }, [route, storageKey, elevation]);
+
+  return (
+    <div
+      ref={scroller}
+      className="collapsible-scroll"
+      data-testid="dashboard-scroll"
+      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'none' }}
+    >
+      <div ref={content} style={{ minHeight: 'calc(100% + 1px)', willChange: 'transform' }}>
+        <div ref={header} className="collapsible-header">
+          <ActivityToolbar
+            title={model.title}
+            actions={activityActions(model)}
+            showLeading={model.navigationType !== 'none'}
+            elevation={elevation}
+            onOpenDrawer={openDrawer}
+            style={{ zIndex: 1 }}
+          />
+        </div>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+/** One picture of a gallery: read-only, shared by grid, viewer, crop and share. */
+export class Photo {
+  constructor(
+    /** asset path inside the bundle */
+    readonly image: string,
+    readonly title: string,
+    readonly description: string,
+    readonly fileName: string,
+  ) {}
+}
+
+export abstract class ContentSource {}
+
+export class PhotosListContentSource extends ContentSource {
+  constructor(readonly photos: readonly Photo[]) {
+    super();
+  }
+}

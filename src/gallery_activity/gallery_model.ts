@@ -1,0 +1,50 @@
+import { BaseActivityModel, type BaseActivityFields } from '../builder_base/activities/base_activity_model';
+import type { PhotosListContentSource } from '../content_source/photo';
+
+export const GridTileStyle = { imageOnly: 'imageOnly' } as const;
+export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
+
+export function gridTileStyleText(style: GridTileStyle): string {
+  return `GridTileStyle.${style}`;
+}
+
+/** The rewarded-ad gate of a gallery's viewer. */
+export class GalleryRewardedConfig {
+  constructor(readonly rewardedEnabled: boolean) {}
+}
+
+export interface GalleryFields extends BaseActivityFields {
+  contentSource: PhotosListContentSource;
+  columnCount: number;
+  tileStyle: GridTileStyle;
+  shareEnabled: boolean;
+  setWallpaperEnabled: boolean;
+  rewardedConfig: GalleryRewardedConfig;
+}
+
+export class GalleryModel extends BaseActivityModel {
+  readonly contentSource: PhotosListContentSource;
+  readonly columnCount: number;
+  readonly tileStyle: GridTileStyle;
+  readonly shareEnabled: boolean;
+  readonly setWallpaperEnabled: boolean;
+  readonly rewardedConfig: GalleryRewardedConfig;
+
+  constructor(f: GalleryFields) {
+    super(f);
+    this.contentSource = f.contentSource;
+    this.columnCount = f.columnCount;
+    this.tileStyle = f.tileStyle;
+    this.shareEnabled = f.shareEnabled;
+    this.setWallpaperEnabled = f.setWallpaperEnabled;
+    this.rewardedConfig = f.rewardedConfig;
+  }
+
+  get semanticsLabel(): string {
+    return 'Gallery page';
+  }
+
+  get kindName(): string {
+    return 'GalleryModel';
+  }
+}

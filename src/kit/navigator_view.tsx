@@ -1,0 +1,98 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Navigator, PopGuard, Route } from './navigator';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('No navigator above this element');
+  return nav;
+}
+
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('No route above this element');
+  return route;
+}
+
+/** Whether this element's route is the top one (not covered by a page or dialog). */
+export function useIsCurrentRoute(): boolean {
+  const nav = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (n) => nav.subscribe(n),
+    () => nav.top === route,
+  );
+}
+
+/** Whether the navigator could pop this element's route (some page lies below it). */
+export function useCanPop(): boolean {
+  const nav = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (n) => nav.subscribe(n),
+    () => nav.stack.indexOf(route) > 0,
+  );
+}
+
+/** Registers a guard consulted by system back while this element's route is on top. */
+export function usePopGuard(guard: PopGuard): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    const g: PopGuard = () => latest.current();
+    route.guards.add(g);
+    return () => {
+      route.guards.delete(g);
+    };
+  }, [route]);
+}
+
+function useStack(nav: Navigator): readonly Route[] {
+  return useSyncExternalStore(
+    (n) => nav.subscribe(n),
+    () => nav.stack,
+  );
+}
+
+/**
+ * Draws the stack: every page stays mounted (state and scroll positions kept);
+ * pages covered by a later page are hidden and inert; dialogs draw over their page.
+ */
+export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?: ((child: ReactNode) => ReactNode) | undefined }) {
+  const stack = useStack(navigator);
+  let lastPage = 0;
+  stack.forEach((r, i) => {
+    if (r.kind === 'page') lastPage = i;
+  });
+  const content = (
+    <div className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {stack.map((route, i) => {
+        const covered = i < lastPage;
+        const body = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+        if (route.kind === 'dialog') return <RouteSlot key={route.id}>{body}</RouteSlot>;
+        return (
+          <div
+            key={route.id}
+            className={i > 0 ? 'route-page route-page-pushed' : 'route-page'}
+            data-route={route.name ?? ''}
+            aria-hidden={covered || undefined}
+            inert={covered || undefined}
+            style={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible' }}
+          >
+            {body}
+          </div>
+        );
+      })}
+    </div>
+  );
+  return <NavigatorContext.Provider value={navigator}>{wrap ? wrap(content) : content}</NavigatorContext.Provider>;
+}
+
+function RouteSlot({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export { NavigatorContext };

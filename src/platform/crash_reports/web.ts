@@ -1,0 +1,64 @@
+import type { NavigatorObserver, Route } from '../../kit/navigator';
+import type { CrashReportOptions, CrashReportsPort } from './port';
+
+type SentryModule = typeof import('@sentry/browser');
+
+function routeName(route: Route | null): string | undefined {
+  return route?.name ?? (route ? `${route.kind}#${route.id}` : undefined);
+}
+
+/** The Sentry browser SDK, loaded when crash reporting starts. */
+export class SentryCrashReports implements CrashReportsPort {
+  #sentry: SentryModule | null = null;
+  readonly #pending: Array<(s: SentryModule) => void> = [];
+
+  async init(options: CrashReportOptions, appRunner: () => void): Promise<void> {
+    const sentry = await import('@sentry/browser');
+    sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend(event) {
+        // Never drops an event: it only gains the "activity" tag.
+        event.tags = { ...(event.tags ?? {}), activity: options.activityTag() };
+        return event;
+      },
+    });
+    this.#sentry = sentry;
+    for (const run of this.#pending.splice(0)) run(sentry);
+    try {
+      appRunner();
+    } catch (error) {
+      sentry.captureException(error);
+    }
+  }
+
+  #with(run: (s: SentryModule) => void): void {
+    if (this.#sentry) run(this.#sentry);
+    else this.#pending.push(run);
+  }
+
+  captureException(error: unknown, hint?: Readonly<Record<string, string>>): Promise<void> {
+    this.#with((s) => s.captureException(error, hint ? { data: { ...hint } } : undefined));
+    return Promise.resolve();
+  }
+
+  setUser(id: string): void {
+    this.#with((s) => s.setUser({ id }));
+  }
+
+  setTag(key: string, value: string): void {
+    this.#with((s) => s.setTag(key, value));
+  }
+
+  navigationObserver(): NavigatorObserver {
+    const crumb = (type: string, from: Route | null, to: Route | null) =>
+      this.#with((s) =>
+        s.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: type, from: routeName(from), to: routeName(to) } }),
+      );
+    return {
+      didPush: (route, previous) => crumb('didPush', previous, route),
+      didPop: (route, previous) => crumb('didPop', route, previous),
+    };
+  }
+}
