@@ -13,6 +13,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
+          root: '.',
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
         },
@@ -20,6 +21,7 @@ export default defineConfig({
       {
         test: {
           name: 'e2e',
+          root: '.',
           include: ['e2e/**/*.test.ts'],
           environment: 'node',
           testTimeout: 60_000,

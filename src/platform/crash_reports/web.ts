@@ -1,7 +1,7 @@
 import type { NavigatorObserver, Route } from '../../kit/navigator';
 import type { CrashReportOptions, CrashReportsPort } from './port';
 
-type SentryModule = typeof import('@sentry/browser');
+type SentryModule = typeof import('./sentry_client');
 
 function routeName(route: Route | null): string | undefined {
   return route?.name ?? (route ? `${route.kind}#${route.id}` : undefined);
@@ -13,7 +13,7 @@ export class SentryCrashReports implements CrashReportsPort {
   readonly #pending: Array<(s: SentryModule) => void> = [];
 
   async init(options: CrashReportOptions, appRunner: () => void): Promise<void> {
-    const sentry = await import('@sentry/browser');
+    const sentry = await import('./sentry_client');
     sentry.init({
       dsn: options.dsn,
       release: options.release,

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { FakeAnalytics } from '../../platform/analytics/fake';
+import { FakeCrashReports } from '../../platform/crash_reports/fake';
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import { galleryModel1736417301249639, aboutModel1736417301265055 } from '../../builder/config';
+import { NavigationController, type NavigationListener } from './navigation_controller';
+
+function setup() {
+  const analytics = new FakeAnalytics();
+  analytics.build('KEY', 'KEY');
+  const crash = new FakeCrashReports();
+  const controller = new NavigationController(analytics, crash);
+  const log: string[] = [];
+  const navigate = (model: BaseActivityModel) => controller.navigate(model, () => log.push('pushed'));
+  return { analytics, crash, controller, log, navigate };
+}
+
+function listener(log: string[], name: string, answer: (proceed: () => void) => boolean | Promise<boolean>): NavigationListener {
+  return {
+    onBeforeNavigation: async (_m, proceed) => {
+      log.push(`${name} before`);
+      return answer(proceed);
+    },
+    onNavigation: () => log.push(`${name} navigation`),
+  };
+}
+
+describe('navigation protocol', () => {
+  it('with no listeners logs "v3-navigation" and navigates at once', async () => {
+    const { analytics, log, navigate } = setup();
+    await navigate(galleryModel1736417301249639());
+    expect(analytics.events).toContainEqual({ name: 'v3-navigation', parameters: { to: 'GalleryModel' } });
+    expect(log).toEqual(['pushed']);
+  });
+
+  it('asks every listener in order, then tells each of the navigation before pushing', async () => {
+    const { controller, log, navigate } = setup();
+    controller.addListener(listener(log, 'a', () => false));
+    controller.addListener(listener(log, 'b', () => false));
+    await navigate(aboutModel1736417301265055());
+    expect(log).toEqual(['a before', 'b before', 'a navigation', 'b navigation', 'pushed']);
+  });
+
+  it('leaves the navigation to a listener that takes it over, still asking the rest', async () => {
+    const { controller, log, navigate, analytics } = setup();
+    let later: (() => void) | null = null;
+    controller.addListener(
+      listener(log, 'ad', (proceed) => {
+        later = proceed;
+        return true;
+      }),
+    );
+    controller.addListener(listener(log, 'b', () => false));
+    await navigate(galleryModel1736417301249639());
+    expect(log).toEqual(['ad before', 'b before']);
+    expect(analytics.events.filter((e) => e.name === 'v3-navigation')).toHaveLength(0);
+    later!();
+    expect(log.slice(2)).toEqual(['ad navigation', 'b navigation', 'pushed']);
+  });
+
+  it('reports a throwing listener once and still navigates', async () => {
+    const { controller, crash, log, navigate } = setup();
+    controller.addListener(
+      listener(log, 'bad', () => {
+        throw new Error('boom');
+      }),
+    );
+    await navigate(galleryModel1736417301249639());
+    expect(crash.reports).toHaveLength(1);
+    expect(crash.reports[0]!.hint).toEqual({ exception: 'Error when navigating to gallery_activity' });
+    expect(log).toEqual(['bad before', 'bad navigation', 'pushed']);
+  });
+});
