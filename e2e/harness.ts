@@ -26,7 +26,7 @@ function chromiumPath(): string {
 let browser: Browser | null = null;
 
 /** One browser per test file. */
-export function useBrowser(): () => Browser {
+export function sharedBrowser(): () => Browser {
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, phones, screenshot, useBrowser } from './harness';
+import { openApp, phones, screenshot, sharedBrowser } from './harness';
 
-const browser = useBrowser();
+const browser = sharedBrowser();
 
 describe('app shell', () => {
   it.each(phones)('starts on the dashboard at $name', async (phone) => {

@@ -56,7 +56,7 @@ function makeScene(name) {
   }));
   const hills = Array.from({ length: 3 }, (_, i) => ({
     base: 0.62 + i * 0.1, amp: 0.03 + r() * 0.06, freq: 2 + r() * 6, phase: r() * 6.28,
-    color: hsl((hue + 0.55) % 1, 0.35, 0.12 + i * 0.07),
+    color: hsl((hue + 0.55) % 1, 0.35, 0.78 - i * 0.08),
   }));
   return (u, v, aspect) => {
     let c0 = top[0] + (bottom[0] - top[0]) * v;

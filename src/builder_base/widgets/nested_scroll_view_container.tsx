@@ -74,7 +74,7 @@ export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer
       style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'none' }}
     >
       <div ref={content} style={{ minHeight: 'calc(100% + 1px)', willChange: 'transform' }}>
-        <div ref={header} className="collapsible-header">
+        <div ref={header} className="collapsible-header" data-elevated="false">
           <ActivityToolbar
             title={model.title}
             actions={activityActions(model)}

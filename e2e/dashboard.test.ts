@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, phones, sharedBrowser, swipe } from './harness';
+
+const browser = sharedBrowser();
+
+describe('dashboard', () => {
+  it.each(phones)('shows five full-width cards half as high as wide, in order, at $name', async (phone) => {
+    const { page, context } = await openApp(browser(), { phone });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const tiles = await page.locator('.dashboard-tile').evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { w: r.width, h: r.height, x: r.x, top: r.top, label: el.querySelector('.gallery-card-count')?.textContent ?? null, title: el.querySelector('.dashboard-card-caption')?.textContent };
+      }),
+    );
+    expect(tiles.map((t) => t.label)).toEqual(['69', '20', '14', '26', null]);
+    expect(tiles.map((t) => t.title)).toEqual(['Morvane', 'С добрым утром!', 'Доброй ночи!', 'Хорошего дня!', 'Больше приложений']);
+    for (const [i, t] of tiles.entries()) {
+      expect(t.x).toBe(0);
+      expect(t.w).toBeCloseTo(phone.width, 0);
+      expect(t.h).toBeCloseTo(phone.width / 2, 0);
+      if (i > 0) expect(t.top).toBeCloseTo(tiles[i - 1]!.top + phone.width / 2, 0);
+    }
+    // The count label sits inside the card's margin plus 15, in the barely visible style.
+    const label = await page.locator('.gallery-card-count').first().evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y - el.closest('.dashboard-tile')!.getBoundingClientRect().y, color: getComputedStyle(el).color, events: getComputedStyle(el).pointerEvents };
+    });
+    expect(label).toMatchObject({ x: 25, color: 'rgba(0, 0, 0, 0.03)', events: 'none' });
+    expect(label.y).toBeGreaterThanOrEqual(25);
+    await context.close();
+  });
+
+  it('scrolls the header away, fading it and drawing its shadow only while content lies under it', async () => {
+    const { page, context } = await openApp(browser(), { phone: phones[0] });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const header = page.locator('.collapsible-header');
+    const state = () =>
+      header.evaluate((el) => ({
+        opacity: getComputedStyle(el.querySelector('.MuiToolbar-root')!).opacity,
+        shadow: getComputedStyle(el.querySelector('.MuiAppBar-root')!).boxShadow,
+        bottom: el.getBoundingClientRect().bottom,
+      }));
+    const top = await state();
+    expect(top).toMatchObject({ opacity: '1', shadow: 'none', bottom: 56 });
+    await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 28));
+    await page.waitForFunction(() => {
+      const bar = document.querySelector('.collapsible-header .MuiAppBar-root')!;
+      return !getComputedStyle(bar).boxShadow.startsWith('rgba(0, 0, 0, 0)') && getComputedStyle(bar).boxShadow !== 'none';
+    });
+    const half = await state();
+    expect(Number(half.opacity)).toBeCloseTo(0.5, 1);
+    expect(half.shadow).not.toBe('none');
+    expect(half.bottom).toBe(28);
+    await context.close();
+  });
+
+  it('bounces when pulled past the top although the content is at rest', async () => {
+    const { page, context } = await openApp(browser(), { phone: phones[1] });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const scrolls = await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollHeight > el.clientHeight);
+    expect(scrolls).toBe(true);
+    await swipe(page, [200, 300], [200, 500]);
+    // Released: springs back to rest.
+    await page.waitForFunction(() => {
+      const t = (document.querySelector('.collapsible-scroll > div') as HTMLElement).style.transform;
+      return t === '' || t === 'none';
+    });
+    await context.close();
+  });
+
+  it('opens a gallery from its card through the navigation protocol', async () => {
+    const { page, context } = await openApp(browser());
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.locator('.dashboard-card').nth(2).tap();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await gallery.waitFor();
+    await expect(gallery.locator('h1').textContent()).resolves.toBe('Доброй ночи!');
+    await expect(page.locator('[data-route]').last().getAttribute('data-route')).resolves.toBe('/photogallery_1644746082_69229f3795');
+    await context.close();
+  });
+
+  it("opens the link card's store address outside the app", async () => {
+    const { page, context } = await openApp(browser(), {
+      init: () => {
+        const opened: unknown[] = [];
+        (window as unknown as { __opened: unknown[] }).__opened = opened;
+        window.open = (...args: unknown[]) => {
+          opened.push(args);
+          return null;
+        };
+      },
+    });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const link = page.getByRole('button', { name: 'Больше приложений' });
+    await link.scrollIntoViewIfNeeded();
+    await link.tap();
+    await page.waitForFunction(() => (window as unknown as { __opened: unknown[] }).__opened.length > 0);
+    const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened);
+    expect(opened).toEqual([['https://play.google.com/store/search?q=pub%3AVelkaro%20Wallpapers', '_blank', 'noopener']]);
+    await context.close();
+  });
+});
