@@ -8,6 +8,8 @@ import '@fontsource/lato/700.css';
 import '@fortawesome/fontawesome-free/css/solid.css';
 import '../styles.css';
 import { RecordingAnalytics } from '../platform/analytics/web';
+import { WebAssetBundle } from '../platform/asset_bundle/web';
+import { WebConnectivity } from '../platform/connectivity/web';
 import { SentryCrashReports } from '../platform/crash_reports/web';
 import { WebFirebase } from '../platform/firebase/web';
 import { WebLinkOpener } from '../platform/links/web';
@@ -15,6 +17,7 @@ import { WebDeviceLocale } from '../platform/locale/web';
 import { WebPreferences } from '../platform/preferences/web';
 import { buildAppModel } from './build_app_model';
 import { settings } from './config/settings';
+import { scenarioProviders } from './demo_scenarios';
 import { startApp } from './start_up';
 
 const rootElement = document.getElementById('root');
@@ -29,7 +32,11 @@ void startApp({
     firebase: new WebFirebase(settings.firebaseWebConfig),
     links: new WebLinkOpener(),
     locale: new WebDeviceLocale(),
+    assets: new WebAssetBundle(),
+    connectivity: new WebConnectivity(),
   },
+  reachabilityHost: settings.reachabilityHost,
+  wrap: scenarioProviders(window.location.search, () => window.navigator.onLine),
   attach: (root) => {
     const reactRoot = createRoot(rootElement);
     flushSync(() => reactRoot.render(root));

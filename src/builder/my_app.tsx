@@ -34,9 +34,11 @@ export interface MyAppProps {
   /** the navigator, once made, for the composition root */
   onNavigator?: (navigator: Navigator) => void;
   syncHistory?: boolean;
+  /** app-wide providers of the composition root */
+  wrap?: (child: ReactNode) => ReactNode;
 }
 
-export function MyApp({ appModel, services, locales, observers, wrapNavigator, onNavigator, syncHistory = true }: MyAppProps) {
+export function MyApp({ appModel, services, locales, observers, wrapNavigator, onNavigator, syncHistory = true, wrap }: MyAppProps) {
   const navigator = useMemo(
     () => new Navigator({ routes: routeTable(appModel), initialRoute: appModel.initialRoute, observers }),
     // The navigator lives as long as the app.
@@ -59,7 +61,7 @@ export function MyApp({ appModel, services, locales, observers, wrapNavigator, o
     return () => sync.dispose();
   }, [navigator, onNavigator, syncHistory]);
 
-  return (
+  const app = (
     <AppScope appModel={appModel} services={services}>
       <DirectionProvider value={direction}>
         <ThemeProvider theme={muiTheme(appModel.globalTheme, direction)}>
@@ -71,4 +73,5 @@ export function MyApp({ appModel, services, locales, observers, wrapNavigator, o
       </DirectionProvider>
     </AppScope>
   );
+  return wrap ? wrap(app) : app;
 }

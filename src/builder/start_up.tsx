@@ -3,6 +3,8 @@ import { debugPrint, developerLog, errorText, setLogSinks } from '../kit/log';
 import type { Navigator } from '../kit/navigator';
 import { SnackBarHost } from '../kit/snack_bar';
 import type { AnalyticsPort } from '../platform/analytics/port';
+import type { AssetBundlePort } from '../platform/asset_bundle/port';
+import type { ConnectivityPort } from '../platform/connectivity/port';
 import type { CrashReportsPort } from '../platform/crash_reports/port';
 import type { FirebasePort } from '../platform/firebase/port';
 import type { LinkOpenerPort } from '../platform/links/port';
@@ -23,6 +25,8 @@ export interface Ports {
   firebase: FirebasePort;
   links: LinkOpenerPort;
   locale: DeviceLocalePort;
+  assets: AssetBundlePort;
+  connectivity: ConnectivityPort;
 }
 
 export interface StartOptions {
@@ -31,6 +35,9 @@ export interface StartOptions {
   /** attaches the root element and schedules the first frame */
   attach: (root: ReactNode) => void;
   initAds?: (appModel: AppModel) => Promise<void>;
+  reachabilityHost: string;
+  /** app-wide providers (demo scenarios) */
+  wrap?: ((child: ReactNode) => ReactNode) | undefined;
 }
 
 export interface Started {
@@ -77,6 +84,9 @@ export async function startApp(options: StartOptions): Promise<Started> {
       crashReports: ports.crashReports,
       analytics: ports.analytics,
       snackBars,
+      assets: ports.assets,
+      connectivity: ports.connectivity,
+      reachabilityHost: options.reachabilityHost,
       reportUncaught: (error) => {
         void ports.crashReports.captureException(error);
         debugPrint(errorText(error));
@@ -89,6 +99,7 @@ export async function startApp(options: StartOptions): Promise<Started> {
         services={services}
         locales={new SupportedLocalesHelper(ports.locale)}
         observers={[ports.crashReports.navigationObserver()]}
+        {...(options.wrap ? { wrap: options.wrap } : {})}
         onNavigator={(n) => {
           navigator = n;
         }}

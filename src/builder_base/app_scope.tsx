@@ -2,6 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { SnackBarHost } from '../kit/snack_bar';
 import { useNavigator } from '../kit/navigator_view';
 import type { AnalyticsPort } from '../platform/analytics/port';
+import type { AssetBundlePort } from '../platform/asset_bundle/port';
+import type { ConnectivityPort } from '../platform/connectivity/port';
 import type { CrashReportsPort } from '../platform/crash_reports/port';
 import type { LinkOpenerPort } from '../platform/links/port';
 import type { PreferencesPort } from '../platform/preferences/port';
@@ -17,6 +19,10 @@ export interface AppServices {
   crashReports: CrashReportsPort;
   analytics: AnalyticsPort;
   snackBars: SnackBarHost;
+  assets: AssetBundlePort;
+  connectivity: ConnectivityPort;
+  /** the public host name whose lookup tells that the network is back */
+  reachabilityHost: string;
   /** The app's uncaught-error handling: the error goes to crash reporting, the user sees nothing. */
   reportUncaught(error: unknown): void;
   /** Runs after every frame of an activity screen (the rate prompt's check). */

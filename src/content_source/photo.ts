@@ -7,6 +7,10 @@ export class Photo {
     readonly description: string,
     readonly fileName: string,
   ) {}
+
+  toString(): string {
+    return photoText(this);
+  }
 }
 
 export abstract class ContentSource {}
@@ -15,4 +19,8 @@ export class PhotosListContentSource extends ContentSource {
   constructor(readonly photos: readonly Photo[]) {
     super();
   }
+}
+
+export function photoText(p: Photo): string {
+  return `Photo{image: ${p.image}, title: ${p.title}, description: ${p.description}, fileName: ${p.fileName}}`;
 }

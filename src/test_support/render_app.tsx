@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react';
 import { Navigator } from '../kit/navigator';
 import { SnackBarHost } from '../kit/snack_bar';
 import { FakeAnalytics } from '../platform/analytics/fake';
+import { FakeAssetBundle } from '../platform/asset_bundle/fake';
+import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeCrashReports } from '../platform/crash_reports/fake';
 import { FakeLinkOpener } from '../platform/links/fake';
 import { FakeDeviceLocale } from '../platform/locale/fake';
@@ -27,6 +29,9 @@ export function renderApp(appModel: AppModel) {
     crashReports,
     analytics,
     snackBars: new SnackBarHost(),
+    assets: new FakeAssetBundle(),
+    connectivity: new FakeConnectivity(),
+    reachabilityHost: 'example.com',
     reportUncaught: (e) => uncaught.push(e),
     afterActivityFrame: () => undefined,
   };

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
+
+const browser = sharedBrowser();
+
+async function openGallery(page: Page, index = 0) {
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  await page.locator('.dashboard-card').nth(index).tap();
+  const gallery = page.getByRole('main', { name: 'Gallery page' });
+  await gallery.waitFor();
+  await page.getByTestId('gallery-grid').waitFor();
+  return gallery;
+}
+
+const readyCount = (page: Page) => page.locator('.image-thumbnail[data-state="ready"]').count();
+
+describe('gallery', () => {
+  it.each(phones)('lays 69 photos out in 35 rows of square cells, the last alone at the left, at $name', async (phone) => {
+    const { page, context, errors } = await openApp(browser(), { phone });
+    await openGallery(page);
+    const cells = await page.locator('.gallery-cell').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    expect(cells).toHaveLength(69);
+    const rows = new Set(cells.map((c) => Math.round(c.top)));
+    expect(rows.size).toBe(35);
+    const edge = (phone.width - 4) / 2;
+    for (const c of cells) {
+      expect(c.width).toBeCloseTo(edge, 0);
+      expect(c.height).toBeCloseTo(edge, 0);
+    }
+    expect(cells[1]!.left - cells[0]!.right).toBeCloseTo(4, 0);
+    expect(cells[2]!.top - cells[0]!.bottom).toBeCloseTo(4, 0);
+    expect(cells[68]!.left).toBe(0);
+    // The first screen's thumbnails come in, and their fade ends.
+    await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 4);
+    await page.waitForTimeout(600);
+    await screenshot(page, `gallery-${phone.name}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('loads only the small thumbnails, and only near the screen', async () => {
+    const { page, context } = await openApp(browser());
+    const requested: string[] = [];
+    page.on('request', (r) => {
+      // The dashboard card's own picture lives in the same folder.
+      if (r.url().includes('downloaded_assets/photogallery_1644745864_aea038b626/') && !r.url().includes('file_1721982875113')) requested.push(r.url());
+    });
+    await openGallery(page);
+    await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 8);
+    expect(requested.length).toBeGreaterThan(0);
+    expect(requested.every((u) => u.endsWith('.thumb.jpg'))).toBe(true);
+    expect(requested.length).toBeLessThan(69);
+    await context.close();
+  });
+
+  it('pull to refresh spins until the refresh ends and shows the same photos', async () => {
+    const { page, context } = await openApp(browser(), { phone: phones[0] });
+    await openGallery(page);
+    const grid = page.getByTestId('gallery-grid');
+    const before = await page.locator('.gallery-cell').count();
+    await grid.evaluate((el) => el.scrollTo(0, 40));
+    await grid.evaluate((el) => el.scrollTo(0, 0));
+    await swipe(page, [180, 150], [180, 450], 20);
+    await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await page.locator('.gallery-cell').count()).toBe(before);
+    await context.close();
+  });
+
+  it('shows the error icon for a picture that cannot be loaded, the others unaffected', async () => {
+    const { page, context } = await openApp(browser());
+    await context.route('**/file_1721982880196.thumb.jpg', (r) => r.fulfill({ status: 404, body: '' }));
+    await openGallery(page);
+    const broken = page.locator('.image-thumbnail').first();
+    await page.waitForFunction(() => document.querySelector('.image-thumbnail')?.getAttribute('data-state') === 'failed');
+    const icon = broken.getByRole('img', { name: 'Picture could not be loaded' });
+    expect(await icon.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(176, 0, 32)');
+    await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 5);
+    expect(await readyCount(page)).toBeGreaterThanOrEqual(5);
+    await context.close();
+  });
+
+  it('after a refresh that failed offline, the network coming back offers REFRESH, which refreshes', async () => {
+    const { page, context } = await openApp(browser(), { path: '/?gallery=network', phone: phones[0] });
+    await context.route('https://example.com/', (r) => r.fulfill({ status: 200, body: 'ok' }));
+    await openGallery(page);
+    await context.setOffline(true);
+    await swipe(page, [180, 150], [180, 450], 20);
+    await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
+    await context.setOffline(false);
+    const snack = page.getByRole('status').filter({ hasText: 'Network connection restored' });
+    await snack.waitFor();
+    const grid = page.getByTestId('gallery-grid');
+    await grid.evaluate((el) => el.scrollTo(0, 600));
+    await snack.getByRole('button', { name: 'REFRESH' }).tap();
+    await snack.waitFor({ state: 'detached' });
+    // A refresh jumps the grid back to the top.
+    await page.waitForFunction(() => document.querySelector('[data-testid="gallery-grid"]')!.scrollTop === 0);
+    expect(await page.locator('.gallery-cell').count()).toBe(69);
+    await context.close();
+  });
+});

@@ -1,0 +1,33 @@
+import { useEffect, type RefObject } from 'react';
+
+export interface ScrollSnapshot {
+  offset: number;
+  minExtent: number;
+  maxExtent: number;
+  /** the user is scrolling toward the end of the content */
+  towardEnd: boolean;
+}
+
+/** Fires only at exactly the end while the user moves toward it; overscroll past the end does not. */
+export function shouldTriggerPagination(s: ScrollSnapshot): boolean {
+  const outOfRange = s.offset < s.minExtent || s.offset > s.maxExtent;
+  return s.offset >= s.maxExtent && !outOfRange && s.towardEnd;
+}
+
+/** Attaches the trigger to a scroll element; every qualifying scroll notification fires again. */
+export function usePaginationTrigger(scroller: RefObject<HTMLElement | null>, onPaginationTriggered: () => void): void {
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let last = el.scrollTop;
+    const onScroll = () => {
+      const offset = el.scrollTop;
+      const towardEnd = offset > last;
+      last = offset;
+      const maxExtent = Math.max(0, el.scrollHeight - el.clientHeight);
+      if (shouldTriggerPagination({ offset: Math.ceil(offset), minExtent: 0, maxExtent, towardEnd })) onPaginationTriggered();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scroller, onPaginationTriggered]);
+}

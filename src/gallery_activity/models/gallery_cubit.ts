@@ -1,0 +1,127 @@
+import { Cubit } from '../../kit/state_holder';
+import { debugPrint, errorText } from '../../kit/log';
+import { isNetworkError, SocketException } from '../../platform/errors';
+import type { ConnectivityPort } from '../../platform/connectivity/port';
+import type { MetaPayload } from '../../content_source/content_source_response';
+import type { GalleryRepository } from '../../content_source/content_source_response';
+import type { Photo } from '../../content_source/photo';
+import {
+  failureTexts,
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryNextPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+  photosOf,
+  type GalleryState,
+} from './gallery_state';
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** Photos per page: enough square tiles of two columns to fill the screen, and a row more. */
+export function pageSizeFor({ width, height }: ScreenSize): number {
+  const tile = width / 2;
+  const rows = height / tile;
+  return Math.trunc((rows + 1) * 2);
+}
+
+export class GalleryCubit extends Cubit<GalleryState> {
+  photos: readonly Photo[] = [];
+  meta: MetaPayload | null = null;
+  pageSize = 0;
+  pageIndex = 0;
+  #watch: (() => void) | null = null;
+
+  constructor(
+    readonly repository: GalleryRepository,
+    private readonly connectivity: ConnectivityPort,
+    private readonly reachabilityHost: string,
+  ) {
+    super(new GalleryFirstPageInitial());
+  }
+
+  async #fetchFirstPage(): Promise<void> {
+    this.pageIndex = 0;
+    const response = await this.repository.fetchPhotos();
+    this.photos = response.data;
+    this.meta = response.meta;
+    if (this.photos.length > 0) this.emit(new GalleryFirstPageLoaded(this.photos));
+    else this.emit(new GalleryFirstPageFailure(failureTexts.empty.title, failureTexts.empty.message));
+  }
+
+  async loadFirstPage(size: ScreenSize): Promise<void> {
+    try {
+      this.emit(new GalleryFirstPageLoading());
+      this.pageSize = pageSizeFor(size);
+      await this.#fetchFirstPage();
+    } catch (error) {
+      if (this.isClosed) return;
+      if (isNetworkError(error)) {
+        this.emit(new GalleryFirstPageFailure(failureTexts.network.title, failureTexts.network.message));
+      } else {
+        debugPrint(errorText(error));
+        this.emit(new GalleryFirstPageFailure(failureTexts.other.title, failureTexts.other.message));
+      }
+    }
+  }
+
+  async refreshPage(): Promise<void> {
+    try {
+      this.emit(new GalleryRefreshLoading(this.photos));
+      await this.#fetchFirstPage();
+    } catch (error) {
+      if (this.isClosed) return;
+      if (isNetworkError(error)) {
+        this.emit(new GalleryRefreshError(failureTexts.network.title, failureTexts.network.message, this.photos));
+        this.#startWatch();
+      } else {
+        debugPrint(errorText(error));
+        this.emit(new GalleryRefreshError(failureTexts.other.title, failureTexts.other.message, this.photos));
+      }
+    }
+  }
+
+  /** A list source never announces a further page, so this never loads anything. */
+  loadNextPage(): Promise<void> {
+    if (this.state instanceof GalleryNextPageLoading) return Promise.resolve();
+    if (this.meta === null || !this.meta.hasNextPage) return Promise.resolve();
+    return Promise.resolve();
+  }
+
+  #startWatch(): void {
+    this.#watch?.();
+    const stop = this.connectivity.onChange((type) => {
+      if (type !== 'wifi' && type !== 'mobile') return;
+      void this.#lookup(stop);
+    });
+    this.#watch = stop;
+  }
+
+  async #lookup(stop: () => void): Promise<void> {
+    let addresses: string[];
+    try {
+      addresses = await this.connectivity.lookup(this.reachabilityHost);
+    } catch (error) {
+      if (error instanceof SocketException) return;
+      throw error;
+    }
+    if (this.#watch !== stop || this.isClosed) return;
+    if (addresses.length > 0 && addresses[0] !== '') {
+      this.emit(new GalleryConnectionRestored(photosOf(this.state)));
+      stop();
+      this.#watch = null;
+    }
+  }
+
+  override close(): Promise<void> {
+    this.#watch?.();
+    this.#watch = null;
+    return super.close();
+  }
+}

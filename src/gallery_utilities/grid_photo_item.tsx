@@ -1,0 +1,42 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { lazy, Suspense } from 'react';
+import { Route } from '../kit/navigator';
+import { useBuildContext, useServices } from '../builder_base/app_scope';
+import type { Photo } from '../content_source/photo';
+import type { GalleryModel, GridTileStyle } from '../gallery_activity/gallery_model';
+import { ImageThumbnail } from './image_thumbnail';
+
+// The viewer's code loads when a photo is first opened.
+const PhotoPageView = lazy(() => import('../gallery_activity/widgets/photo_page_view').then((m) => ({ default: m.PhotoPageView })));
+
+export interface GridPhotoItemProps {
+  tileStyle: GridTileStyle;
+  photos: readonly Photo[];
+  index: number;
+  galleryModel: GalleryModel;
+  shareEnabled: boolean;
+  setWallpaperEnabled: boolean;
+}
+
+export function GridPhotoItem(p: GridPhotoItemProps) {
+  const context = useBuildContext();
+  const { navigationController } = useServices();
+  const photo = p.photos[p.index];
+  if (!photo) return null;
+  const open = () => {
+    const route = new Route(
+      () => (
+        <Suspense fallback={null}>
+          <PhotoPageView photos={p.photos} initialIndex={p.index} galleryModel={p.galleryModel} />
+        </Suspense>
+      ),
+      { name: null, kind: 'page' },
+    );
+    void navigationController.openRoute(p.galleryModel, context.navigator, route);
+  };
+  return (
+    <ButtonBase onClick={open} aria-label={`Photo ${photo.title}`} sx={{ position: 'absolute', inset: 0 }}>
+      <ImageThumbnail index={p.index} photo={photo} />
+    </ButtonBase>
+  );
+}
