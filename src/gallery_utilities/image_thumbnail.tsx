@@ -41,6 +41,13 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           if (!controller.signal.aborted) setLoad({ kind: 'failed' });
         });
     };
+    if (typeof IntersectionObserver === 'undefined') {
+      start();
+      return () => {
+        controller.abort();
+        if (url) URL.revokeObjectURL(url);
+      };
+    }
     // Only cells near the screen load their pictures.
     const observer = new IntersectionObserver(
       (entries) => {
