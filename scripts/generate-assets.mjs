@@ -78,12 +78,10 @@ function makeScene(name) {
   };
 }
 
-function pictureSize(name, kind) {
-  if (kind === 'card') return [1080, 540];
-  const pick = hashString(name + '#shape') % 10;
-  if (pick < 6) return [1080, 1920];
-  if (pick < 8) return [1920, 1080];
-  return [1440, 1440];
+// Photo sizes come from the configuration, which lists them beside each photo.
+function pictureSize(job) {
+  if (job.kind === 'card') return [1080, 540];
+  return [job.width, job.height];
 }
 
 // Renders the region (x0, y0, w, h) of a full picture of size (fw, fh) into out (w2 x h2).
@@ -116,7 +114,7 @@ async function encode(path, width, height, data) {
 
 async function makeOne(job) {
   const scene = makeScene(job.asset);
-  const [fw, fh] = pictureSize(job.asset, job.kind);
+  const [fw, fh] = pictureSize(job);
   const full = join(outDir, job.asset);
   if (!existsSync(full)) await encode(full, fw, fh, render(scene, fw, fh, 0, 0, fw, fh, fw, fh));
   if (job.kind === 'photo') {
@@ -133,7 +131,7 @@ function listJobs() {
   const photos = JSON.parse(readFileSync(join(root, 'src/builder/config/photos.json'), 'utf8'));
   const cards = JSON.parse(readFileSync(join(root, 'src/builder/config/cards.json'), 'utf8'));
   const jobs = [];
-  for (const list of Object.values(photos)) for (const p of list) jobs.push({ asset: p.image, kind: 'photo' });
+  for (const list of Object.values(photos)) for (const p of list) jobs.push({ asset: p.image, kind: 'photo', width: p.width, height: p.height });
   for (const asset of Object.values(cards)) jobs.push({ asset, kind: 'card' });
   return jobs;
 }

@@ -10,6 +10,9 @@ import '../styles.css';
 import { RecordingAnalytics } from '../platform/analytics/web';
 import { WebAssetBundle } from '../platform/asset_bundle/web';
 import { WebConnectivity } from '../platform/connectivity/web';
+import { WebShare } from '../platform/share/web';
+import { OpfsTempDirectory } from '../platform/temp_dir/web';
+import { WebWallpaper } from '../platform/wallpaper/web';
 import { SentryCrashReports } from '../platform/crash_reports/web';
 import { WebFirebase } from '../platform/firebase/web';
 import { WebLinkOpener } from '../platform/links/web';
@@ -23,6 +26,8 @@ import { startApp } from './start_up';
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');
 
+const tempDir = new OpfsTempDirectory();
+
 void startApp({
   buildAppModel,
   ports: {
@@ -34,6 +39,9 @@ void startApp({
     locale: new WebDeviceLocale(),
     assets: new WebAssetBundle(),
     connectivity: new WebConnectivity(),
+    tempDir,
+    share: new WebShare(tempDir),
+    wallpaper: new WebWallpaper(tempDir),
   },
   reachabilityHost: settings.reachabilityHost,
   wrap: scenarioProviders(window.location.search, () => window.navigator.onLine),

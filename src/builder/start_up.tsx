@@ -5,6 +5,9 @@ import { SnackBarHost } from '../kit/snack_bar';
 import type { AnalyticsPort } from '../platform/analytics/port';
 import type { AssetBundlePort } from '../platform/asset_bundle/port';
 import type { ConnectivityPort } from '../platform/connectivity/port';
+import type { SharePort } from '../platform/share/port';
+import type { TempDirectoryPort } from '../platform/temp_dir/port';
+import type { WallpaperPort } from '../platform/wallpaper/port';
 import type { CrashReportsPort } from '../platform/crash_reports/port';
 import type { FirebasePort } from '../platform/firebase/port';
 import type { LinkOpenerPort } from '../platform/links/port';
@@ -27,6 +30,9 @@ export interface Ports {
   locale: DeviceLocalePort;
   assets: AssetBundlePort;
   connectivity: ConnectivityPort;
+  tempDir: TempDirectoryPort;
+  share: SharePort;
+  wallpaper: WallpaperPort;
 }
 
 export interface StartOptions {
@@ -86,6 +92,9 @@ export async function startApp(options: StartOptions): Promise<Started> {
       snackBars,
       assets: ports.assets,
       connectivity: ports.connectivity,
+      tempDir: ports.tempDir,
+      share: ports.share,
+      wallpaper: ports.wallpaper,
       reachabilityHost: options.reachabilityHost,
       reportUncaught: (error) => {
         void ports.crashReports.captureException(error);

@@ -4,6 +4,9 @@ import { useNavigator } from '../kit/navigator_view';
 import type { AnalyticsPort } from '../platform/analytics/port';
 import type { AssetBundlePort } from '../platform/asset_bundle/port';
 import type { ConnectivityPort } from '../platform/connectivity/port';
+import type { SharePort } from '../platform/share/port';
+import type { TempDirectoryPort } from '../platform/temp_dir/port';
+import type { WallpaperPort } from '../platform/wallpaper/port';
 import type { CrashReportsPort } from '../platform/crash_reports/port';
 import type { LinkOpenerPort } from '../platform/links/port';
 import type { PreferencesPort } from '../platform/preferences/port';
@@ -21,6 +24,9 @@ export interface AppServices {
   snackBars: SnackBarHost;
   assets: AssetBundlePort;
   connectivity: ConnectivityPort;
+  tempDir: TempDirectoryPort;
+  share: SharePort;
+  wallpaper: WallpaperPort;
   /** the public host name whose lookup tells that the network is back */
   reachabilityHost: string;
   /** The app's uncaught-error handling: the error goes to crash reporting, the user sees nothing. */

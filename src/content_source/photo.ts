@@ -6,6 +6,8 @@ export class Photo {
     readonly title: string,
     readonly description: string,
     readonly fileName: string,
+    /** the picture's pixel size, when the configuration lists it */
+    readonly size?: { readonly width: number; readonly height: number },
   ) {}
 
   toString(): string {

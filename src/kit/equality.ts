@@ -47,6 +47,8 @@ function isRecord(value: object): boolean {
   const proto: unknown = Object.getPrototypeOf(value);
   if (proto === null || proto === Object.prototype) return true;
   if (identityClasses.some((c) => value instanceof c)) return false;
+  // Byte buffers can be megabytes long: they compare by identity.
+  if (ArrayBuffer.isView(value)) return false;
   if (typeof Node !== 'undefined' && value instanceof Node) return false;
   // Instances of our own classes are records unless they define equals().
   return true;

@@ -4,6 +4,9 @@ import { SnackBarHost } from '../kit/snack_bar';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { FakeAssetBundle } from '../platform/asset_bundle/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
+import { FakeShare } from '../platform/share/fake';
+import { FakeTempDirectory } from '../platform/temp_dir/fake';
+import { FakeWallpaper } from '../platform/wallpaper/fake';
 import { FakeCrashReports } from '../platform/crash_reports/fake';
 import { FakeLinkOpener } from '../platform/links/fake';
 import { FakeDeviceLocale } from '../platform/locale/fake';
@@ -31,6 +34,9 @@ export function renderApp(appModel: AppModel) {
     snackBars: new SnackBarHost(),
     assets: new FakeAssetBundle(),
     connectivity: new FakeConnectivity(),
+    tempDir: new FakeTempDirectory(),
+    share: new FakeShare(),
+    wallpaper: new FakeWallpaper(),
     reachabilityHost: 'example.com',
     reportUncaught: (e) => uncaught.push(e),
     afterActivityFrame: () => undefined,

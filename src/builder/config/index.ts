@@ -118,8 +118,8 @@ const galleryDefs: readonly GalleryDef[] = [
 ];
 
 const photosOf = (route: string): Photo[] =>
-  ((photoLists as Record<string, Array<{ image: string; title: string; fileName: string }>>)[route] ?? []).map(
-    (p) => new Photo(p.image, p.title, '', p.fileName),
+  ((photoLists as Record<string, Array<{ image: string; title: string; fileName: string; width: number; height: number }>>)[route] ?? []).map(
+    (p) => new Photo(p.image, p.title, '', p.fileName, { width: p.width, height: p.height }),
   );
 
 function galleryTheme() {

@@ -1,0 +1,57 @@
+import { Cubit } from '../../kit/state_holder';
+import { debugPrint, errorText } from '../../kit/log';
+import type { TempDirectoryPort } from '../../platform/temp_dir/port';
+import type { WallpaperLocationCode, WallpaperPort } from '../../platform/wallpaper/port';
+
+export const WallpaperLocation = { homeScreen: 'homeScreen', lockScreen: 'lockScreen', both: 'both' } as const;
+export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
+
+export const locationCodes: Record<WallpaperLocation, WallpaperLocationCode> = { homeScreen: 1, lockScreen: 2, both: 3 };
+
+export function wallpaperLocationText(l: WallpaperLocation): string {
+  return `WallpaperLocation.${l}`;
+}
+
+export abstract class SetWallpaperState {}
+export class SetWallpaperInitial extends SetWallpaperState {}
+export class SetWallpaperLoading extends SetWallpaperState {}
+export class WallpaperSet extends SetWallpaperState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class WallpaperSettingError extends SetWallpaperState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export const wallpaperMessages = {
+  applied: '😊 Wallpaper applied successfully.',
+  failed: '😢 Wallpaper could not be applied.',
+} as const;
+
+export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
+  constructor(
+    private readonly wallpaper: WallpaperPort,
+    private readonly temp: TempDirectoryPort,
+  ) {
+    super(new SetWallpaperInitial());
+  }
+
+  async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
+    this.emit(new SetWallpaperLoading());
+    let outcome = false;
+    try {
+      const applied = await this.wallpaper.setWallpaper(file, locationCodes[location], false);
+      // The file goes only once the service has answered.
+      await this.temp.deleteFile(file);
+      outcome = applied;
+    } catch (e) {
+      debugPrint(errorText(e));
+      outcome = false;
+    }
+    if (this.isClosed) return;
+    this.emit(outcome ? new WallpaperSet(wallpaperMessages.applied) : new WallpaperSettingError(wallpaperMessages.failed));
+  }
+}

@@ -1,0 +1,72 @@
+import type { TempDirectoryPort } from '../temp_dir/port';
+import type { WallpaperLocationCode, WallpaperPort } from './port';
+
+export const wallpaperDbName = 'device-wallpapers';
+const storeName = 'wallpapers';
+
+export type WallpaperSlot = 'home' | 'lock';
+
+export interface StoredWallpaper {
+  slot: WallpaperSlot;
+  bytes: Uint8Array;
+  setAt: number;
+}
+
+function open(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(wallpaperDbName, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(storeName, { keyPath: 'slot' });
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('The wallpaper store cannot be opened'));
+  });
+}
+
+/** Reads what the device preview shows. */
+export async function readWallpapers(): Promise<StoredWallpaper[]> {
+  const db = await open();
+  try {
+    return await new Promise((resolve, reject) => {
+      const req = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+      req.onsuccess = () => resolve(req.result as StoredWallpaper[]);
+      req.onerror = () => reject(req.error ?? new Error('The wallpaper store cannot be read'));
+    });
+  } finally {
+    db.close();
+  }
+}
+
+const slotsOf: Record<WallpaperLocationCode, WallpaperSlot[]> = { 1: ['home'], 2: ['lock'], 3: ['home', 'lock'] };
+
+/**
+ * A browser has no wallpaper: the picture is kept per location in IndexedDB, where
+ * the device-preview page shows it as the home and lock screens.
+ */
+export class WebWallpaper implements WallpaperPort {
+  constructor(private readonly temp: TempDirectoryPort) {}
+
+  async setWallpaper(path: string, location: WallpaperLocationCode, goToHome: boolean): Promise<boolean> {
+    void goToHome;
+    const slots = slotsOf[location];
+    if (!slots) throw new Error(`Not a wallpaper location: ${String(location)}`);
+    const bytes = await this.temp.readFile(path);
+    try {
+      const db = await open();
+      try {
+        await new Promise<void>((resolve, reject) => {
+          const tx = db.transaction(storeName, 'readwrite');
+          const store = tx.objectStore(storeName);
+          const setAt = Date.now();
+          for (const slot of slots) store.put({ slot, bytes, setAt } satisfies StoredWallpaper);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error ?? new Error('The wallpaper could not be stored'));
+          tx.onabort = () => reject(tx.error ?? new Error('The wallpaper could not be stored'));
+        });
+      } finally {
+        db.close();
+      }
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
