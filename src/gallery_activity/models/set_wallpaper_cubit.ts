@@ -41,7 +41,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
 
   async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
     this.emit(new SetWallpaperLoading());
-    let outcome = false;
+    let outcome: boolean;
     try {
       const applied = await this.wallpaper.setWallpaper(file, locationCodes[location], false);
       // The file goes only once the service has answered.

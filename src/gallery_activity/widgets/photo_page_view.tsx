@@ -1,5 +1,35 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import PhotoSwipe, { type SlideData } from 'photoswipe';
+import 'photoswipe/style.css';
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
+import { cssColor } from '../../kit/color';
+import { useHolderListener, useHolderState } from '../../kit/holder_react';
+import { cssTextStyle, muiTheme } from '../../kit/mui_theme';
+import { useNavigator, usePopGuard, useRoute } from '../../kit/navigator_view';
+import { themeOf } from '../../builder_base/activities/activity_frame';
+import { useAppModel, useDirection, useServices } from '../../builder_base/app_scope';
+import { BottomBannerSlot } from '../../builder_base/widgets/bottom_banner_slot';
 import type { Photo } from '../../content_source/photo';
+import { thumbnailPath } from '../../gallery_utilities/image_thumbnail';
 import type { GalleryModel } from '../gallery_model';
+import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from '../models/crop_cubit';
+import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../models/set_wallpaper_cubit';
+import { nearestPage, zoomLevels } from '../models/zoom';
+import { CropScreen, type CropController } from './crop_screen';
+import { workerCropper } from './cropper';
+import { SetWallpaperButton } from './set_wallpaper_button';
+import { ShareButton } from './share_button';
+import { CropCubitScope, SetWallpaperCubitScope, type PageController } from './viewer_scope';
+import { WallpaperLocationDialog } from './wallpaper_location_dialog';
+import './photo_page_view.css';
 
 export interface PhotoPageViewProps {
   photos: readonly Photo[];
@@ -7,6 +37,274 @@ export interface PhotoPageViewProps {
   galleryModel: GalleryModel;
 }
 
-export function PhotoPageView({ photos, initialIndex }: PhotoPageViewProps) {
-  return <div data-testid="photo-page-view">{photos[initialIndex]?.title}</div>;
+/** The full-screen viewer; it hosts the crop and wallpaper holders for everything below it. */
+export function PhotoPageView(props: PhotoPageViewProps) {
+  const { tempDir, wallpaper } = useServices();
+  return (
+    <CropCubitScope.Provider create={() => new CropCubit(tempDir)}>
+      <SetWallpaperCubitScope.Provider create={() => new SetWallpaperCubit(wallpaper, tempDir)}>
+        <PhotoPageViewState {...props} />
+      </SetWallpaperCubitScope.Provider>
+    </CropCubitScope.Provider>
+  );
+}
+
+function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageViewProps) {
+  const appModel = useAppModel();
+  const direction = useDirection();
+  const record = themeOf(galleryModel, appModel.globalTheme);
+  const cropCubit = CropCubitScope.use();
+  const wallpaperCubit = SetWallpaperCubitScope.use();
+  const cropState = useHolderState(cropCubit);
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [showControls, setShowControls] = useState(true);
+  const pswpRef = useRef<PhotoSwipe | null>(null);
+  const controller = useRef<CropController>({ frame: null, natural: null });
+  const services = useServices();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pageController: PageController = {
+    page: () => {
+      const p = pswpRef.current;
+      if (!p || !p.mainScroll.slideWidth) return null;
+      return p.currIndex + (p.mainScroll.getCurrSlideX() - p.mainScroll.x) / p.mainScroll.slideWidth;
+    },
+  };
+
+  const errorSnack = (text: string) =>
+    services.snackBars.show({
+      text,
+      background: cssColor(record.colorScheme.error),
+      color: cssColor(record.colorScheme.onError),
+      textStyle: { ...cssTextStyle(record.textTheme.titleMedium), color: cssColor(record.colorScheme.onError) },
+    });
+
+  useHolderListener(cropCubit, (state) => {
+    if (state instanceof CroppingError) {
+      if (mounted.current) errorSnack(state.message);
+      return;
+    }
+    if (!(state instanceof ImagePicked)) return;
+    void (async () => {
+      const location = await navigator.showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />);
+      if (location === undefined || !mounted.current) return;
+      await wallpaperCubit.setWallpaper(state.file, location);
+    })();
+  });
+
+  useHolderListener(wallpaperCubit, (state) => {
+    if (state instanceof WallpaperSet) {
+      services.snackBars.show({
+        text: state.message,
+        background: cssColor(record.colorScheme.primary),
+        color: cssColor(record.colorScheme.onPrimary),
+        textStyle: { ...cssTextStyle(record.textTheme.titleMedium), color: cssColor(record.colorScheme.onPrimary) },
+      });
+    } else if (state instanceof WallpaperSettingError) {
+      errorSnack(state.message);
+    }
+  });
+
+  // System back plays the flight back to the thumbnail, then leaves.
+  usePopGuard(() => {
+    const p = pswpRef.current;
+    if (!p || p.isDestroying) return true;
+    p.close();
+    return false;
+  });
+
+  const cropping = cropState instanceof ImageCropping ? cropState : null;
+  const photo = photos[currentPage];
+  const theme = muiTheme(record, direction);
+  const background = showControls ? cssColor(record.colorScheme.background) : '#000';
+
+  return (
+    <ThemeProvider theme={theme}>
+      <div className="photo-page-view" data-testid="photo-page-view" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <Pager
+            photos={photos}
+            initialIndex={initialIndex}
+            hidden={cropping !== null}
+            background={background}
+            pswpRef={pswpRef}
+            onPage={setCurrentPage}
+            onTap={() => setShowControls((s) => !s)}
+            onZoomedOut={() => setShowControls(true)}
+            onClosed={() => navigator.removeRoute(route)}
+          />
+          {cropping === null && showControls && photo && (
+            <>
+              <ViewerAppBar title={photo.title} onBack={() => navigator.maybePop()} />
+              <div className="viewer-controls" style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 }}>
+                <Fab
+                  color="secondary"
+                  aria-label="Zoom"
+                  data-hero="zoom"
+                  onClick={() => {
+                    const slide = pswpRef.current?.currSlide;
+                    if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, 333);
+                    setShowControls(false);
+                  }}
+                >
+                  <ZoomOutMap />
+                </Fab>
+                <ShareButton photos={photos} pageController={pageController} />
+                <SetWallpaperButton image={photo.image} />
+              </div>
+            </>
+          )}
+          {cropping !== null && photo && (
+            <CropScreen
+              title={photo.title}
+              cubit={cropCubit}
+              controller={controller.current}
+              imageBytes={cropping.bytes}
+              image={photo.image}
+              cropper={workerCropper}
+            />
+          )}
+          {cropState instanceof CropLoading && (
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+              <CircularProgress aria-label="Working" />
+            </div>
+          )}
+        </div>
+        <BottomBannerSlot model={galleryModel} />
+      </div>
+    </ThemeProvider>
+  );
+}
+
+function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const theme = useTheme();
+  return (
+    <AppBar position="absolute" sx={{ top: 0, bgcolor: 'appBar.main', color: 'appBar.contrastText', paddingTop: 'var(--safe-top)' }}>
+      <Toolbar disableGutters sx={{ minHeight: '56px !important', px: '4px' }}>
+        <IconButton color="inherit" edge="start" aria-label="Back" onClick={onBack}>
+          <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+        </IconButton>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, marginInlineStart: '16px' }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+interface PagerProps {
+  photos: readonly Photo[];
+  initialIndex: number;
+  hidden: boolean;
+  background: string;
+  pswpRef: React.RefObject<PhotoSwipe | null>;
+  onPage: (index: number) => void;
+  onTap: () => void;
+  onZoomedOut: () => void;
+  onClosed: () => void;
+}
+
+/** The photos one per page, swiped sideways, zoomed by pinch and double tap. */
+function Pager({ photos, initialIndex, hidden, background, pswpRef, onPage, onTap, onZoomedOut, onClosed }: PagerProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const { assets } = useServices();
+  const handlers = useRef({ onPage, onTap, onZoomedOut, onClosed });
+  handlers.current = { onPage, onTap, onZoomedOut, onClosed };
+
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const viewport = () => ({ x: el.clientWidth, y: el.clientHeight });
+    const levels = (z: { elementSize: { x?: number; y?: number } | null; panAreaSize: { x?: number; y?: number } | null }) =>
+      zoomLevels({ width: z.elementSize?.x ?? 1, height: z.elementSize?.y ?? 1 }, { width: z.panAreaSize?.x ?? 1, height: z.panAreaSize?.y ?? 1 });
+    const dataSource: SlideData[] = photos.map((p, i) => ({
+      src: assets.url(p.image),
+      msrc: assets.url(thumbnailPath(p.image)),
+      width: p.size?.width ?? 1080,
+      height: p.size?.height ?? 1920,
+      alt: p.title,
+      thumbCropped: true,
+      element: document.querySelector<HTMLElement>(`.image-thumbnail[data-hero="${i}"]`) ?? undefined,
+    }));
+    const pswp = new PhotoSwipe({
+      dataSource,
+      index: initialIndex,
+      appendToEl: el,
+      getViewportSizeFn: viewport,
+      spacing: 0.1,
+      bgOpacity: 1,
+      initialZoomLevel: (z) => levels(z).contained,
+      secondaryZoomLevel: (z) => levels(z).covering,
+      maxZoomLevel: (z) => levels(z).max,
+      showHideAnimationType: 'zoom',
+      showAnimationDuration: 300,
+      hideAnimationDuration: 300,
+      preload: [1, 1],
+      tapAction: () => handlers.current.onTap(),
+      imageClickAction: () => handlers.current.onTap(),
+      bgClickAction: () => handlers.current.onTap(),
+      doubleTapAction: 'zoom',
+      closeOnVerticalDrag: false,
+      pinchToClose: false,
+      clickToCloseNonZoomable: false,
+      escKey: false,
+      arrowKeys: true,
+      trapFocus: false,
+      returnFocus: false,
+      zoom: false,
+      close: false,
+      counter: false,
+      arrowPrev: false,
+      arrowNext: false,
+      errorMsg: 'This picture could not be loaded.',
+      loop: false,
+    });
+    pswp.addFilter('thumbEl', (thumb, _data, index) => document.querySelector<HTMLElement>(`.image-thumbnail[data-hero="${index}"] img`) ?? thumb ?? document.body);
+    let page = initialIndex;
+    const follow = (next: number) => {
+      if (next !== page) {
+        page = next;
+        handlers.current.onPage(next);
+      }
+    };
+    pswp.on('moveMainScroll', ({ x }) => {
+      const s = pswp.mainScroll;
+      follow(nearestPage(pswp.currIndex, s.getCurrSlideX(), x, s.slideWidth, photos.length));
+    });
+    pswp.on('change', () => {
+      follow(pswp.currIndex);
+      // Only the current page and its neighbours keep decoded pictures.
+      const loader = pswp.contentLoader as unknown as { _cachedItems: Array<{ index: number }>; removeByIndex(i: number): void };
+      for (const item of [...loader._cachedItems]) if (Math.abs(item.index - pswp.currIndex) > 1) loader.removeByIndex(item.index);
+    });
+    pswp.on('zoomPanUpdate', ({ slide }) => {
+      if (slide.isActive && slide.currZoomLevel < slide.zoomLevels.initial * 0.999) handlers.current.onZoomedOut();
+    });
+    pswp.on('destroy', () => {
+      pswpRef.current = null;
+      handlers.current.onClosed();
+    });
+    pswp.init();
+    pswpRef.current = pswp;
+    return () => {
+      pswp.off('destroy', () => undefined);
+      if (pswpRef.current === pswp) {
+        pswpRef.current = null;
+        (pswp as unknown as { _listeners: Record<string, unknown[]> })._listeners.destroy = [];
+        pswp.destroy();
+      }
+    };
+    // The pager is made once for the viewer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <div ref={host} className="viewer-pager" style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible', ['--viewer-bg' as string]: background }} />;
 }

@@ -1,0 +1,130 @@
+import { useEffect, useMemo, useState } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import AppBar from '@mui/material/AppBar';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import CloseIcon from '@mui/icons-material/Close';
+import CropIcon from '@mui/icons-material/Crop';
+import { initialFrame, toNaturalPixels, type PercentRect } from '../models/crop_geometry';
+import type { CropCubit } from '../models/crop_cubit';
+import { sniffImageType, type Cropper } from './cropper';
+import './crop_screen.css';
+
+const band = 'rgba(0, 0, 0, 0.392)';
+
+export interface CropController {
+  /** the frame the user chose, in percent of the picture */
+  frame: PercentRect | null;
+  natural: { width: number; height: number } | null;
+}
+
+export function CropBackButton({ cubit }: { cubit: CropCubit }) {
+  return (
+    <IconButton color="inherit" edge="start" aria-label="Close" onClick={() => cubit.cancel()}>
+      <CloseIcon />
+    </IconButton>
+  );
+}
+
+/** The picture with a frame in the screen's proportions; the frame moves and resizes, the picture does not. */
+export function CropView({ imageBytes, controller }: { imageBytes: Uint8Array; controller: CropController }) {
+  const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart], { type: sniffImageType(imageBytes) })), [imageBytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const aspect = window.innerWidth / window.innerHeight;
+  const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000' }}>
+      <div style={{ height: 16, background: band, flex: 'none' }} />
+      <div className="crop-area" style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: band }}>
+        <ReactCrop
+          {...(crop ? { crop } : {})}
+          aspect={aspect}
+          keepSelection
+          ruleOfThirds={false}
+          className="wallpaper-cropper"
+          onChange={(_px, percent) => {
+            setCrop(percent);
+            controller.frame = percent;
+          }}
+        >
+          <img
+            src={url}
+            alt="Picture to crop"
+            draggable={false}
+            onLoad={(e) => {
+              const img = e.currentTarget;
+              controller.natural = { width: img.naturalWidth, height: img.naturalHeight };
+              const f = initialFrame(img.naturalWidth, img.naturalHeight, aspect);
+              const first: PercentCrop = { unit: '%', ...f };
+              setCrop(first);
+              controller.frame = first;
+            }}
+            style={{ display: 'block', maxWidth: '100%', maxHeight: 'calc(100vh - 56px - 16px - 80px - var(--banner-height, 0px))' }}
+          />
+        </ReactCrop>
+      </div>
+      <div style={{ height: 80, background: band, flex: 'none' }} />
+    </div>
+  );
+}
+
+export interface CropButtonProps {
+  cubit: CropCubit;
+  controller: CropController;
+  imageBytes: Uint8Array;
+  image: string;
+  cropper: Cropper;
+}
+
+/** Starts the crop: the viewer shows its progress indicator while the crop is computed. */
+export function CropButton({ cubit, controller, imageBytes, image, cropper }: CropButtonProps) {
+  const press = () => {
+    const { frame, natural } = controller;
+    if (!frame || !natural) return;
+    const rect = toNaturalPixels(frame, natural.width, natural.height);
+    cubit.startCropping();
+    cropper.crop(imageBytes, sniffImageType(imageBytes), rect).then(
+      (png) => cubit.saveCropped(png, image),
+      (e: unknown) => cubit.cropFailed(e),
+    );
+  };
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      data-hero="crop"
+      onClick={press}
+      sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: 1, whiteSpace: 'nowrap', textTransform: 'none' }}
+    >
+      <CropIcon />
+      Crop and set as wallpaper
+    </Fab>
+  );
+}
+
+export interface CropScreenProps extends CropButtonProps {
+  title: string;
+}
+
+export function CropScreen(p: CropScreenProps) {
+  return (
+    <div data-testid="crop-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="relative" sx={{ bgcolor: 'appBar.main', color: 'appBar.contrastText', paddingTop: 'var(--safe-top)' }}>
+        <Toolbar disableGutters sx={{ minHeight: '56px !important', px: '4px' }}>
+          <CropBackButton cubit={p.cubit} />
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, marginInlineStart: '16px' }}>
+            {p.title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <CropView imageBytes={p.imageBytes} controller={p.controller} />
+        <CropButton {...p} />
+      </div>
+    </div>
+  );
+}
