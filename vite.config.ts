@@ -5,6 +5,9 @@ export default defineConfig({
   plugins: [react()],
   build: {
     target: 'es2022',
+    rollupOptions: {
+      input: { app: 'index.html', devicePreview: 'device-preview.html' },
+    },
     chunkSizeWarningLimit: 1024,
   },
   test: {

@@ -99,3 +99,56 @@ export async function swipe(page: Page, from: [number, number], to: [number, num
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A two-finger pinch about a centre, from one finger distance to another. */
+export async function pinch(page: Page, center: [number, number], from: number, to: number, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (d: number) => [
+    { x: center[0] - d / 2, y: center[1], id: 1 },
+    { x: center[0] + d / 2, y: center[1], id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger put down that moves in small steps and stays down until lifted, for looking mid-gesture. */
+export async function finger(page: Page, from: [number, number]) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = from;
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(...from) });
+  return {
+    async move(to: [number, number], steps = 12) {
+      const [x0, y0] = at;
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: point(x0 + ((to[0] - x0) * i) / steps, y0 + ((to[1] - y0) * i) / steps),
+        });
+        await page.waitForTimeout(16);
+      }
+      at = to;
+    },
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/** Opens a gallery from the dashboard and a photo from the gallery. */
+export async function openPhoto(page: Page, galleryIndex: number, photoIndex: number): Promise<void> {
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  await page.locator('.dashboard-card').nth(galleryIndex).tap();
+  await page.getByTestId('gallery-grid').waitFor();
+  await page.locator(`.image-thumbnail[data-hero="${photoIndex}"][data-state="ready"]`).waitFor();
+  await page.locator('.gallery-cell').nth(photoIndex).tap();
+  await page.getByTestId('photo-page-view').waitFor();
+  // The opening flight ends.
+  await page.waitForFunction(() => !document.querySelector('.pswp--animating, .pswp--opening'));
+  await page.waitForTimeout(350);
+}

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import photos from '../src/builder/config/photos.json';
+import { finger, openApp, openPhoto, phones, pinch, screenshot, sharedBrowser } from './harness';
+
+const browser = sharedBrowser();
+const gallery = photos['/photogallery_1644745864_aea038b626'];
+
+const title = (page: Page) => page.locator('[data-testid="photo-page-view"] h1').textContent();
+const controlsShown = (page: Page) => page.locator('.viewer-controls').isVisible();
+const viewerBackground = (page: Page) => page.getByTestId('photo-page-view').evaluate((el) => getComputedStyle(el).backgroundColor);
+const activeImage = '.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)';
+const zoom = async (page: Page) => {
+  await page.locator(activeImage).waitFor();
+  return page.evaluate(() => {
+    const img = document.querySelector('.pswp__item[aria-hidden="false"] .pswp__img:not(.pswp__img--placeholder)') as HTMLElement | null;
+    const r = img?.getBoundingClientRect();
+    return r ? { w: r.width, h: r.height } : null;
+  });
+};
+
+describe('photo viewer', () => {
+  it.each(phones)('opens the 5th thumbnail on photo 5 with its title, and swipes to photo 6 at $name', async (phone) => {
+    const { page, context, errors } = await openApp(browser(), { phone });
+    await openPhoto(page, 0, 4);
+    expect(await title(page)).toBe(gallery[4]!.title);
+    const src = await page.locator(activeImage).getAttribute('src');
+    expect(src).toContain(gallery[4]!.image);
+    await screenshot(page, `viewer-${phone.name}`);
+
+    const mid = phone.height / 2;
+    const f = await finger(page, [phone.width * 0.8, mid]);
+    await f.move([phone.width * 0.45, mid]);
+    // A third of the way: still photo 5.
+    expect(await title(page)).toBe(gallery[4]!.title);
+    // Both pages show their own photo mid-swipe.
+    const shown = await page.locator('.pswp__item img.pswp__img:not(.pswp__img--placeholder)').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    expect(shown.some((s) => s?.includes(gallery[5]!.image))).toBe(true);
+    // Past halfway the title follows the next photo, before the finger lifts.
+    await f.move([phone.width * 0.1, mid]);
+    expect(await title(page)).toBe(gallery[5]!.title);
+    await f.lift();
+    await page.waitForFunction(() => !document.querySelector('.pswp--animating'));
+    expect(await title(page)).toBe(gallery[5]!.title);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('hides the controls on a tap (black behind) and shows them on the next', async () => {
+    const { page, context } = await openApp(browser(), { phone: phones[0] });
+    await openPhoto(page, 0, 0);
+    expect(await viewerBackground(page)).toBe('rgb(247, 246, 244)');
+    await page.touchscreen.tap(180, 300);
+    await page.waitForFunction(() => !document.querySelector('.viewer-controls'));
+    expect(await viewerBackground(page)).toBe('rgb(0, 0, 0)');
+    // The banner slot stays.
+    expect(await page.getByTestId('bottom-banner').last().isVisible()).toBe(true);
+    await page.waitForTimeout(400);
+    await page.touchscreen.tap(180, 300);
+    await page.locator('.viewer-controls').waitFor();
+    expect(await controlsShown(page)).toBe(true);
+    await context.close();
+  });
+
+  it('the zoom button covers the screen and hides the controls; a pinch below the start brings them back', async () => {
+    const { page, context } = await openApp(browser(), { phone: phones[1] });
+    await openPhoto(page, 0, 4); // a landscape photo
+    const fitted = (await zoom(page))!;
+    expect(fitted.w).toBeCloseTo(412, 0);
+    await page.getByRole('button', { name: 'Zoom' }).tap();
+    await page.waitForTimeout(500);
+    expect(await controlsShown(page)).toBe(false);
+    const covering = (await zoom(page))!;
+    expect(covering.h).toBeGreaterThanOrEqual((await page.locator('.viewer-pager').boundingBox())!.height - 1);
+
+    await pinch(page, [206, 400], 300, 60);
+    await page.locator('.viewer-controls').waitFor();
+    await context.close();
+  });
+
+  it('double tap covers, a second double tap fits again', async () => {
+    const { page, context } = await openApp(browser(), { phone: phones[1] });
+    await openPhoto(page, 0, 4);
+    const fitted = (await zoom(page))!;
+    const doubleTap = async () => {
+      await page.touchscreen.tap(206, 400);
+      await page.waitForTimeout(60);
+      await page.touchscreen.tap(206, 400);
+      await page.waitForTimeout(600);
+    };
+    await doubleTap();
+    const covered = (await zoom(page))!;
+    expect(covered.w).toBeGreaterThan(fitted.w * 1.5);
+    await doubleTap();
+    const again = (await zoom(page))!;
+    expect(again.w).toBeCloseTo(fitted.w, 0);
+    await context.close();
+  });
+
+  it('a pinch out zooms in up to twice the covering scale', async () => {
+    const { page, context } = await openApp(browser(), { phone: phones[1] });
+    await openPhoto(page, 0, 0);
+    const fitted = (await zoom(page))!;
+    await pinch(page, [206, 400], 50, 400, 16);
+    await page.waitForTimeout(500);
+    const zoomed = (await zoom(page))!;
+    expect(zoomed.w).toBeGreaterThan(fitted.w * 1.3);
+    await context.close();
+  });
+
+  it('back flies the photo home and returns to the gallery', async () => {
+    const { page, context } = await openApp(browser());
+    await openPhoto(page, 0, 2);
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await page.getByTestId('photo-page-view').waitFor({ state: 'detached' });
+    expect(await page.getByRole('main', { name: 'Gallery page' }).isVisible()).toBe(true);
+    await context.close();
+  });
+});
