@@ -38,7 +38,7 @@ describe('photo viewer', () => {
     expect(shown.some((s) => s?.includes(gallery[5]!.image))).toBe(true);
     // Past halfway the title follows the next photo, before the finger lifts.
     await f.move([phone.width * 0.1, mid]);
-    expect(await title(page)).toBe(gallery[5]!.title);
+    await expect.poll(() => title(page)).toBe(gallery[5]!.title);
     await f.lift();
     await page.waitForFunction(() => !document.querySelector('.pswp--animating'));
     expect(await title(page)).toBe(gallery[5]!.title);

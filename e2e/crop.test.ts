@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import photos from '../src/builder/config/photos.json';
+import { initialFrame, toNaturalPixels } from '../src/gallery_activity/models/crop_geometry';
+import { openApp, openPhoto, phones, screenshot, sharedBrowser, swipe } from './harness';
+
+const browser = sharedBrowser();
+const gallery = photos['/photogallery_1644745864_aea038b626'];
+
+const tempFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp', { create: true });
+    const names: string[] = [];
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names;
+  });
+
+async function openCrop(page: Page, photoIndex: number) {
+  await openPhoto(page, 0, photoIndex);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByTestId('crop-screen').waitFor();
+  await page.locator('.ReactCrop__crop-selection').waitFor();
+}
+
+const frameBox = (page: Page) => page.locator('.ReactCrop__crop-selection').boundingBox();
+
+describe('crop and set wallpaper', () => {
+  it.each(phones)('the frame keeps the screen proportions when resized at $name', async (phone) => {
+    const { page, context } = await openApp(browser(), { phone });
+    await openCrop(page, 0);
+    const before = (await frameBox(page))!;
+    expect(before.width / before.height).toBeCloseTo(phone.width / phone.height, 2);
+    await screenshot(page, `crop-${phone.name}`);
+    const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
+    await swipe(page, [handle.x + handle.width / 2, handle.y + handle.height / 2], [handle.x - 80, handle.y - 120], 15);
+    const after = (await frameBox(page))!;
+    expect(after.width).toBeLessThan(before.width - 20);
+    expect(after.width / after.height).toBeCloseTo(phone.width / phone.height, 1);
+    // The only handle is the bottom-right one.
+    const visible = await page.locator('.ReactCrop__drag-handle').evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').map((e) => e.className));
+    expect(visible).toEqual([expect.stringContaining('ord-se')]);
+    await context.close();
+  });
+
+  it('× returns to the same photo with the controls as they were', async () => {
+    const { page, context } = await openApp(browser(), { phone: phones[0] });
+    await openCrop(page, 2);
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await page.getByTestId('crop-screen').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-testid="photo-page-view"] h1').textContent()).toBe(gallery[2]!.title);
+    expect(await page.locator('.viewer-controls').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it.each(phones)('crop → "Both" applies the cropped region to home and lock, and leaves no file, at $name', async (phone) => {
+    const { page, context } = await openApp(browser(), { phone });
+    const photo = gallery[0]!;
+    await openCrop(page, 0);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Both' }).tap();
+    const snack = page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' });
+    await snack.waitFor();
+    expect(await snack.locator('.MuiSnackbarContent-root').or(snack).first().evaluate((el) => getComputedStyle(el.closest('.MuiSnackbarContent-root') ?? el).backgroundColor)).toBe('rgb(247, 123, 104)');
+    await screenshot(page, `wallpaper-applied-${phone.name}`);
+
+    const frame = toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height);
+    const result = await page.evaluate(
+      async ({ asset, frame }) => {
+        const db: IDBDatabase = await new Promise((res, rej) => {
+          const r = indexedDB.open('device-wallpapers');
+          r.onsuccess = () => res(r.result);
+          r.onerror = () => rej(r.error);
+        });
+        const all: Array<{ slot: string; bytes: Uint8Array }> = await new Promise((res) => {
+          const r = db.transaction('wallpapers').objectStore('wallpapers').getAll();
+          r.onsuccess = () => res(r.result);
+        });
+        const original = await createImageBitmap(await (await fetch(asset)).blob());
+        const ref = new OffscreenCanvas(frame.width, frame.height).getContext('2d')!;
+        ref.drawImage(original, frame.x, frame.y, frame.width, frame.height, 0, 0, frame.width, frame.height);
+        const out = [];
+        for (const w of all) {
+          const png = w.bytes[0] === 0x89 && w.bytes[1] === 0x50;
+          const bmp = await createImageBitmap(new Blob([w.bytes as BlobPart]));
+          const ctx = new OffscreenCanvas(bmp.width, bmp.height).getContext('2d')!;
+          ctx.drawImage(bmp, 0, 0);
+          let worst = 0;
+          for (const [fx, fy] of [[0.1, 0.1], [0.5, 0.5], [0.9, 0.2], [0.3, 0.85], [0.95, 0.95]] as const) {
+            const x = Math.floor(fx * bmp.width);
+            const y = Math.floor(fy * bmp.height);
+            const a = ctx.getImageData(x, y, 1, 1).data;
+            const b = ref.getImageData(x, y, 1, 1).data;
+            worst = Math.max(worst, Math.abs(a[0]! - b[0]!), Math.abs(a[1]! - b[1]!), Math.abs(a[2]! - b[2]!));
+          }
+          out.push({ slot: w.slot, png, width: bmp.width, height: bmp.height, worst });
+        }
+        return out.sort((a, b) => a.slot.localeCompare(b.slot));
+      },
+      { asset: `/${photo.image}`, frame },
+    );
+    expect(result.map((r) => r.slot)).toEqual(['home', 'lock']);
+    for (const r of result) {
+      expect(r.png).toBe(true);
+      expect(Math.abs(r.width - frame.width)).toBeLessThanOrEqual(1);
+      expect(Math.abs(r.height - frame.height)).toBeLessThanOrEqual(1);
+      expect(r.width / r.height).toBeCloseTo(phone.width / phone.height, 2);
+      expect(r.worst).toBeLessThanOrEqual(8);
+    }
+    expect((await tempFiles(page)).filter((n) => n.startsWith('cropped_image_'))).toEqual([]);
+
+    // The device preview shows both pictures.
+    const preview = await context.newPage();
+    await preview.goto(page.url().replace(/\/(\?.*)?$/, '/device-preview.html'));
+    await preview.waitForFunction(() => document.body.dataset.ready === 'true');
+    expect(await preview.locator('img').count()).toBe(2);
+    await screenshot(preview, `device-preview-${phone.name}`);
+    await context.close();
+  });
+
+  it('dismissing the location dialog applies nothing and leaves the file for the next try', async () => {
+    const { page, context } = await openApp(browser(), { phone: phones[1] });
+    await openCrop(page, 1);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    await page.mouse.click(10, 10);
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('status').count()).toBe(0);
+    const stored = await page.evaluate(
+      () =>
+        new Promise<number>((res) => {
+          const r = indexedDB.open('device-wallpapers');
+          r.onupgradeneeded = () => r.result.createObjectStore('wallpapers', { keyPath: 'slot' });
+          r.onsuccess = () => {
+            const q = r.result.transaction('wallpapers').objectStore('wallpapers').count();
+            q.onsuccess = () => res(q.result);
+          };
+        }),
+    );
+    expect(stored).toBe(0);
+    await context.close();
+  });
+
+  it('a temporary directory that cannot be written ends in the error snack bar, the viewer usable', async () => {
+    const { page, context } = await openApp(browser(), {
+      init: () => {
+        const original = FileSystemDirectoryHandle.prototype.getFileHandle;
+        FileSystemDirectoryHandle.prototype.getFileHandle = function (name: string, options?: FileSystemGetFileOptions) {
+          if (name.startsWith('cropped_image_')) return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+          return original.call(this, name, options);
+        };
+      },
+    });
+    await openCrop(page, 0);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const snack = page.getByRole('status').filter({ hasText: 'An error has occurred while trying to set wallpaper.' });
+    await snack.waitFor();
+    expect(await page.getByRole('progressbar', { name: 'Working' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'SET AS WALLPAPER' }).isVisible()).toBe(true);
+    await context.close();
+  });
+});
