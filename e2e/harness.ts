@@ -149,6 +149,5 @@ export async function openPhoto(page: Page, galleryIndex: number, photoIndex: nu
   await page.locator('.gallery-cell').nth(photoIndex).tap();
   await page.getByTestId('photo-page-view').waitFor();
   // The opening flight ends.
-  await page.waitForFunction(() => !document.querySelector('.pswp--animating, .pswp--opening'));
-  await page.waitForTimeout(350);
+  await page.locator('.viewer-pager[data-open="true"]').waitFor();
 }

@@ -288,6 +288,13 @@ function Pager({ photos, initialIndex, hidden, background, pswpRef, onPage, onTa
     pswp.on('zoomPanUpdate', ({ slide }) => {
       if (slide.isActive && slide.currZoomLevel < slide.zoomLevels.initial * 0.999) handlers.current.onZoomedOut();
     });
+    // Gestures are taken once the opening flight has landed.
+    pswp.on('openingAnimationEnd', () => {
+      el.dataset.open = 'true';
+    });
+    pswp.on('close', () => {
+      el.dataset.open = 'false';
+    });
     pswp.on('destroy', () => {
       pswpRef.current = null;
       handlers.current.onClosed();
