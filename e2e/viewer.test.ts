@@ -40,7 +40,11 @@ describe('photo viewer', () => {
     await f.move([phone.width * 0.1, mid]);
     await expect.poll(() => title(page)).toBe(gallery[5]!.title);
     await f.lift();
-    await page.waitForFunction(() => !document.querySelector('.pswp--animating'));
+    // While it settles, the title never flips back.
+    for (let k = 0; k < 5; k++) {
+      expect(await title(page)).toBe(gallery[5]!.title);
+      await page.waitForTimeout(60);
+    }
     expect(await title(page)).toBe(gallery[5]!.title);
     expect(errors).toEqual([]);
     await context.close();

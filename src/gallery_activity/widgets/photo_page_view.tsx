@@ -75,7 +75,8 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
     page: () => {
       const p = pswpRef.current;
       if (!p || !p.mainScroll.slideWidth) return null;
-      return p.currIndex + (p.mainScroll.getCurrSlideX() - p.mainScroll.x) / p.mainScroll.slideWidth;
+      // The slide position the scroll is heading for goes with the index it is heading for.
+      return p.potentialIndex + (p.mainScroll.getCurrSlideX() - p.mainScroll.x) / p.mainScroll.slideWidth;
     },
   };
 
@@ -277,7 +278,7 @@ function Pager({ photos, initialIndex, hidden, background, pswpRef, onPage, onTa
     };
     pswp.on('moveMainScroll', ({ x }) => {
       const s = pswp.mainScroll;
-      follow(nearestPage(pswp.currIndex, s.getCurrSlideX(), x, s.slideWidth, photos.length));
+      follow(nearestPage(pswp.potentialIndex, s.getCurrSlideX(), x, s.slideWidth, photos.length));
     });
     pswp.on('change', () => {
       follow(pswp.currIndex);
