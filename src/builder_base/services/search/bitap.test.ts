@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { scoreKey, searchKeys } from './bitap';
+
+describe('approximate matcher scores', () => {
+  it.each([
+    ['equal key', 'photo gallery', 'photo gallery', 0],
+    ['exact at the start', 'photo', 'photo gallery', 0.001],
+    ['exact at position 14: the best candidate, not the last', '1580045609880', 'photo gallery 1580045609880 1580045609880', 0.14],
+    ['exact at position 30', 'x', `${'a'.repeat(30)}x`, 0.3],
+    ['exact only from position 31', 'x', `${'a'.repeat(31)}x`, null],
+    ['one substitution at the start', 'phxto', 'photo gallery', 0.2],
+    ['one deletion', 'phto', 'photo gallery', 0.25],
+    ['too many errors', 'pzzto', 'photo gallery', null],
+    ['an error and a later start', 'galxery', 'photo gallery', 1 / 7 + 0.06],
+    ['long query with a matching word', 'something really long that says gallery somewhere', 'photo gallery 1', 0.5],
+    ['long query without one', 'something really long that names nothing in the key', 'photo gallery 1', null],
+    ['long query starting with a blank matches everything', ' something really long that names nothing at all!', 'zzz', 0.5],
+    ['long query words are literal text, not patterns', 'long query with more than 32 chars .* in it', 'xyz', null],
+  ])('%s', (_name, query, key, score) => {
+    const got = scoreKey(query.toLowerCase(), key);
+    if (score === null) expect(got).toBeNull();
+    else expect(got).toBeCloseTo(score, 6);
+  });
+});
+
+describe('matching a list of keys', () => {
+  it('is case-insensitive, trims the keys, and keeps list order for equal scores', () => {
+    const keys = ['Photo Gallery b', '  photo gallery a  ', 'nothing here', 'x photo'];
+    const m = searchKeys('PHOTO', keys);
+    expect(m.map((x) => [x.index, x.text])).toEqual([
+      [0, 'photo gallery b'],
+      [1, 'photo gallery a'],
+      [3, 'x photo'],
+    ]);
+    expect(m.map((x) => x.score)).toEqual([0.001, 0.001, 0.02]);
+  });
+
+  it('ranks a closer start first', () => {
+    const m = searchKeys('cat', ['the cat', 'cat', 'a cat']);
+    expect(m.map((x) => x.index)).toEqual([1, 2, 0]);
+  });
+});

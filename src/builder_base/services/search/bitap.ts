@@ -1,0 +1,90 @@
+/**
+ * An approximate (Bitap-style) matcher over a list of texts, with the settings the
+ * tag search uses: case-insensitive, expected location 0, distance 100, threshold
+ * 0.3, patterns of up to 32 characters matched approximately and longer ones word
+ * by word. The score of a key is the best (lowest) over all its alignments.
+ */
+export interface MatcherOptions {
+  location: number;
+  distance: number;
+  threshold: number;
+  maxPatternLength: number;
+}
+
+export const defaultMatcherOptions: MatcherOptions = { location: 0, distance: 100, threshold: 0.3, maxPatternLength: 32 };
+
+export interface Match {
+  /** position of the key in the list given */
+  index: number;
+  /** the key as the matcher saw it (lower-cased, blanks trimmed) */
+  text: string;
+  score: number;
+}
+
+/**
+ * The fewest edits that turn `pattern` into some text beginning at each start
+ * position 0..lastStart of `text` (insertions, deletions and substitutions).
+ */
+export function startDistances(pattern: string, text: string, lastStart: number, maxErrors: number): number[] {
+  const m = pattern.length;
+  const n = text.length;
+  const out: number[] = [];
+  // Alignments longer than the pattern plus its allowed errors cannot do better.
+  const reach = m + maxErrors;
+  const prev = new Array<number>(m + 1);
+  const curr = new Array<number>(m + 1);
+  for (let p = 0; p <= Math.min(lastStart, n - 1); p++) {
+    for (let i = 0; i <= m; i++) prev[i] = i;
+    let best = prev[m]!;
+    const end = Math.min(n, p + reach);
+    for (let q = p; q < end; q++) {
+      curr[0] = q - p + 1;
+      const c = text.charCodeAt(q);
+      for (let i = 1; i <= m; i++) {
+        const sub = prev[i - 1]! + (pattern.charCodeAt(i - 1) === c ? 0 : 1);
+        const del = curr[i - 1]! + 1;
+        const ins = prev[i]! + 1;
+        curr[i] = sub < del ? (sub < ins ? sub : ins) : del < ins ? del : ins;
+      }
+      if (curr[m]! < best) best = curr[m]!;
+      for (let i = 0; i <= m; i++) prev[i] = curr[i]!;
+    }
+    out.push(best);
+  }
+  return out;
+}
+
+/** The best score of `pattern` (already lower-cased) against one key text, or null when it does not match. */
+export function scoreKey(pattern: string, key: string, o: MatcherOptions = defaultMatcherOptions): number | null {
+  if (key === pattern) return 0;
+  if (pattern.length > o.maxPatternLength) {
+    const words = pattern.split(/ +/);
+    return words.some((w) => key.includes(w)) ? 0.5 : null;
+  }
+  const m = pattern.length;
+  const maxErrors = Math.floor(o.threshold * m);
+  // A start further than threshold × distance from the expected location never scores low enough.
+  const lastStart = o.location + Math.floor(o.threshold * o.distance);
+  const distances = startDistances(pattern, key, lastStart, maxErrors);
+  let best = Infinity;
+  distances.forEach((errors, p) => {
+    if (errors > m) return;
+    const score = errors / m + Math.abs(p - o.location) / o.distance;
+    if (score < best) best = score;
+  });
+  if (best > o.threshold + 1e-12) return null;
+  return best === 0 ? 0.001 : best;
+}
+
+/** Matches the pattern against every key; the matches best first, equal scores in list order. */
+export function searchKeys(pattern: string, keys: readonly string[], o: MatcherOptions = defaultMatcherOptions): Match[] {
+  const p = pattern.toLowerCase();
+  const matches: Match[] = [];
+  keys.forEach((key, index) => {
+    const text = key.toLowerCase().trim();
+    const score = scoreKey(p, text, o);
+    if (score !== null) matches.push({ index, text, score });
+  });
+  // Array sort is stable: ties keep list order.
+  return matches.sort((a, b) => a.score - b.score);
+}
