@@ -1,5 +1,6 @@
 // Takes a phone-sized screenshot of the app, optionally after tapping elements:
-//   node scripts/screenshot.mjs URL OUT.png [WIDTHxHEIGHT] [CSS selector to tap ...]
+//   node scripts/screenshot.mjs URL OUT.png [WIDTHxHEIGHT] [step ...]
+// A step is a selector to tap, "type:TEXT" to type, or "wait:MS".
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 
@@ -17,6 +18,11 @@ page.on('console', (m) => m.type() === 'error' && console.log('console error:', 
 await page.goto(url);
 await page.waitForTimeout(1500);
 for (const selector of taps) {
+  if (selector.startsWith('type:')) {
+    await page.keyboard.type(selector.slice(5), { delay: 50 });
+    await page.waitForTimeout(600);
+    continue;
+  }
   if (/^wait:\d+$/.test(selector)) {
     await page.waitForTimeout(Number(selector.slice(5)));
     continue;

@@ -5,4 +5,6 @@ import type { AppModel } from './models/app_model';
 export interface BuildContext {
   appModel: AppModel;
   navigator: Navigator;
+  /** opens the screen's search bar, where it has one */
+  openSearchBar?: (() => void) | undefined;
 }

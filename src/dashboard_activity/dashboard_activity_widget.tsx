@@ -3,6 +3,8 @@ import { ActivityFrame, themeOf } from '../builder_base/activities/activity_fram
 import { useAppModel } from '../builder_base/app_scope';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { NestedScrollViewContainer } from '../builder_base/widgets/nested_scroll_view_container';
+import { SearchBarBlocScope, SearchQueryCubitScope } from '../builder_base/widgets/app_bar/search_bar/search_scope';
+import { SearchBarBloc, SearchQueryCubit } from '../builder_base/widgets/app_bar/search_bar/search_state';
 import type { DashboardModel } from './dashboard_model';
 import { StaggeredGrid } from './staggered_grid';
 
@@ -14,9 +16,13 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   return (
     <ActivityFrame model={model}>
       {({ openDrawer }) => (
-        <NestedScrollViewContainer model={model} theme={theme} storageKey="dashboard" openDrawer={openDrawer}>
-          <DashboardGrid elements={elements} columnCount={model.columnCount} />
-        </NestedScrollViewContainer>
+        <SearchBarBlocScope.Provider create={() => new SearchBarBloc()}>
+          <SearchQueryCubitScope.Provider create={() => new SearchQueryCubit()}>
+            <NestedScrollViewContainer model={model} theme={theme} storageKey="dashboard" openDrawer={openDrawer}>
+              <DashboardGrid elements={elements} columnCount={model.columnCount} />
+            </NestedScrollViewContainer>
+          </SearchQueryCubitScope.Provider>
+        </SearchBarBlocScope.Provider>
       )}
     </ActivityFrame>
   );

@@ -38,7 +38,8 @@ export class HistorySync {
   }
 
   #sync(): void {
-    const target = this.navigator.stack.length;
+    // A guarded top route keeps one more entry, so that browser back reaches its guard.
+    const target = this.navigator.stack.length + (this.navigator.topIsGuarded ? 1 : 0);
     while (this.#depth < target) {
       this.win.history.pushState(this.#entry(this.#depth), '');
       this.#depth++;

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog';
 
-/** Says whether system back may pop the route; false means the screen handled back itself. */
+/**
+ * Says whether system back may pop the route; false means the screen handled back
+ * itself. A guard is registered only while it means to catch back.
+ */
 export type PopGuard = () => boolean;
 
 export interface RouteOptions {
@@ -88,6 +91,16 @@ export class Navigator {
 
   canPop(): boolean {
     return this.#stack.length > 1;
+  }
+
+  /** Whether system back on the top route would be handled by a guard instead of leaving. */
+  get topIsGuarded(): boolean {
+    return this.top.guards.size > 0;
+  }
+
+  /** Guards of a route came or went: listeners (the history) follow. */
+  guardsChanged(): void {
+    this.#changed();
   }
 
   subscribe(listener: () => void): () => void {

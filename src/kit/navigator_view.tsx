@@ -36,18 +36,22 @@ export function useCanPop(): boolean {
   );
 }
 
-/** Registers a guard consulted by system back while this element's route is on top. */
-export function usePopGuard(guard: PopGuard): void {
+/** While `active`, system back on this element's route asks `guard` first. */
+export function usePopGuard(guard: PopGuard, active = true): void {
   const route = useRoute();
+  const navigator = useNavigator();
   const latest = useRef(guard);
   latest.current = guard;
   useEffect(() => {
+    if (!active) return;
     const g: PopGuard = () => latest.current();
     route.guards.add(g);
+    navigator.guardsChanged();
     return () => {
       route.guards.delete(g);
+      navigator.guardsChanged();
     };
-  }, [route]);
+  }, [route, navigator, active]);
 }
 
 function useStack(nav: Navigator): readonly Route[] {

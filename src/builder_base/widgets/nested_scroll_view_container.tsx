@@ -6,6 +6,13 @@ import { ActivityToolbar } from './app_bar/activity_toolbar';
 import { activityActions } from './app_bar/app_bar_actions';
 import { headerGeometry, toolbarHeight } from './app_bar/header_geometry';
 import { useBounce } from './bounce';
+import { useAppModel } from '../app_scope';
+import { searchDispatch } from '../activities/base_activity_widget';
+import { useHolderState } from '../../kit/holder_react';
+import { SearchBarWidget } from './app_bar/search_bar/search_bar_widget';
+import { fadeTransition, SecondChildWidget } from './app_bar/search_bar/search_results';
+import { SearchQueryCubitScope } from './app_bar/search_bar/search_scope';
+import { SearchQueryEmpty } from './app_bar/search_bar/search_state';
 
 /** Scroll offsets kept per route under a storage key, so they survive the content being rebuilt. */
 const pageStorage = new WeakMap<object, Map<string, number>>();
@@ -37,6 +44,11 @@ export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer
   const header = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const elevation = appBarElevation(theme);
+  const appModel = useAppModel();
+  const query = SearchQueryCubitScope.use();
+  const queryState = useHolderState(query);
+  const showResults = !(queryState instanceof SearchQueryEmpty);
+  const frame = useRef<HTMLDivElement>(null);
   useBounce(scroller, content);
 
   useLayoutEffect(() => {
@@ -59,6 +71,8 @@ export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer
         overlapsContent: false,
       });
       head.style.setProperty('--toolbar-opacity', String(g.toolbarOpacity));
+      // The results lie under whatever is left of the header.
+      frame.current?.style.setProperty('--header-bottom', `${Math.max(0, g.maxExtent - s)}px`);
       head.dataset.elevated = g.elevation > 0 ? 'true' : 'false';
     };
     update();
@@ -67,6 +81,7 @@ export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer
   }, [route, storageKey, elevation]);
 
   return (
+    <div ref={frame} style={{ position: 'absolute', inset: 0 }}>
     <div
       ref={scroller}
       className="collapsible-scroll"
@@ -82,9 +97,34 @@ export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer
             elevation={elevation}
             onOpenDrawer={openDrawer}
             style={{ zIndex: 1 }}
+            overlay={<SearchBarWidget onChanged={searchDispatch(model, appModel, query)} height="calc(56px + var(--safe-top))" topPadding="var(--safe-top)" />}
           />
         </div>
-        {children}
+        <div
+          className="cross-fade-content"
+          aria-hidden={showResults || undefined}
+          style={{ opacity: showResults ? 0 : 1, visibility: showResults ? 'hidden' : 'visible', transition: fadeTransition(!showResults) }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+      <div
+        className="cross-fade-results"
+        aria-hidden={!showResults || undefined}
+        style={{
+          position: 'absolute',
+          top: 'var(--header-bottom, 56px)',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          opacity: showResults ? 1 : 0,
+          visibility: showResults ? 'visible' : 'hidden',
+          pointerEvents: showResults ? 'auto' : 'none',
+          transition: fadeTransition(showResults),
+        }}
+      >
+        <SecondChildWidget variant="collapsible" state={queryState} />
       </div>
     </div>
   );

@@ -115,12 +115,14 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
   });
 
   // System back plays the flight back to the thumbnail, then leaves.
+  const [closing, setClosing] = useState(false);
   usePopGuard(() => {
     const p = pswpRef.current;
     if (!p || p.isDestroying) return true;
+    setClosing(true);
     p.close();
     return false;
-  });
+  }, !closing);
 
   const cropping = cropState instanceof ImageCropping ? cropState : null;
   const photo = photos[currentPage];

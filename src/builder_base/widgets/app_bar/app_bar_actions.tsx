@@ -9,6 +9,9 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { SearchType } from '../../activities/base_activity_model';
 import { useBuildContext } from '../../app_scope';
 import type { AppBarAction } from '../../models/app_bar_action';
+import { SearchBarBlocScope } from './search_bar/search_scope';
+import { OpenSearchBarEvent } from './search_bar/search_state';
+import { SearchButton } from './search_bar/search_bar_widget';
 
 export const aboutRoute = '/about';
 
@@ -28,16 +31,10 @@ export const AboutButton: AppBarAction = {
   menuEntry: { title: 'About', value: (context) => void context.navigator.pushNamed(aboutRoute) },
 };
 
-/** The search action, filled in by the search bar; absent until one is installed. */
-let searchButton: AppBarAction | null = null;
-export function installSearchButton(action: AppBarAction): void {
-  searchButton = action;
-}
-
 /** An activity's actions: search (when it searches), its own, then about (except on the about screen). */
 export function activityActions(model: BaseActivityModel): AppBarAction[] {
   const actions: AppBarAction[] = [];
-  if (model.searchType !== SearchType.none && searchButton) actions.push(searchButton);
+  if (model.searchType !== SearchType.none) actions.push(SearchButton);
   actions.push(...model.appBarActions);
   if (model.route !== aboutRoute) actions.push(AboutButton);
   return actions;
@@ -56,7 +53,8 @@ export function layoutActions(actions: readonly AppBarAction[]): ActionLayout {
 
 function OverflowMenu({ entries }: { entries: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const context = useBuildContext();
+  const bar = SearchBarBlocScope.useOptional();
+  const context = { ...useBuildContext(), openSearchBar: bar ? () => bar.add(new OpenSearchBarEvent()) : undefined };
   return (
     <>
       <IconButton color="inherit" aria-label="More options" aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>

@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useHolderState } from '../../../../kit/holder_react';
+import { useBuildContext, useServices } from '../../../app_scope';
+import type { SearchResult } from '../../../services/search/search_repository';
+import { SearchQueryCubitScope } from './search_scope';
+import { SearchError, SearchQueryEmpty, type SearchQueryState } from './search_state';
+
+/** Titles over 70 characters show their first 69 and "...". */
+export function resultTitle(title: string): string {
+  return title.length > 70 ? `${title.slice(0, 69)}...` : title;
+}
+
+export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
+  const context = useBuildContext();
+  const { navigationController } = useServices();
+  return (
+    <ListItemButton
+      sx={height ? { height, flex: 'none' } : undefined}
+      onClick={() => void navigationController.openActivity(context, result.activity, context.navigator)}
+    >
+      <ListItemText primary={resultTitle(result.activity.title)} />
+    </ListItemButton>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
+}
+
+const dropFocus = (e: React.MouseEvent) => {
+  if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+};
+
+/** The results panel; `variant` tells the plain frame's list from the collapsible frame's. */
+export function SecondChildWidget({ variant, state }: { variant: 'plain' | 'collapsible'; state: SearchQueryState }) {
+  let body: ReactNode;
+  if (state instanceof SearchError) {
+    body = (
+      <Centred>
+        <Typography variant="subtitle2">Error retrieving search data</Typography>
+      </Centred>
+    );
+  } else if (state.isLoading && state.results.length === 0) {
+    body = (
+      <Centred>
+        <CircularProgress aria-label="Searching" />
+      </Centred>
+    );
+  } else if (state.results.length === 0) {
+    body = (
+      <Centred>
+        <Typography variant="subtitle2">No matches found</Typography>
+      </Centred>
+    );
+  } else if (variant === 'plain') {
+    body = (
+      <div className="search-results" onClick={dropFocus} style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '8px 0', boxSizing: 'border-box' }}>
+        {state.isLoading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
+        {state.results.map((r) => (
+          <SearchResultItemWidget key={r.activity.route} result={r} />
+        ))}
+      </div>
+    );
+  } else {
+    body = (
+      <div className="search-results" onClick={dropFocus} style={{ position: 'absolute', inset: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}>
+        {state.isLoading && <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 'none' }} />}
+        {state.results.map((r) => (
+          <SearchResultItemWidget key={r.activity.route} result={r} height={80} />
+        ))}
+        <div style={{ flex: 1, minHeight: 1 }} onClick={dropFocus} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="search-panel" onClick={dropFocus} style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
+      {body}
+    </div>
+  );
+}
+
+/** A layer appears at once and fades in; it fades out and only then stops taking taps. */
+export function fadeTransition(visible: boolean): string {
+  return visible ? 'opacity 200ms linear, visibility 0s' : 'opacity 200ms linear, visibility 0s linear 200ms';
+}
+
+/** Content or results: whichever the query state asks for, cross-faded over 200 ms; both stay mounted. */
+export function ContentCrossFade({ content, variant, panelTop = 0 }: { content: ReactNode; variant: 'plain' | 'collapsible'; panelTop?: number | string }) {
+  const cubit = SearchQueryCubitScope.use();
+  const state = useHolderState(cubit);
+  const showResults = !(state instanceof SearchQueryEmpty);
+  const layer = (visible: boolean): React.CSSProperties => ({
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: visible ? 1 : 0,
+    transition: fadeTransition(visible),
+    visibility: visible ? 'visible' : 'hidden',
+    pointerEvents: visible ? 'auto' : 'none',
+  });
+  return (
+    <>
+      <div className="cross-fade-content" aria-hidden={showResults || undefined} style={{ ...layer(!showResults), top: 0, zIndex: showResults ? 0 : 1 }}>
+        {content}
+      </div>
+      <div className="cross-fade-results" aria-hidden={!showResults || undefined} style={{ ...layer(showResults), top: panelTop, zIndex: showResults ? 1 : 0 }}>
+        <SecondChildWidget variant={variant} state={state} />
+      </div>
+    </>
+  );
+}
