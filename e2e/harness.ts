@@ -51,6 +51,10 @@ export interface OpenOptions {
   /** runs before any script of the page */
   init?: () => void;
   fakeClock?: boolean;
+  /** a first start: the launch notice has not been confirmed yet */
+  firstRun?: boolean;
+  /** let the offline worker install (blocked otherwise, so tests see the network) */
+  serviceWorkers?: boolean;
 }
 
 export interface Opened {
@@ -67,17 +71,32 @@ export async function openApp(b: Browser, o: OpenOptions = {}): Promise<Opened> 
     hasTouch: true,
     isMobile: true,
     locale: o.locale ?? 'en-US',
-    serviceWorkers: 'block',
+    serviceWorkers: o.serviceWorkers ? 'allow' : 'block',
   });
   // Nothing leaves the machine.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  if (!o.firstRun) {
+    await page.addInitScript(() => {
+      if (localStorage.getItem('launchNoticeShown') === null) localStorage.setItem('launchNoticeShown', 'true');
+    });
+  }
   if (o.init) await page.addInitScript(o.init);
   if (o.fakeClock) await page.clock.install();
   await page.goto(inject('baseUrl') + (o.path ?? '/'));
   return { context, page, errors };
+}
+
+/** Waits until the offline worker has cached everything and controls the page. */
+export async function installOffline(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    void reg;
+  });
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

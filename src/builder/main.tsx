@@ -13,6 +13,7 @@ import { WebConnectivity } from '../platform/connectivity/web';
 import { WebShare } from '../platform/share/web';
 import { OpfsTempDirectory } from '../platform/temp_dir/web';
 import { WebWallpaper } from '../platform/wallpaper/web';
+import { IframeWebView } from '../platform/web_view/web';
 import { SentryCrashReports } from '../platform/crash_reports/web';
 import { WebFirebase } from '../platform/firebase/web';
 import { WebLinkOpener } from '../platform/links/web';
@@ -42,6 +43,7 @@ void startApp({
     tempDir,
     share: new WebShare(tempDir),
     wallpaper: new WebWallpaper(tempDir),
+    webView: IframeWebView,
   },
   reachabilityHost: settings.reachabilityHost,
   wrap: scenarioProviders(window.location.search, () => window.navigator.onLine),
@@ -52,3 +54,10 @@ void startApp({
     document.getElementById('launch-frame')?.remove();
   },
 });
+
+// Offline support for the web build; a new version takes over at the next start, never mid-session.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
+  });
+}

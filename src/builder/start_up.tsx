@@ -8,6 +8,9 @@ import type { ConnectivityPort } from '../platform/connectivity/port';
 import type { SharePort } from '../platform/share/port';
 import type { TempDirectoryPort } from '../platform/temp_dir/port';
 import type { WallpaperPort } from '../platform/wallpaper/port';
+import type { WebViewComponent } from '../platform/web_view/port';
+import { WebViewComponentContext } from '../internal_web_view/internal_web_view';
+import { RateApp } from '../builder_base/services/rate_app';
 import type { CrashReportsPort } from '../platform/crash_reports/port';
 import type { FirebasePort } from '../platform/firebase/port';
 import type { LinkOpenerPort } from '../platform/links/port';
@@ -20,6 +23,7 @@ import { Analytics, initFlurry } from '../builder_base/services/firebase/analyti
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 
 export interface Ports {
   preferences: PreferencesPort;
@@ -33,6 +37,7 @@ export interface Ports {
   tempDir: TempDirectoryPort;
   share: SharePort;
   wallpaper: WallpaperPort;
+  webView: WebViewComponent;
 }
 
 export interface StartOptions {
@@ -53,6 +58,7 @@ export interface Started {
   /** resolves once the root has been attached */
   attached: Promise<void>;
   navigator: () => Navigator | null;
+  rateApp: RateApp;
 }
 
 export function crashReportRelease(m: AppModel): string {
@@ -75,6 +81,12 @@ export async function startApp(options: StartOptions): Promise<Started> {
     markAttached = resolve;
   });
 
+  const reportUncaught = (error: unknown) => {
+    void ports.crashReports.captureException(error);
+    debugPrint(errorText(error));
+  };
+  const rateApp = new RateApp(ports.preferences, ports.links, Date.now, reportUncaught);
+
   const onAdsDone = () => {
     ports.firebase.initializeApp().then(
       () => navigationController.addListener(new Analytics(ports.preferences)),
@@ -96,19 +108,21 @@ export async function startApp(options: StartOptions): Promise<Started> {
       share: ports.share,
       wallpaper: ports.wallpaper,
       reachabilityHost: options.reachabilityHost,
-      reportUncaught: (error) => {
-        void ports.crashReports.captureException(error);
-        debugPrint(errorText(error));
-      },
-      afterActivityFrame: () => undefined,
+      reportUncaught,
+      afterActivityFrame: (context) => rateApp.showRateDialogIfNeeded(context),
     };
+    rateApp.init(appModel);
+    const providers = (child: ReactNode) => (
+      <WebViewComponentContext.Provider value={ports.webView}>{options.wrap ? options.wrap(child) : child}</WebViewComponentContext.Provider>
+    );
     options.attach(
       <MyApp
         appModel={appModel}
         services={services}
         locales={new SupportedLocalesHelper(ports.locale)}
         observers={[ports.crashReports.navigationObserver()]}
-        {...(options.wrap ? { wrap: options.wrap } : {})}
+        wrapNavigator={(navigator, child) => <AgreementScope launchNotice={appModel.launchNotice} navigator={navigator} child={child} />}
+        wrap={providers}
         onNavigator={(n) => {
           navigator = n;
         }}
@@ -139,5 +153,5 @@ export async function startApp(options: StartOptions): Promise<Started> {
   ports.crashReports.setTag('appVersion', appModel.appVersion);
   ports.crashReports.setTag('versionCode', String(appModel.versionCode));
 
-  return { appModel, navigationController, snackBars, attached, navigator: () => navigator };
+  return { appModel, navigationController, snackBars, attached, navigator: () => navigator, rateApp };
 }

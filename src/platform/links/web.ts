@@ -1,8 +1,8 @@
 import type { LinkOpenerPort } from './port';
 
-const openable = /^(https?:|market:)/i;
+const openable = /^https?:$/i;
 
-/** Opens web and store addresses in a new browsing context, never anything else. */
+/** Opens web addresses in a new browsing context, never anything else (a browser cannot open store-app links). */
 export class WebLinkOpener implements LinkOpenerPort {
   constructor(private readonly win: Window = window) {}
 

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { installOffline, openApp, phones, screenshot, sharedBrowser } from './harness';
+
+const browser = sharedBrowser();
+
+describe('launch notice', () => {
+  it('shows on the first run with its title and "OK"; a tap outside does nothing; after OK a reload shows nothing', async () => {
+    const { page, context } = await openApp(browser(), { firstRun: true });
+    const dialog = page.getByRole('dialog', { name: 'Уведомление' });
+    await dialog.waitFor();
+    expect(await dialog.locator('#launch-notice-title').textContent()).toBe('Уведомление ');
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['OK']);
+    expect(await dialog.textContent()).toContain('AppLovin');
+    await screenshot(page, 'launch-notice');
+    await page.mouse.click(10, 890);
+    await page.waitForTimeout(300);
+    expect(await dialog.isVisible()).toBe(true);
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => localStorage.getItem('launchNoticeShown') === 'true');
+    await page.reload();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+
+  it('system back closes it and counts as confirming', async () => {
+    const { page, context } = await openApp(browser(), { firstRun: true });
+    const dialog = page.getByRole('dialog', { name: 'Уведомление' });
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => localStorage.getItem('launchNoticeShown') === 'true');
+    expect(page.url()).not.toBe('about:blank');
+    await context.close();
+  });
+});
+
+describe('about screen', () => {
+  it.each(phones)('shows its lines in order at $name', async (phone) => {
+    const { page, context } = await openApp(browser(), { phone });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.getByRole('button', { name: 'About' }).tap();
+    const about = page.getByRole('main', { name: 'About page' });
+    await about.waitFor();
+    const lines = (await about.locator('.about-top-area').innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
+    expect(lines).toEqual(['VERSION 2.79.8 / 3.1.2', 'Morvane', 'Velkaro Blog', "DEVELOPER'S PAGE (AD)", 'Terms & Conditions']);
+    // No banner on the about screen.
+    expect(await about.getByTestId('bottom-banner').count()).toBe(0);
+    await screenshot(page, `about-${phone.name}`);
+    await context.close();
+  });
+
+  it('opens the terms in an in-app page with a back button; offline it shows the error page and no spinner', async () => {
+    const { page, context } = await openApp(browser(), { serviceWorkers: true });
+    await installOffline(page);
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.getByRole('button', { name: 'About' }).tap();
+    await page.getByRole('main', { name: 'About page' }).waitFor();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Terms & Conditions' }).tap();
+    const frame = page.frameLocator('iframe[title="About"]');
+    await frame.getByRole('heading', { name: 'This page could not be opened' }).waitFor();
+    expect(await page.getByRole('progressbar', { name: 'Loading page' }).count()).toBe(0);
+    await screenshot(page, 'web-page-offline');
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    expect(await page.getByRole('main', { name: 'About page' }).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('loads the page online, with the indicator only while it loads', async () => {
+    const { page, context } = await openApp(browser());
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    await context.route('https://velkaro.blog.example/**', async (route) => {
+      await gate;
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy policy</h1>' });
+    });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.getByRole('button', { name: 'About' }).tap();
+    await page.getByRole('button', { name: 'Terms & Conditions' }).tap();
+    await page.getByRole('progressbar', { name: 'Loading page' }).waitFor();
+    release();
+    await page.frameLocator('iframe[title="About"]').getByRole('heading', { name: 'Privacy policy' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Loading page' }).waitFor({ state: 'detached' });
+    await context.close();
+  });
+});

@@ -1,0 +1,60 @@
+import { Cubit } from '../../../kit/state_holder';
+import type { PreferencesPort } from '../../../platform/preferences/port';
+import type { LaunchNoticeModel } from '../../models/configs';
+
+export const launchNoticeShownKey = 'launchNoticeShown';
+
+export abstract class AgreementDao {
+  abstract isLaunchNoticeShown(): Promise<boolean>;
+  abstract setLaunchNoticeShown(): Promise<void>;
+}
+
+export class AgreementDaoImpl extends AgreementDao {
+  constructor(private readonly preferences: PreferencesPort) {
+    super();
+  }
+
+  async isLaunchNoticeShown(): Promise<boolean> {
+    return (await this.preferences.getBool(launchNoticeShownKey)) ?? false;
+  }
+
+  setLaunchNoticeShown(): Promise<void> {
+    return this.preferences.setBool(launchNoticeShownKey, true);
+  }
+}
+
+export abstract class AgreementState {}
+export class AgreementInitialState extends AgreementState {}
+export class AgreementLaunchNoticeState extends AgreementState {
+  constructor(readonly launchNotice: LaunchNoticeModel) {
+    super();
+  }
+}
+export class AgreementDisabledState extends AgreementState {}
+
+/** Decides once per run whether the launch notice is due. */
+export class AgreementCubit extends Cubit<AgreementState> {
+  readonly checked: Promise<void>;
+
+  constructor(
+    readonly launchNotice: LaunchNoticeModel | undefined,
+    readonly agreementDao: AgreementDao,
+  ) {
+    super(new AgreementInitialState());
+    this.checked = this.#check();
+  }
+
+  async #check(): Promise<void> {
+    const notice = this.launchNotice;
+    // Without a notice the store is not even read.
+    const due = notice !== undefined && !(await this.agreementDao.isLaunchNoticeShown());
+    if (this.isClosed) return;
+    this.emit(due && notice ? new AgreementLaunchNoticeState(notice) : new AgreementDisabledState());
+  }
+
+  /** The flag is written first; a failed write leaves the notice due. */
+  async acceptLaunchNotice(): Promise<void> {
+    await this.agreementDao.setLaunchNoticeShown();
+    this.emit(new AgreementDisabledState());
+  }
+}

@@ -1,0 +1,136 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { RouteDialog, useCloseDialog } from '../../kit/route_dialog';
+import type { LinkOpenerPort } from '../../platform/links/port';
+import type { PreferencesPort } from '../../platform/preferences/port';
+import type { BuildContext } from '../build_context';
+import type { AppModel } from '../models/app_model';
+import type { RateAppConfig } from '../models/configs';
+
+const day = 24 * 60 * 60 * 1000;
+export const rateKeys = {
+  minimumDate: 'rateApp_minimumDate',
+  launches: 'rateApp_launches',
+  doNotOpenAgain: 'rateApp_doNotOpenAgain',
+} as const;
+
+export type RateChoice = 'rate' | 'later' | 'no';
+
+/** The rate prompt's stored conditions: earliest moment, start count, never again. */
+export class RatePrompt {
+  minimumDate = 0;
+  launches = 0;
+  doNotOpenAgain = false;
+
+  constructor(
+    private readonly preferences: PreferencesPort,
+    private readonly config: RateAppConfig,
+    private readonly links: LinkOpenerPort,
+    private readonly now: () => number,
+  ) {}
+
+  /** Reads the stored values with their defaults, counts this start and writes them back. */
+  async load(): Promise<void> {
+    this.minimumDate = (await this.preferences.getInt(rateKeys.minimumDate)) ?? this.now() + this.config.minDays * day;
+    this.launches = ((await this.preferences.getInt(rateKeys.launches)) ?? 0) + 1;
+    this.doNotOpenAgain = (await this.preferences.getBool(rateKeys.doNotOpenAgain)) ?? false;
+    await this.#save();
+  }
+
+  /** Minimum days passed, at least 0 starts (always), and not refused. */
+  get isDue(): boolean {
+    return this.now() > this.minimumDate && this.launches >= 0 && !this.doNotOpenAgain;
+  }
+
+  async choose(choice: RateChoice): Promise<void> {
+    if (choice === 'later') this.minimumDate = this.now() + this.config.remindDays * day;
+    else this.doNotOpenAgain = true;
+    await this.#save();
+  }
+
+  /** The store app's listing when it can be opened, else the store's web page. */
+  async openStoreListing(): Promise<void> {
+    const id = encodeURIComponent(this.config.storeId);
+    const app = `market://details?id=${id}`;
+    if (await this.links.canLaunch(app)) return this.links.launch(app);
+    return this.links.launch(`https://play.google.com/store/apps/details?id=${id}`);
+  }
+
+  async #save(): Promise<void> {
+    await this.preferences.setInt(rateKeys.minimumDate, this.minimumDate);
+    await this.preferences.setInt(rateKeys.launches, this.launches);
+    await this.preferences.setBool(rateKeys.doNotOpenAgain, this.doNotOpenAgain);
+  }
+}
+
+function RateDialog({ message }: { message: string }) {
+  const close = useCloseDialog<RateChoice>();
+  return (
+    <RouteDialog aria-labelledby="rate-title">
+      <DialogTitle id="rate-title">Rate app</DialogTitle>
+      <DialogContent sx={{ p: '24px' }}>
+        <Typography variant="body2">{message}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close('rate')}>Rate</Button>
+        <Button onClick={() => close('later')}>Maybe later</Button>
+        <Button onClick={() => close('no')}>No thanks</Button>
+      </DialogActions>
+    </RouteDialog>
+  );
+}
+
+/** Asks, after the configured days, for a store rating. */
+export class RateApp {
+  #prompt: RatePrompt | null = null;
+  #config: RateAppConfig | null = null;
+  #showing = false;
+  isInitialized = false;
+  /** resolves once the stored values are loaded */
+  loaded: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly preferences: PreferencesPort,
+    private readonly links: LinkOpenerPort,
+    private readonly now: () => number = Date.now,
+    private readonly onError: (e: unknown) => void = () => undefined,
+  ) {}
+
+  init(appModel: AppModel): void {
+    if (this.#config) throw new Error('RateApp has already been initialised');
+    this.#config = appModel.rateAppConfig;
+    this.#prompt = new RatePrompt(this.preferences, appModel.rateAppConfig, this.links, this.now);
+    this.loaded = this.#prompt.load().then(
+      () => {
+        this.isInitialized = true;
+      },
+      (e: unknown) => this.onError(e),
+    );
+  }
+
+  showRateDialogIfNeeded(context: BuildContext, mounted: () => boolean = () => true): void {
+    const prompt = this.#prompt;
+    const config = this.#config;
+    // One prompt at a time, however many frames are drawn meanwhile.
+    if (!this.isInitialized || !prompt || !config || this.#showing || !prompt.isDue) return;
+    this.#showing = true;
+    void (async () => {
+      try {
+        if (!mounted()) {
+          await prompt.choose('later');
+          return;
+        }
+        const choice = (await context.navigator.showDialog<RateChoice>(() => <RateDialog message={config.message} />)) ?? 'later';
+        await prompt.choose(choice);
+        if (choice === 'rate') await prompt.openStoreListing();
+      } catch (e) {
+        this.onError(e);
+      } finally {
+        this.#showing = false;
+      }
+    })();
+  }
+}

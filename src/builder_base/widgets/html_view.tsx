@@ -1,0 +1,43 @@
+import { useMemo } from 'react';
+import DOMPurify from 'dompurify';
+import { useServices } from '../app_scope';
+
+/** Decodes standard Base64 of UTF-8 bytes. */
+export function decodeBase64Utf8(b64: string): string {
+  const binary = atob(b64);
+  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+/** Removes scripts, event handlers and script links before the fragment is drawn. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input', 'iframe'] });
+}
+
+/** An HTML fragment, sanitised; a tapped link opens outside the app, and only web addresses do. */
+export function HtmlView({ html }: { html: string }) {
+  const { links, reportUncaught } = useServices();
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  return (
+    <div
+      className="html-view"
+      style={{ margin: 0, padding: 0 }}
+      onClick={(e) => {
+        const a = (e.target as HTMLElement).closest('a');
+        if (!a) return;
+        e.preventDefault();
+        const href = a.getAttribute('href');
+        if (!href) return;
+        let url: URL;
+        try {
+          url = new URL(href, window.location.href);
+        } catch {
+          return;
+        }
+        if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+        links.launch(url.toString()).catch(reportUncaught);
+      }}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}

@@ -1,0 +1,122 @@
+import { createContext, createElement, useContext, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Cubit } from '../kit/state_holder';
+import { createScopedProvider, useHolderState } from '../kit/holder_react';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import type { WebViewComponent, WebViewController } from '../platform/web_view/port';
+import { AboutModel } from '../about_activity/about_model';
+
+export abstract class InternalWebViewState {}
+export class InternalWebViewInitial extends InternalWebViewState {}
+export class WebViewRefreshing extends InternalWebViewState {}
+export class InternalWebViewRefreshed extends InternalWebViewState {}
+
+/** Connects a pull gesture to a reload, and can be told the refresh has ended. */
+export class PullToRefreshHandle {
+  enabled = true;
+  #ended: Array<() => void> = [];
+
+  constructor(readonly onRefresh: () => void) {}
+
+  /** resolves at the next endRefreshing() */
+  refresh(): Promise<void> {
+    return new Promise((resolve) => {
+      this.#ended.push(resolve);
+      this.onRefresh();
+    });
+  }
+
+  endRefreshing(): void {
+    for (const done of this.#ended.splice(0)) done();
+  }
+}
+
+export class InternalWebViewCubit extends Cubit<InternalWebViewState> {
+  webViewController: WebViewController | null = null;
+  readonly pullToRefreshController: PullToRefreshHandle | null;
+
+  constructor() {
+    super(new InternalWebViewInitial());
+    this.pullToRefreshController = new PullToRefreshHandle(() => this.webViewController?.reload());
+  }
+
+  refreshing(): void {
+    this.emit(new WebViewRefreshing());
+  }
+
+  markRefreshed(): Promise<void> {
+    this.pullToRefreshController?.endRefreshing();
+    this.emit(new InternalWebViewRefreshed());
+    return Promise.resolve();
+  }
+}
+
+export const WebViewScope = createScopedProvider<InternalWebViewCubit>('InternalWebViewCubit');
+/** The platform's web view, chosen by the composition root. */
+export const WebViewComponentContext = createContext<WebViewComponent | null>(null);
+
+export const errorPage = 'assets/error_page.html';
+
+export function WebViewWidget({ url, title }: { url: string; title: string }) {
+  const cubit = WebViewScope.use();
+  const state = useHolderState(cubit);
+  const WebView = useContext(WebViewComponentContext);
+  if (!WebView) throw new Error('No web view component is provided');
+  const [startY, setStartY] = useState<number | null>(null);
+  const pulling = useRef(false);
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0 }}
+      // Pulls start from the strip above the page: a page in its own frame keeps its touches.
+      onTouchStart={(e) => setStartY(e.touches[0]?.clientY ?? null)}
+      onTouchMove={(e) => {
+        const y = e.touches[0]?.clientY;
+        if (startY !== null && y !== undefined && y - startY > 64) pulling.current = true;
+      }}
+      onTouchEnd={() => {
+        if (pulling.current) void cubit.pullToRefreshController?.refresh();
+        pulling.current = false;
+        setStartY(null);
+      }}
+    >
+      <div data-testid="pull-strip" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 24, zIndex: 1 }} />
+      {/* The component comes from the composition root and stays the same. */}
+      {createElement(WebView, {
+        url,
+        title,
+        onCreated: (c) => (cubit.webViewController = c),
+        onProgress: (p) => (p === 100 ? void cubit.markRefreshed() : cubit.refreshing()),
+        onLoadStop: () => void cubit.markRefreshed(),
+        onLoadError: () => {
+          void cubit.webViewController?.loadAsset(errorPage).then(() => cubit.markRefreshed());
+        },
+      })}
+      {state instanceof WebViewRefreshing && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <CircularProgress aria-label="Loading page" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function withBackButton(model: BaseActivityModel): BaseActivityModel {
+  if (model instanceof AboutModel) {
+    return new AboutModel({ ...model, navigationType: 'backButton' });
+  }
+  return Object.assign(Object.create(Object.getPrototypeOf(model) as object) as BaseActivityModel, model, {
+    navigationType: 'backButton',
+    appBarActions: [...model.appBarActions],
+  });
+}
+
+/** One web page inside the app, in the common frame with a back button. */
+export function InternalWebView({ url, model }: { url: string; model: BaseActivityModel }) {
+  const [copy] = useState(() => withBackButton(model));
+  return (
+    <WebViewScope.Provider create={() => new InternalWebViewCubit()}>
+      <BaseActivityWidget model={copy} content={<WebViewWidget url={url} title={copy.title} />} />
+    </WebViewScope.Provider>
+  );
+}
