@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { FakeLinkOpener } from '../../platform/links/fake';
+import { FakePreferences } from '../../platform/preferences/fake';
+import { buildAppModel } from '../../builder/build_app_model';
+import { rateKeys, RatePrompt, type RateChoice } from './rate_app';
+
+const day = 24 * 3600 * 1000;
+const config = buildAppModel().rateAppConfig;
+
+/** Runs starts and screen builds over a fake clock; answers whether each build would prompt. */
+async function run(steps: Array<['start' | 'build', number] | ['answer', RateChoice]>) {
+  const prefs = new FakePreferences();
+  const links = new FakeLinkOpener();
+  let now = Date.UTC(2026, 0, 1);
+  const t0 = now;
+  let prompt: RatePrompt | null = null;
+  const shown: number[] = [];
+  for (const step of steps) {
+    if (step[0] === 'answer') {
+      await prompt!.choose(step[1]);
+      continue;
+    }
+    now = t0 + step[1] * day;
+    if (step[0] === 'start') {
+      prompt = new RatePrompt(prefs, config, links, () => now);
+      await prompt.load();
+    } else if (prompt!.isDue) shown.push(step[1]);
+  }
+  return { shown, prefs, links, prompt: prompt! };
+}
+
+describe('rate prompt', () => {
+  it('stays away on day 0 and day 1, and shows on the first screen after 48 hours', async () => {
+    const { shown, prefs } = await run([['start', 0], ['build', 0], ['start', 1], ['build', 1.99], ['build', 2.01]]);
+    expect(shown).toEqual([2.01]);
+    expect(prefs.values.get(rateKeys.minimumDate)).toBe(Date.UTC(2026, 0, 1) + 2 * day);
+    expect(prefs.values.get(rateKeys.launches)).toBe(2);
+  });
+
+  it('"Maybe later" on day 2 waits 4 more days', async () => {
+    const { shown } = await run([['start', 0], ['build', 2.1], ['answer', 'later'], ['build', 3], ['start', 6], ['build', 6.05], ['build', 6.2]]);
+    expect(shown).toEqual([2.1, 6.2]);
+  });
+
+  it.each<RateChoice>(['no', 'rate'])('"%s" ends the prompting for good', async (choice) => {
+    const { shown, prefs } = await run([['start', 0], ['build', 3], ['answer', choice], ['start', 30], ['build', 60]]);
+    expect(shown).toEqual([3]);
+    expect(prefs.values.get(rateKeys.doNotOpenAgain)).toBe(true);
+  });
+
+  it('never counts starts against the user', async () => {
+    const steps: Array<['start', number]> = Array.from({ length: 50 }, (_, i) => ['start', i * 0.01]);
+    const { shown } = await run([...steps, ['build', 2.5]]);
+    expect(shown).toEqual([2.5]);
+  });
+
+  it('opens the store app when it can, else the store page', async () => {
+    const { links, prompt } = await run([['start', 0]]);
+    links.launchable = (u) => u.startsWith('https:');
+    await prompt.openStoreListing();
+    expect(links.launched).toEqual(['https://play.google.com/store/apps/details?id=com.velkaro.zez552033.dir921073']);
+    links.launchable = () => true;
+    await prompt.openStoreListing();
+    expect(links.launched.at(-1)).toBe('market://details?id=com.velkaro.zez552033.dir921073');
+  });
+});
