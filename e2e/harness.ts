@@ -55,6 +55,8 @@ export interface OpenOptions {
   firstRun?: boolean;
   /** let the offline worker install (blocked otherwise, so tests see the network) */
   serviceWorkers?: boolean;
+  /** the test ad networks' scenario; by default nothing fills, so no ad stands in the way */
+  ads?: string;
 }
 
 export interface Opened {
@@ -85,7 +87,10 @@ export async function openApp(b: Browser, o: OpenOptions = {}): Promise<Opened> 
   }
   if (o.init) await page.addInitScript(o.init);
   if (o.fakeClock) await page.clock.install();
-  await page.goto(inject('baseUrl') + (o.path ?? '/'));
+  const path = o.path ?? '/';
+  const url = new URL(inject('baseUrl') + path);
+  if (!url.searchParams.has('ads')) url.searchParams.set('ads', o.ads ?? 'all:nofill');
+  await page.goto(url.toString());
   return { context, page, errors };
 }
 

@@ -14,6 +14,12 @@ import { WebShare } from '../platform/share/web';
 import { OpfsTempDirectory } from '../platform/temp_dir/web';
 import { WebWallpaper } from '../platform/wallpaper/web';
 import { IframeWebView } from '../platform/web_view/web';
+import { parseAdScenario } from '../platform/ads/scenario';
+import { testAdPlatform } from '../platform/ads/web';
+import { WebDeviceInfo } from '../platform/device/web';
+import { FetchHttp } from '../platform/http/web';
+import { WebLifecycle } from '../platform/lifecycle/web';
+import { WebSystemBars } from '../platform/system_bars/web';
 import { SentryCrashReports } from '../platform/crash_reports/web';
 import { WebFirebase } from '../platform/firebase/web';
 import { WebLinkOpener } from '../platform/links/web';
@@ -44,6 +50,12 @@ void startApp({
     share: new WebShare(tempDir),
     wallpaper: new WebWallpaper(tempDir),
     webView: IframeWebView,
+    // Test networks: the page address (?ads=applovin:nofill,...) or a build setting picks the scenario.
+    ads: testAdPlatform(parseAdScenario(new URLSearchParams(window.location.search).get('ads') ?? settings.adScenario)),
+    device: new WebDeviceInfo(Number(new URLSearchParams(window.location.search).get('apiLevel') ?? settings.apiLevel)),
+    systemBars: new WebSystemBars(),
+    lifecycle: new WebLifecycle(),
+    http: new FetchHttp(),
   },
   reachabilityHost: settings.reachabilityHost,
   wrap: scenarioProviders(window.location.search, () => window.navigator.onLine),

@@ -9,6 +9,14 @@ import type { SharePort } from '../platform/share/port';
 import type { TempDirectoryPort } from '../platform/temp_dir/port';
 import type { WallpaperPort } from '../platform/wallpaper/port';
 import type { WebViewComponent } from '../platform/web_view/port';
+import type { AdPlatform } from '../platform/ads/port';
+import type { DeviceInfoPort } from '../platform/device/port';
+import type { HttpPort } from '../platform/http/port';
+import type { LifecyclePort } from '../platform/lifecycle/port';
+import type { SystemBarsPort } from '../platform/system_bars/port';
+import { BannerManager, NativeAdManager } from '../builder_base/services/ads/managers';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_observer';
+import type { AdsStarted } from '../builder_base/services/ads/init_ads';
 import { WebViewComponentContext } from '../internal_web_view/internal_web_view';
 import { RateApp } from '../builder_base/services/rate_app';
 import type { CrashReportsPort } from '../platform/crash_reports/port';
@@ -38,6 +46,11 @@ export interface Ports {
   share: SharePort;
   wallpaper: WallpaperPort;
   webView: WebViewComponent;
+  ads: AdPlatform;
+  device: DeviceInfoPort;
+  systemBars: SystemBarsPort;
+  lifecycle: LifecyclePort;
+  http: HttpPort;
 }
 
 export interface StartOptions {
@@ -45,7 +58,7 @@ export interface StartOptions {
   buildAppModel: () => AppModel;
   /** attaches the root element and schedules the first frame */
   attach: (root: ReactNode) => void;
-  initAds?: (appModel: AppModel) => Promise<void>;
+  initAds?: (appModel: AppModel) => Promise<unknown>;
   reachabilityHost: string;
   /** app-wide providers (demo scenarios) */
   wrap?: ((child: ReactNode) => ReactNode) | undefined;
@@ -59,6 +72,7 @@ export interface Started {
   attached: Promise<void>;
   navigator: () => Navigator | null;
   rateApp: RateApp;
+  ads: () => AdsStarted;
 }
 
 export function crashReportRelease(m: AppModel): string {
@@ -73,6 +87,13 @@ export async function startApp(options: StartOptions): Promise<Started> {
   setLogSinks({ debug: () => undefined });
 
   const navigationController = NavigationController.install(new NavigationController(ports.analytics, ports.crashReports));
+  const bannerManager = BannerManager.install(new BannerManager(ports.analytics));
+  const nativeAdManager = new NativeAdManager();
+  const timer = (run: () => void, ms: number) => {
+    const t = setTimeout(run, ms);
+    return () => clearTimeout(t);
+  };
+  let ads: AdsStarted = {};
   const snackBars = new SnackBarHost();
   let navigator: Navigator | null = null;
 
@@ -105,6 +126,7 @@ export async function startApp(options: StartOptions): Promise<Started> {
       assets: ports.assets,
       connectivity: ports.connectivity,
       tempDir: ports.tempDir,
+      bannerManager,
       share: ports.share,
       wallpaper: ports.wallpaper,
       reachabilityHost: options.reachabilityHost,
@@ -120,7 +142,7 @@ export async function startApp(options: StartOptions): Promise<Started> {
         appModel={appModel}
         services={services}
         locales={new SupportedLocalesHelper(ports.locale)}
-        observers={[ports.crashReports.navigationObserver()]}
+        observers={[ports.crashReports.navigationObserver(), new InterstitialPopNavigatorObserver(navigationController, appModel.activityList)]}
         wrapNavigator={(navigator, child) => <AgreementScope launchNotice={appModel.launchNotice} navigator={navigator} child={child} />}
         wrap={providers}
         onNavigator={(n) => {
@@ -132,7 +154,21 @@ export async function startApp(options: StartOptions): Promise<Started> {
     initFlurry(appModel, ports.analytics);
   };
 
-  const runAds = options.initAds ?? initAds;
+  const runAds =
+    options.initAds ??
+    ((m: AppModel) =>
+      initAds(m, {
+        rt: { platform: ports.ads, systemBars: ports.systemBars, now: Date.now, setTimer: (run, ms) => void timer(run, ms) },
+        device: ports.device,
+        crashReports: ports.crashReports,
+        analytics: ports.analytics,
+        reporter: { http: ports.http, lifecycle: ports.lifecycle, now: Date.now, setTimer: timer },
+        navigationController,
+        bannerManager,
+        nativeAdManager,
+      }).then((started) => {
+        ads = started;
+      }));
   await ports.crashReports.init(
     {
       dsn: appModel.sentryConfig.dsn,
@@ -153,5 +189,5 @@ export async function startApp(options: StartOptions): Promise<Started> {
   ports.crashReports.setTag('appVersion', appModel.appVersion);
   ports.crashReports.setTag('versionCode', String(appModel.versionCode));
 
-  return { appModel, navigationController, snackBars, attached, navigator: () => navigator, rateApp };
+  return { appModel, navigationController, snackBars, attached, navigator: () => navigator, rateApp, ads: () => ads };
 }

@@ -13,6 +13,7 @@ import type { PreferencesPort } from '../platform/preferences/port';
 import type { BuildContext } from './build_context';
 import type { AppModel } from './models/app_model';
 import type { NavigationController } from './services/navigation_controller';
+import type { BannerManager } from './services/ads/managers';
 
 /** The process-wide services and ports that screens reach through the tree. */
 export interface AppServices {
@@ -25,6 +26,7 @@ export interface AppServices {
   assets: AssetBundlePort;
   connectivity: ConnectivityPort;
   tempDir: TempDirectoryPort;
+  bannerManager: BannerManager;
   share: SharePort;
   wallpaper: WallpaperPort;
   /** the public host name whose lookup tells that the network is back */

@@ -14,6 +14,7 @@ import { FakePreferences } from '../platform/preferences/fake';
 import type { AppServices } from '../builder_base/app_scope';
 import type { AppModel } from '../builder_base/models/app_model';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { BannerManager } from '../builder_base/services/ads/managers';
 import { SupportedLocalesHelper } from '../builder/helpers/supported_locales_helper';
 import { MyApp } from '../builder/my_app';
 
@@ -35,6 +36,7 @@ export function renderApp(appModel: AppModel) {
     assets: new FakeAssetBundle(),
     connectivity: new FakeConnectivity(),
     tempDir: new FakeTempDirectory(),
+    bannerManager: new BannerManager(analytics),
     share: new FakeShare(),
     wallpaper: new FakeWallpaper(),
     reachabilityHost: 'example.com',

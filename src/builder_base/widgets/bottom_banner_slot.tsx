@@ -1,11 +1,13 @@
 import type { BaseActivityModel } from '../activities/base_activity_model';
+import { useServices } from '../app_scope';
+import { BannerStateCubit, BannerStateScope } from '../services/ads/banner_state/banner_state';
+import { useHolderState } from '../../kit/holder_react';
 
-/**
- * The strip at the bottom of a screen that holds its banner: a thin black line on
- * top, 16 above and 8 below, inside the safe area. Off, it takes no space at all.
- */
-export function BottomBannerSlot({ model, banner }: { model: BaseActivityModel; banner?: React.ReactNode }) {
-  if (!model.bannerAdsEnabled) return <div data-testid="banner-slot-off" style={{ width: 0, height: 0 }} />;
+function BottomBanner({ model }: { model: BaseActivityModel }) {
+  const { bannerManager } = useServices();
+  // Follows the slot's state: a Meta banner's load rebuilds it.
+  useHolderState(BannerStateScope.use());
+  const banner = bannerManager.bannerFor(model);
   return (
     <div
       data-testid="bottom-banner"
@@ -21,5 +23,18 @@ export function BottomBannerSlot({ model, banner }: { model: BaseActivityModel; 
     >
       {banner}
     </div>
+  );
+}
+
+/**
+ * The strip at the bottom of a screen that holds its banner: a thin black line on
+ * top, 16 above and 8 below, inside the safe area. Off, it takes no space at all.
+ */
+export function BottomBannerSlot({ model }: { model: BaseActivityModel }) {
+  if (!model.bannerAdsEnabled) return <div data-testid="banner-slot-off" style={{ width: 0, height: 0 }} />;
+  return (
+    <BannerStateScope.Provider create={() => new BannerStateCubit()}>
+      <BottomBanner model={model} />
+    </BannerStateScope.Provider>
   );
 }

@@ -1,0 +1,28 @@
+import type { SystemBarsPort } from './port';
+
+/** Fullscreen stands for immersive mode; the theme colour for the status bar's. */
+export class WebSystemBars implements SystemBarsPort {
+  readonly log: string[] = [];
+
+  setMode(mode: 'immersive' | 'edgeToEdge'): void {
+    this.log.push(mode);
+    const doc = document;
+    if (mode === 'immersive') {
+      if (!doc.fullscreenElement) void doc.documentElement.requestFullscreen?.().catch(() => undefined);
+    } else if (doc.fullscreenElement) {
+      void doc.exitFullscreen().catch(() => undefined);
+    }
+  }
+
+  setColors(status: string, navigation: string): void {
+    this.log.push(`colors ${status} ${navigation}`);
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    // A transparent bar shows the app's own colour.
+    meta.content = status === 'transparent' ? '#f77b68' : status;
+  }
+}
