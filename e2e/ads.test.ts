@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, phones, screenshot, sharedBrowser } from './harness';
+
+const browser = sharedBrowser();
+const interstitial = (page: Page) => page.locator('[data-test-interstitial]');
+
+async function tapGallery(page: Page, index: number) {
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  await page.locator('.dashboard-card').nth(index).tap();
+}
+
+describe('ads with the test networks', () => {
+  it.each(phones)('a gallery has the banner strip with its line and a banner; the about screen has none, at $name', async (phone) => {
+    const { page, context } = await openApp(browser(), { phone, ads: 'unity:nofill,latency:50' });
+    await tapGallery(page, 0);
+    const strip = page.getByRole('main', { name: 'Gallery page' }).getByTestId('bottom-banner');
+    await strip.getByRole('img', { name: 'Test ad: AppLovin MAX banner' }).waitFor();
+    const box = await strip.evaluate((el) => ({ border: getComputedStyle(el).borderTopWidth + ' ' + getComputedStyle(el).borderTopStyle, pt: getComputedStyle(el).paddingTop, h: el.getBoundingClientRect().height }));
+    expect(box.border).toMatch(/^0\.5px solid|^1px solid/);
+    expect(box.pt).toBe('16px');
+    // A half-pixel line rounds to a whole one at this density.
+    expect(Math.abs(box.h - (0.5 + 16 + 50 + 8))).toBeLessThanOrEqual(0.5);
+    await screenshot(page, `gallery-banner-${phone.name}`);
+    await page.getByRole('button', { name: 'About' }).tap();
+    const about = page.getByRole('main', { name: 'About page' });
+    await about.waitFor();
+    expect(await about.getByTestId('bottom-banner').count()).toBe(0);
+    expect(await about.getByTestId('banner-slot-off').count()).toBe(1);
+    await context.close();
+  });
+
+  it('the first gallery opening shows the test interstitial; the gallery appears after it closes', async () => {
+    const { page, context } = await openApp(browser(), { ads: 'latency:50' });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.waitForTimeout(400);
+    await tapGallery(page, 0);
+    await interstitial(page).waitFor();
+    expect(await page.getByRole('main', { name: 'Gallery page' }).count()).toBe(0);
+    await screenshot(page, 'interstitial');
+    await page.getByRole('button', { name: 'Skip' }).tap();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    // Within the interval the next gallery opens without an ad.
+    await page.goBack();
+    await tapGallery(page, 2);
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    expect(await interstitial(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('going back from a gallery runs the decision with the gallery it leaves', async () => {
+    const { page, context } = await openApp(browser(), { ads: 'latency:1500' });
+    await tapGallery(page, 1);
+    // Nothing was ready yet: the gallery opened at once.
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    expect(await interstitial(page).count()).toBe(0);
+    await page.waitForTimeout(2000);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await interstitial(page).waitFor();
+    expect(await interstitial(page).getAttribute('data-test-interstitial')).toBe('applovin');
+    await page.getByRole('button', { name: 'Close ad' }).tap();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await context.close();
+  });
+
+  it.each(['unity:failshow', 'unity:nofill'])('with %s the gallery still opens', async (ads) => {
+    const { page, context } = await openApp(browser(), { ads: `${ads},latency:20` });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.waitForTimeout(300);
+    await tapGallery(page, 0);
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    await context.close();
+  });
+});
