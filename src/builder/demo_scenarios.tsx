@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SocketException } from '../platform/errors';
 import { GalleryRepository, GalleryPhotosListRepository } from '../content_source/content_source_response';
 import type { PhotosListContentSource } from '../content_source/photo';
-import { GalleryRepositoryContext } from '../gallery_activity/widgets/gallery_activity_widget';
+import { GalleryRepositoryContext } from '../gallery_activity/widgets/gallery_repository_context';
 
 /** A gallery source that needs the network, as a remote source would: offline, it fails. */
 class NetworkBoundRepository extends GalleryRepository {

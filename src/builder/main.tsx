@@ -26,17 +26,24 @@ import { WebLinkOpener } from '../platform/links/web';
 import { WebDeviceLocale } from '../platform/locale/web';
 import { WebPreferences } from '../platform/preferences/web';
 import { buildAppModel } from './build_app_model';
+import { AppModel } from '../builder_base/models/app_model';
 import { settings } from './config/settings';
 import { scenarioProviders } from './demo_scenarios';
 import { startApp } from './start_up';
+import { loadGalleryScreen } from '../gallery_activity/gallery_activity';
+import { loadAboutScreen } from '../about_activity/about_activity';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');
 
 const tempDir = new OpfsTempDirectory();
 
+const params = new URLSearchParams(window.location.search);
+// "?ads=none" runs the app with no ad entries at all (for comparisons).
+const withoutAds = params.get('ads') === 'none';
+
 void startApp({
-  buildAppModel,
+  buildAppModel: withoutAds ? () => new AppModel({ ...buildAppModel(), bannerAds: [], interstitialAds: [] }) : buildAppModel,
   ports: {
     preferences: new WebPreferences(),
     crashReports: new SentryCrashReports(),
@@ -64,6 +71,11 @@ void startApp({
     flushSync(() => reactRoot.render(root));
     // The static launch frame stays until the first real frame is up.
     document.getElementById('launch-frame')?.remove();
+    // Later screens' code is fetched once the first screen is up.
+    setTimeout(() => {
+      void loadGalleryScreen();
+      void loadAboutScreen();
+    }, 1500);
   },
 });
 

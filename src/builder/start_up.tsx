@@ -17,7 +17,7 @@ import type { SystemBarsPort } from '../platform/system_bars/port';
 import { BannerManager, NativeAdManager } from '../builder_base/services/ads/managers';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_observer';
 import type { AdsStarted } from '../builder_base/services/ads/init_ads';
-import { WebViewComponentContext } from '../internal_web_view/internal_web_view';
+import { WebViewComponentContext } from '../internal_web_view/web_view_context';
 import { RateApp } from '../builder_base/services/rate_app';
 import type { CrashReportsPort } from '../platform/crash_reports/port';
 import type { FirebasePort } from '../platform/firebase/port';

@@ -1,10 +1,11 @@
-import { createContext, createElement, useContext, useRef, useState } from 'react';
+import { createElement, useContext, useRef, useState } from 'react';
+import { WebViewComponentContext } from './web_view_context';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Cubit } from '../kit/state_holder';
 import { createScopedProvider, useHolderState } from '../kit/holder_react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import type { WebViewComponent, WebViewController } from '../platform/web_view/port';
+import type { WebViewController } from '../platform/web_view/port';
 import { AboutModel } from '../about_activity/about_model';
 
 export abstract class InternalWebViewState {}
@@ -53,8 +54,6 @@ export class InternalWebViewCubit extends Cubit<InternalWebViewState> {
 }
 
 export const WebViewScope = createScopedProvider<InternalWebViewCubit>('InternalWebViewCubit');
-/** The platform's web view, chosen by the composition root. */
-export const WebViewComponentContext = createContext<WebViewComponent | null>(null);
 
 export const errorPage = 'assets/error_page.html';
 

@@ -15,7 +15,7 @@ import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/card
 import { GalleryCard } from '../../builder_base/widgets/dashboard_elements/cards/gallery_card';
 import { LinkCard, publisherStoreUrl } from '../../builder_base/widgets/dashboard_elements/cards/link_card';
 import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
-import { AppDrawer, DrawerDivider, DrawerTile } from '../../builder_base/widgets/drawer/app_drawer';
+import { AppDrawer, DrawerDivider, DrawerTile } from '../../builder_base/widgets/drawer/app_drawer_model';
 import { Photo, PhotosListContentSource } from '../../content_source/photo';
 import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';

@@ -1,13 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import Drawer from '@mui/material/Drawer';
 import { ThemeProvider } from '@mui/material/styles';
 import { cssColor } from '../../kit/color';
 import { muiTheme } from '../../kit/mui_theme';
 import type { ThemeRecord } from '../../kit/theme';
 import { useAppModel, useBuildContext, useDirection, useServices } from '../app_scope';
 import { BottomBannerSlot } from '../widgets/bottom_banner_slot';
-import { AppDrawerView } from '../widgets/drawer/app_drawer';
+const AppDrawer = lazy(() => import('../widgets/drawer/drawer_view').then((m) => ({ default: m.ModalAppDrawer })));
 import type { BaseActivityModel } from './base_activity_model';
 
 export function themeOf(model: BaseActivityModel, globalTheme: ThemeRecord): ThemeRecord {
@@ -60,9 +59,9 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
         </div>
         <BottomBannerSlot model={model} />
         {hasDrawer && (
-          <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} anchor={direction === 'rtl' ? 'right' : 'left'}>
-            <AppDrawerView drawer={appModel.appDrawer} close={() => setDrawerOpen(false)} />
-          </Drawer>
+          <Suspense fallback={null}>
+            <AppDrawer drawer={appModel.appDrawer} open={drawerOpen} close={() => setDrawerOpen(false)} anchor={direction === 'rtl' ? 'right' : 'left'} />
+          </Suspense>
         )}
       </main>
     </ThemeProvider>

@@ -1,7 +1,7 @@
 import type { ThemeRecord } from '../../kit/theme';
 import type { BaseActivity } from '../activities/base_activity';
 import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../services/ads/ads_init';
-import type { AppDrawer } from '../widgets/drawer/app_drawer';
+import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
 import type { AdReporterModel, ConsentFormConfig, LaunchNoticeModel, RateAppConfig, SentryConfig } from './configs';
 
 export interface AppModelFields {

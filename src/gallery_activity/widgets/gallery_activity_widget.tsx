@@ -1,12 +1,11 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { GalleryRepositoryContext } from './gallery_repository_context';
 import CircularProgress from '@mui/material/CircularProgress';
 import { debugPrint } from '../../kit/log';
 import { useHolderListener, useHolderState } from '../../kit/holder_react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { useServices } from '../../builder_base/app_scope';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
-import { GalleryPhotosListRepository, type GalleryRepository } from '../../content_source/content_source_response';
-import type { PhotosListContentSource } from '../../content_source/photo';
 import { usePaginationTrigger } from '../../content_source/pagination_trigger';
 import { GalleryView } from '../../gallery_utilities/gallery_view';
 import { GridPhotoItem } from '../../gallery_utilities/grid_photo_item';
@@ -22,10 +21,6 @@ import {
   photosOf,
 } from '../models/gallery_state';
 
-/** How a gallery screen reaches its photos; the composition root may wrap it. */
-export const GalleryRepositoryContext = createContext<(source: PhotosListContentSource) => GalleryRepository>(
-  (source) => new GalleryPhotosListRepository(source),
-);
 
 function useScreenSize() {
   const read = () => ({ width: window.innerWidth, height: window.innerHeight });

@@ -137,7 +137,7 @@ export function testAdPlatform(scenario: AdScenario): AdPlatform {
   return {
     admob: {
       async initialize() {
-        await wait(b.admob === 'slowstart' ? 4000 : 50);
+        if (b.admob === 'slowstart') await wait(4000);
         return { 'com.google.android.gms.ads.MobileAds': { state: 'READY', description: 'Test network' } };
       },
       async loadInterstitial(adUnitId): Promise<AdmobInterstitialAd> {
@@ -207,7 +207,7 @@ export function testAdPlatform(scenario: AdScenario): AdPlatform {
     umpOutdate: { invoke: () => Promise.resolve(true) },
     applovin: {
       async initialize() {
-        await wait(b.applovin === 'slowstart' ? 4000 : 50);
+        if (b.applovin === 'slowstart') await wait(4000);
         return { TestNetwork: 'initialized' };
       },
       setInterstitialListener(listener) {
@@ -238,7 +238,7 @@ export function testAdPlatform(scenario: AdScenario): AdPlatform {
       },
     },
     unity: {
-      initialize: () => wait(30),
+      initialize: () => Promise.resolve(),
       async load(placementId) {
         await wait(scenario.latency);
         if (b.unity === 'nofill') throw new Error(`No fill for ${placementId}`);

@@ -1,36 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import type { Navigator } from '../../../kit/navigator';
-import { RouteDialog, useCloseDialog } from '../../../kit/route_dialog';
+import { useCloseDialog } from '../../../kit/route_dialog';
 import { useServices } from '../../app_scope';
 import type { LaunchNoticeModel } from '../../models/configs';
-import { decodeBase64Utf8, HtmlView } from '../../widgets/html_view';
 import { AgreementCubit, AgreementDaoImpl, AgreementLaunchNoticeState, type AgreementState } from './agreement';
 
-export function AgreementDialog({ launchNotice, actions }: { launchNotice: LaunchNoticeModel; actions: ReactNode }) {
-  let html: string;
-  try {
-    html = decodeBase64Utf8(launchNotice.body);
-  } catch {
-    html = '';
-  }
-  return (
-    <RouteDialog aria-labelledby="launch-notice-title" scroll="paper">
-      <DialogTitle id="launch-notice-title" sx={{ whiteSpace: 'pre' }}>
-        {launchNotice.title}
-      </DialogTitle>
-      <DialogContent>
-        <div style={{ width: '100%', textAlign: 'center' }}>
-          <HtmlView html={html} />
-        </div>
-      </DialogContent>
-      <DialogActions>{actions}</DialogActions>
-    </RouteDialog>
-  );
-}
+const AgreementDialog = lazy(() => import('./agreement_dialog').then((m) => ({ default: m.AgreementDialog })));
 
 function OkButton({ cubit }: { cubit: AgreementCubit }) {
   const close = useCloseDialog<boolean>();
@@ -56,7 +32,14 @@ export function AgreementScope({ launchNotice, navigator, child }: { launchNotic
       if (!(state instanceof AgreementLaunchNoticeState)) return;
       const notice = state.launchNotice;
       navigator
-        .showDialog<boolean>(() => <AgreementDialog launchNotice={notice} actions={<OkButton cubit={cubit} />} />, { barrierDismissible: false })
+        .showDialog<boolean>(
+          () => (
+            <Suspense fallback={null}>
+              <AgreementDialog launchNotice={notice} actions={<OkButton cubit={cubit} />} />
+            </Suspense>
+          ),
+          { barrierDismissible: false },
+        )
         .then((result) => {
           // Closed by system back: that counts as accepting too.
           if (result === undefined) return cubit.acceptLaunchNotice();

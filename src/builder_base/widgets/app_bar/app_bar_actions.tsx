@@ -1,16 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import MoreVert from '@mui/icons-material/MoreVert';
 import { useNavigator } from '../../../kit/navigator_view';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { SearchType } from '../../activities/base_activity_model';
-import { useBuildContext } from '../../app_scope';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { SearchBarBlocScope } from './search_bar/search_scope';
-import { OpenSearchBarEvent } from './search_bar/search_state';
 import { SearchButton } from './search_bar/search_bar_widget';
 
 export const aboutRoute = '/about';
@@ -51,39 +45,8 @@ export function layoutActions(actions: readonly AppBarAction[]): ActionLayout {
   return { icons: actions.slice(0, 2), overflow: actions.slice(2) };
 }
 
-function OverflowMenu({ entries }: { entries: readonly AppBarAction[] }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const bar = SearchBarBlocScope.useOptional();
-  const context = { ...useBuildContext(), openSearchBar: bar ? () => bar.add(new OpenSearchBarEvent()) : undefined };
-  return (
-    <>
-      <IconButton color="inherit" aria-label="More options" aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
-        <MoreVert />
-      </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: '50px', bgcolor: 'background.default' } } }}
-      >
-        {entries.map((a) => (
-          <MenuItem
-            key={a.key}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              a.menuEntry.value(context);
-            }}
-          >
-            {a.menuEntry.title}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
-  );
-}
+// Only screens with four or more actions need the menu's code.
+const OverflowMenu = lazy(() => import('./overflow_menu').then((m) => ({ default: m.OverflowMenu })));
 
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }): ReactNode {
   const { icons, overflow } = layoutActions(actions);
@@ -94,7 +57,11 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
           {a.iconButton()}
         </span>
       ))}
-      {overflow.length > 0 && <OverflowMenu entries={overflow} />}
+      {overflow.length > 0 && (
+        <Suspense fallback={null}>
+          <OverflowMenu entries={overflow} />
+        </Suspense>
+      )}
     </>
   );
 }

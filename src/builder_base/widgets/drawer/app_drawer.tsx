@@ -9,40 +9,12 @@ import Typography from '@mui/material/Typography';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { cssColor, withOpacity } from '../../../kit/color';
 import { useNavigator } from '../../../kit/navigator_view';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { useBuildContext, useServices } from '../../app_scope';
 import { FaIcon } from '../fa_icon';
+import { AppDrawer, DrawerTile } from './app_drawer_model';
+
+export { AppDrawer, DrawerDivider, DrawerTile, ScrollPosition } from './app_drawer_model';
 import { useTheme } from '@mui/material/styles';
-
-/** Keeps the entry list's scroll offset for the life of the configuration. */
-export class ScrollPosition {
-  offset = 0;
-}
-
-export class DrawerTile {
-  constructor(readonly model: BaseActivityModel) {}
-}
-
-export class DrawerDivider {
-  constructor(
-    readonly height = 10,
-    readonly thickness = 1,
-    readonly indent = 15,
-  ) {}
-}
-
-export type DrawerItem = DrawerTile | DrawerDivider;
-
-/** The navigation drawer: configuration record and what draws it. */
-export class AppDrawer {
-  constructor(
-    readonly items: readonly DrawerItem[],
-    readonly title: string,
-    readonly subtitle: string,
-    readonly headerImage: string | undefined,
-    readonly scrollController: ScrollPosition = new ScrollPosition(),
-  ) {}
-}
 
 function DrawerTileRow({ tile, close }: { tile: DrawerTile; close: () => void }) {
   const context = useBuildContext();

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Tooltip from '@mui/material/Tooltip';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { useTheme } from '@mui/material/styles';
@@ -15,11 +14,9 @@ import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarClosedState, SearchBa
 function SearchIconButton() {
   const bloc = SearchBarBlocScope.use();
   return (
-    <Tooltip title="Search">
-      <IconButton color="inherit" aria-label="Search" onClick={() => bloc.add(new OpenSearchBarEvent())}>
-        <SearchIcon />
-      </IconButton>
-    </Tooltip>
+    <IconButton color="inherit" aria-label="Search" title="Search" onClick={() => bloc.add(new OpenSearchBarEvent())}>
+      <SearchIcon />
+    </IconButton>
   );
 }
 

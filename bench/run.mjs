@@ -1,0 +1,336 @@
+// The benchmarks: every figure printed next to a floor measured in the same run.
+//   npm run bench            (builds first)
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { createServer, preview } from 'vite';
+
+const root = new URL('..', import.meta.url).pathname;
+const dist = join(root, 'dist');
+const photos = JSON.parse(readFileSync(join(root, 'src/builder/config/photos.json'), 'utf8'));
+const cards = JSON.parse(readFileSync(join(root, 'src/builder/config/cards.json'), 'utf8'));
+const gallery = photos['/photogallery_1644745864_aea038b626'];
+const rows = [];
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+const round = (x) => Math.round(x * 100) / 100;
+
+function record(figure, value, floor, target, unit = 'ms', lowerIsBetter = true) {
+  const ratio = floor ? value / floor : null;
+  const measured = ratio ?? value;
+  const met = target == null ? '' : lowerIsBetter ? (measured <= target ? 'met' : 'NOT met') : measured >= target ? 'met' : 'NOT met';
+  rows.push({ figure, value: `${round(value)} ${unit}`, floor: floor ? `${round(floor)} ${unit}` : '-', ratio: ratio == null ? '-' : round(ratio), target: target == null ? '-' : `≤ ${target}`, met });
+  console.log(`  ${figure}: ${round(value)} ${unit}${floor ? ` (floor ${round(floor)}, ratio ${round(ratio)})` : ''}`);
+}
+
+// Floor pages, written beside the build.
+mkdirSync(join(dist, 'bench-floor'), { recursive: true });
+const launchFrame = readFileSync(join(root, 'index.html'), 'utf8').replace(/<script[\s\S]*?<\/script>/g, '');
+writeFileSync(join(dist, 'bench-floor/frame.html'), launchFrame);
+writeFileSync(
+  join(dist, 'bench-floor/cards.html'),
+  launchFrame.replace('<div id="root"></div>', `<div style="position:fixed;top:56px;left:0;right:0;bottom:0;overflow:auto">${Object.values(cards)
+    .map((c) => `<div style="margin:10px 10px 0;height:calc(50vw - 10px);background:url(/${c}) center/cover;border:1px solid #15473a;border-radius:5px"></div>`)
+    .join('')}</div>`),
+);
+const grid = (src) => `<!doctype html><meta name=viewport content="width=device-width"><style>body{margin:0}.g{display:grid;grid-template-columns:1fr 1fr;gap:4px;padding-top:56px}.g img{width:100%;aspect-ratio:1;object-fit:cover;display:block}</style><div class=g>${gallery.map((p) => `<img loading=lazy src="/${src(p.image)}">`).join('')}</div>`;
+writeFileSync(join(dist, 'bench-floor/naive-grid.html'), grid((x) => x));
+writeFileSync(join(dist, 'bench-floor/picture.html'), `<!doctype html><meta name=viewport content="width=device-width"><body style="margin:0;background:#000"><script>const t0=performance.now();const i=new Image();i.src='/${gallery[4].image}';i.decode().then(()=>{i.style.cssText='width:100%;height:100%;object-fit:contain';document.body.appendChild(i);requestAnimationFrame(()=>{window.__done=performance.now()-t0})})</script>`);
+
+const server = await preview({ root, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
+const base = server.resolvedUrls.local[0].replace(/\/$/, '');
+const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
+
+async function phonePage({ throttle = 4, width = 412, height = 915, notice = false } = {}) {
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.abort());
+  const page = await context.newPage();
+  if (!notice) await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'true'));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
+}
+const rafTime = (page, condition, arg) =>
+  page.waitForFunction(condition, arg, { polling: 'raf', timeout: 60_000 }).then(() => page.evaluate(() => performance.now()));
+const runs = 5;
+
+console.log('start-up');
+{
+  const app = [], floor = [], fcp = [], noNotice = [], withNotice = [];
+  for (let i = 0; i < runs; i++) {
+    let { context, page } = await phonePage();
+    await page.goto(`${base}/bench-floor/frame.html`);
+    floor.push(await page.evaluate(() => new Promise((r) => new PerformanceObserver((l) => r(l.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true }))));
+    await context.close();
+    ({ context, page } = await phonePage());
+    await page.goto(`${base}/?ads=all:nofill`);
+    app.push(await rafTime(page, () => document.querySelector('main[aria-label="Dashboard page"] .dashboard-card') !== null));
+    fcp.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0));
+    noNotice.push(app.at(-1));
+    await context.close();
+    ({ context, page } = await phonePage({ notice: true }));
+    await page.goto(`${base}/?ads=all:nofill`);
+    withNotice.push(await rafTime(page, () => document.querySelector('main[aria-label="Dashboard page"] .dashboard-card') !== null));
+    await context.close();
+  }
+  record('cold start: first paint (launch frame)', median(fcp), median(floor), 2.0);
+  record('cold start: dashboard frame painted', median(app), median(floor), 2.0);
+  record('first frame with the notice and rate check due', median(withNotice), median(noNotice), null);
+  const index = readFileSync(join(dist, 'index.html'), 'utf8');
+  const initial = [...index.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const sentry = readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('sentry_client')).map((f) => `assets/${f}`);
+  const gz = [...initial, ...sentry].reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0);
+  record('initial JavaScript (gzip), before the first frame', gz / 1024, null, 200, 'KB');
+}
+
+console.log('dashboard');
+{
+  const app = [], floor = [];
+  const cardUrls = Object.values(cards);
+  for (let i = 0; i < runs; i++) {
+    let { context, page } = await phonePage();
+    await page.goto(`${base}/bench-floor/cards.html`);
+    floor.push(await rafTime(page, (urls) => urls.every((u) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(u))), cardUrls));
+    await context.close();
+    ({ context, page } = await phonePage());
+    await page.goto(`${base}/?ads=all:nofill`);
+    app.push(await rafTime(page, (urls) => urls.every((u) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(u))) && document.querySelectorAll('.dashboard-card').length === 5, cardUrls));
+    await context.close();
+  }
+  record('dashboard: all five card pictures painted', median(app), median(floor), 2.0);
+  const { context, page } = await phonePage({ throttle: 1 });
+  await page.goto(`${base}/?ads=all:nofill`);
+  await page.locator('.dashboard-card').first().waitFor();
+  const frames = await flingFrames(page, '[data-testid="dashboard-scroll"]');
+  record('dashboard fling: longest frame', Math.max(...frames), null, 16.7);
+  await context.close();
+}
+
+async function flingFrames(page, selector) {
+  await page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const tick = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      if (window.__frames.length < 400) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const box = await page.locator(selector).boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  for (let k = 0; k < 3; k++) {
+    await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.8), yDistance: -2000, speed: 3000, gestureSourceType: 'touch' });
+  }
+  await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.3), yDistance: 6000, speed: 6000, gestureSourceType: 'touch' });
+  const frames = await page.evaluate(() => window.__frames.slice(1));
+  return frames.length ? frames : [0];
+}
+
+console.log('gallery');
+{
+  const appT = [], naiveT = [], appB = [], naiveB = [];
+  for (let i = 0; i < runs; i++) {
+    let { context, page } = await phonePage();
+    await page.goto(`${base}/?ads=all:nofill`);
+    await page.locator('.dashboard-card').first().waitFor();
+    await page.waitForTimeout(300);
+    const before = await page.evaluate(() => performance.now());
+    const bytesBefore = await page.evaluate(() => performance.getEntriesByType('resource').reduce((n, e) => n + e.encodedBodySize, 0));
+    await page.locator('.dashboard-card').first().tap();
+    const done = await rafTime(page, () => {
+      const cells = [...document.querySelectorAll('.image-thumbnail')].filter((c) => c.getBoundingClientRect().top < innerHeight);
+      return cells.length > 0 && cells.every((c) => c.getAttribute('data-state') === 'ready');
+    });
+    await page.waitForTimeout(600);
+    appT.push(done - before);
+    appB.push((await page.evaluate(() => performance.getEntriesByType('resource').reduce((n, e) => n + e.encodedBodySize, 0))) - bytesBefore);
+    await context.close();
+    ({ context, page } = await phonePage());
+    await page.goto(`${base}/bench-floor/naive-grid.html`);
+    naiveT.push(await rafTime(page, () => [...document.images].filter((im) => im.getBoundingClientRect().top < innerHeight).every((im) => im.complete && im.naturalWidth > 0)));
+    naiveB.push(await page.evaluate(() => performance.getEntriesByType('resource').reduce((n, e) => n + e.encodedBodySize, 0)));
+    await context.close();
+  }
+  record('gallery open: first screen of thumbnails painted', median(appT), median(naiveT), 0.3);
+  record('gallery open: bytes for the first screen', median(appB) / 1024, median(naiveB) / 1024, 0.1, 'KB');
+  const { context, page } = await phonePage({ throttle: 1 });
+  await page.goto(`${base}/?ads=all:nofill`);
+  await page.locator('.dashboard-card').first().tap();
+  await page.getByTestId('gallery-grid').waitFor();
+  await page.waitForTimeout(500);
+  const frames = await flingFrames(page, '[data-testid="gallery-grid"]');
+  record('gallery fling: 95th percentile frame', pct(frames, 0.95), null, 16.7);
+  await context.close();
+}
+
+console.log('viewer');
+{
+  const app = [], floor = [];
+  for (let i = 0; i < runs; i++) {
+    let { context, page } = await phonePage();
+    await page.goto(`${base}/bench-floor/picture.html`);
+    floor.push(await page.waitForFunction(() => window.__done, null, { timeout: 60_000 }).then((h) => h.jsonValue()));
+    await context.close();
+    ({ context, page } = await phonePage());
+    await page.goto(`${base}/?ads=all:nofill`);
+    await page.locator('.dashboard-card').first().tap();
+    await page.locator('.image-thumbnail[data-hero="4"][data-state="ready"]').waitFor();
+    const t0 = await page.evaluate(() => performance.now());
+    await page.locator('.gallery-cell').nth(4).tap();
+    const t1 = await rafTime(page, () => {
+      const img = document.querySelector('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)');
+      return img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).display !== 'none';
+    });
+    app.push(t1 - t0);
+    await context.close();
+  }
+  record('viewer: tap to full picture shown', median(app), median(floor), 1.5);
+
+  const { context, page } = await phonePage({ throttle: 1 });
+  await page.goto(`${base}/?ads=all:nofill`);
+  await page.locator('.dashboard-card').first().tap();
+  await page.locator('.image-thumbnail[data-hero="0"][data-state="ready"]').waitFor();
+  await page.locator('.gallery-cell').first().tap();
+  await page.locator('.viewer-pager[data-open="true"]').waitFor();
+  await page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const tick = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      if (!window.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const cdp = await context.newCDPSession(page);
+  for (let k = 0; k < 10; k++) {
+    await cdp.send('Input.synthesizeScrollGesture', { x: 350, y: 450, xDistance: -330, speed: 1600, gestureSourceType: 'touch' });
+    await page.waitForTimeout(250);
+  }
+  const frames = await page.evaluate(() => {
+    window.__stop = true;
+    return window.__frames.slice(1);
+  });
+  record('viewer: swiping ten photos, 95th percentile frame', pct(frames, 0.95), null, 16.7);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await page.evaluate(() => performance.memory.usedJSHeapSize)) / 1048576;
+  };
+  await page.getByRole('button', { name: 'Back' }).last().tap();
+  await page.getByTestId('photo-page-view').waitFor({ state: 'detached' });
+  const start = await heap();
+  for (let k = 0; k < 30; k++) {
+    await page.locator('.gallery-cell').nth(k % 6).tap();
+    await page.locator('.viewer-pager[data-open="true"]').waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await page.getByTestId('photo-page-view').waitFor({ state: 'detached' });
+  }
+  await page.locator('.gallery-cell').first().tap();
+  await page.locator('.viewer-pager[data-open="true"]').waitFor();
+  for (let k = 0; k < 30; k++) {
+    await cdp.send('Input.synthesizeScrollGesture', { x: 350, y: 450, xDistance: -330, speed: 2400, gestureSourceType: 'touch' });
+  }
+  await page.getByRole('button', { name: 'Back' }).last().tap();
+  await page.getByTestId('photo-page-view').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  const end = await heap();
+  record('viewer: heap growth after 30 opens and 30 swipes', end - start, null, 5, 'MB');
+  await context.close();
+}
+
+console.log('crop');
+{
+  const app = [], floor = [], longest = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await phonePage({ throttle: 1 });
+    await page.goto(`${base}/?ads=all:nofill`);
+    await page.locator('.dashboard-card').first().tap();
+    await page.locator('.image-thumbnail[data-hero="0"][data-state="ready"]').waitFor();
+    await page.locator('.gallery-cell').first().tap();
+    await page.locator('.viewer-pager[data-open="true"]').waitFor();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.locator('.ReactCrop__crop-selection').waitFor();
+    await page.evaluate(() => {
+      window.__long = 0;
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) window.__long = Math.max(window.__long, e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const t0 = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+    const t1 = await page.evaluate(() => performance.now());
+    app.push(t1 - t0);
+    longest.push(await page.evaluate(() => window.__long));
+    floor.push(
+      await page.evaluate(async (src) => {
+        const blob = await (await fetch(src)).blob();
+        const t = performance.now();
+        const bmp = await createImageBitmap(blob);
+        const w = Math.round(bmp.height * (412 / 915));
+        const c = new OffscreenCanvas(w, bmp.height);
+        c.getContext('2d').drawImage(bmp, (bmp.width - w) / 2, 0, w, bmp.height, 0, 0, w, bmp.height);
+        await c.convertToBlob({ type: 'image/png' });
+        return performance.now() - t;
+      }, `/${gallery[0].image}`),
+    );
+    await context.close();
+  }
+  record('crop: button to the picked file', median(app), median(floor), 1.3);
+  record('crop: longest main-thread task', Math.max(...longest), null, 50);
+}
+
+console.log('ads');
+{
+  const noReady = [], noEntries = [];
+  for (let i = 0; i < runs; i++) {
+    for (const [ads, out] of [['all:nofill', noReady], ['none', noEntries]]) {
+      const { context, page } = await phonePage();
+      await page.goto(`${base}/?ads=${ads}`);
+      await page.locator('.dashboard-card').first().waitFor();
+      await page.waitForTimeout(500);
+      const t0 = await page.evaluate(() => performance.now());
+      await page.locator('.dashboard-card').first().tap();
+      out.push((await rafTime(page, () => document.querySelector('main[aria-label="Gallery page"]') !== null)) - t0);
+      await context.close();
+    }
+  }
+  record('navigation with no ad ready vs no ad entries', median(noReady), median(noEntries), 1.05);
+}
+
+console.log('search');
+{
+  const vite = await createServer({ root, server: { middlewareMode: true }, logLevel: 'error', optimizeDeps: { noDiscovery: true } });
+  const { ActivityTagsSearchRepository } = await vite.ssrLoadModule('/src/builder_base/services/search/search_repository.ts');
+  const { searchKeys } = await vite.ssrLoadModule('/src/builder_base/services/search/bitap.ts');
+  const { SearchQueryCubit } = await vite.ssrLoadModule('/src/builder_base/widgets/app_bar/search_bar/search_state.ts');
+  let seed = 12345;
+  const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const word = () => Array.from({ length: 4 + Math.floor(rnd() * 8) }, () => String.fromCharCode(97 + Math.floor(rnd() * 26))).join('');
+  const activities = Array.from({ length: 10000 }, (_, i) => ({ model: { route: `/a${i}`, title: `A ${i}`, tags: Array.from({ length: 140 }, word) } }));
+  const keys = activities.map((a) => a.model.tags.join(' '));
+  const queries = ['p', 'ph', 'pho', 'phot', 'photo', 'photo g', 'photo ga', 'photo gal'];
+  const cubit = new SearchQueryCubit();
+  const app = [], floor = [];
+  for (let r = 0; r < 3; r++) {
+    for (const q of queries) {
+      let t = performance.now();
+      searchKeys(q, keys);
+      floor.push(performance.now() - t);
+      t = performance.now();
+      await cubit.search(q, new ActivityTagsSearchRepository(activities));
+      app.push(performance.now() - t);
+    }
+  }
+  record('search keystroke, 10,000 activities x 140 tags', median(app), median(floor), 1.5);
+  await vite.close();
+}
+
+await browser.close();
+await server.close();
+console.log('');
+console.table(rows);
