@@ -82,7 +82,11 @@ export async function openApp(b: Browser, o: OpenOptions = {}): Promise<Opened> 
   page.on('pageerror', (e) => errors.push(e.message));
   if (!o.firstRun) {
     await page.addInitScript(() => {
-      if (localStorage.getItem('launchNoticeShown') === null) localStorage.setItem('launchNoticeShown', 'true');
+      try {
+        if (localStorage.getItem('launchNoticeShown') === null) localStorage.setItem('launchNoticeShown', 'true');
+      } catch {
+        // about:blank has no storage
+      }
     });
   }
   if (o.init) await page.addInitScript(o.init);

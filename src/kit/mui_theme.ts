@@ -87,6 +87,8 @@ export function muiTheme(record: ThemeRecord, direction: 'ltr' | 'rtl'): Theme {
     typography,
     components: {
       MuiAppBar: { defaultProps: { color: 'primary' } },
+      // Text buttons on light surfaces use the darker container colour, so they stay readable.
+      MuiButton: { styleOverrides: { text: { color: cssColor(s.primaryContainer ?? record.primaryColor) } } },
       MuiCard: {
         styleOverrides: {
           root: {

@@ -303,6 +303,7 @@ function Pager({ photos, initialIndex, hidden, background, pswpRef, onPage, onTa
       handlers.current.onClosed();
     });
     pswp.init();
+    pswp.element?.setAttribute('aria-label', 'Photos');
     pswpRef.current = pswp;
     return () => {
       pswp.off('destroy', () => undefined);

@@ -1,5 +1,6 @@
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -25,12 +26,14 @@ export function WallpaperLocationDialog() {
       </DialogTitle>
       <List disablePadding sx={{ pb: '12px' }}>
         {rows.map(({ location, label, Icon }) => (
-          <ListItemButton key={location} sx={{ px: '24px' }} onClick={() => close(location)}>
-            <ListItemIcon sx={{ color: 'primaryContainer.main' }}>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding>
+            <ListItemButton sx={{ px: '24px' }} onClick={() => close(location)}>
+              <ListItemIcon sx={{ color: 'primaryContainer.main' }}>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </RouteDialog>

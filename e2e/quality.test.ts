@@ -1,0 +1,198 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, openPhoto, phones, screenshot, sharedBrowser, swipe } from './harness';
+
+const browser = sharedBrowser();
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+async function audit(page: Page, name: string): Promise<string[]> {
+  // Dialogs and pages fade in: audit what the user ends up seeing.
+  await page.waitForTimeout(450);
+  await page.addScriptTag({ content: axeSource });
+  const result = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
+    // The app bar's title is drawn in the configuration's own brand colours (white on coral).
+    const r = await axe.run({ exclude: [['.MuiAppBar-root h1']] }, { resultTypes: ['violations'] });
+    return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+  return result.map((r) => `${name} ${r}`);
+}
+
+describe('accessibility', () => {
+  it('has no serious or critical violation on any screen', async () => {
+    const { page, context } = await openApp(browser(), { firstRun: true });
+    const found: string[] = [];
+    await page.getByRole('dialog', { name: 'Уведомление' }).waitFor();
+    found.push(...(await audit(page, 'notice')));
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    found.push(...(await audit(page, 'dashboard')));
+    await page.getByRole('button', { name: 'Search' }).first().tap();
+    await page.keyboard.type('photo');
+    await page.locator('.search-results').waitFor();
+    found.push(...(await audit(page, 'search')));
+    await page.getByRole('button', { name: 'Close search' }).tap();
+    await openPhoto(page, 0, 0);
+    found.push(...(await audit(page, 'viewer')));
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByTestId('crop-screen').waitFor();
+    found.push(...(await audit(page, 'crop')));
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+    found.push(...(await audit(page, 'wallpaper dialog')));
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('photo-page-view').waitFor({ state: 'detached' });
+    found.push(...(await audit(page, 'gallery')));
+    await page.getByRole('button', { name: 'About' }).tap();
+    await page.getByRole('main', { name: 'About page' }).waitFor();
+    found.push(...(await audit(page, 'about')));
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Terms & Conditions' }).tap();
+    await page.locator('iframe').waitFor();
+    await page.waitForTimeout(500);
+    found.push(...(await audit(page, 'web page')));
+    expect(found).toEqual([]);
+    await context.close();
+  });
+
+  it('names every button', async () => {
+    const { page, context } = await openApp(browser());
+    await openPhoto(page, 0, 0);
+    const unnamed = await page.evaluate(() =>
+      [...document.querySelectorAll('button, [role="button"]')]
+        .filter((b) => !(b.getAttribute('aria-label') || b.textContent?.trim() || b.getAttribute('title')))
+        .map((b) => b.outerHTML.slice(0, 80)),
+    );
+    expect(unnamed).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('journeys', () => {
+  it.each(phones)('first run → notice → gallery (interstitial) → viewer → crop → "Both" → success, at $name', async (phone) => {
+    const { page, context, errors } = await openApp(browser(), { phone, firstRun: true, ads: 'latency:50' });
+    await page.getByRole('dialog', { name: 'Уведомление' }).waitFor();
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.waitForTimeout(400);
+    await page.locator('.dashboard-card').first().tap();
+    await page.locator('[data-test-interstitial]').waitFor();
+    await page.getByRole('button', { name: 'Watch to the end' }).tap();
+    await page.getByTestId('gallery-grid').waitFor();
+    await page.locator('.image-thumbnail[data-hero="1"][data-state="ready"]').waitFor();
+    await page.locator('.gallery-cell').nth(1).tap();
+    await page.locator('.viewer-pager[data-open="true"]').waitFor();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByTestId('crop-screen').waitFor();
+    await screenshot(page, `journey-crop-${phone.name}`);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
+    await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `journey-applied-${phone.name}`);
+    const preview = await context.newPage();
+    await preview.goto(new URL('/device-preview.html', page.url()).toString());
+    await preview.waitForFunction(() => document.body.dataset.ready === 'true');
+    expect(await preview.getByRole('img').count()).toBe(2);
+    await screenshot(preview, `journey-device-${phone.name}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(phones)('search → result → back, and about → terms → back, at $name', async (phone) => {
+    const { page, context } = await openApp(browser(), { phone });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.getByRole('button', { name: 'Search' }).first().tap();
+    await page.keyboard.type('gallery');
+    await page.locator('.search-results .MuiListItemButton-root').first().waitFor();
+    await page.locator('.search-results .MuiListItemButton-root').nth(3).tap();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    await page.goBack();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByRole('button', { name: 'About' }).tap();
+    await page.getByRole('button', { name: 'Terms & Conditions' }).tap();
+    await page.locator('iframe').waitFor();
+    await page.goBack();
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByRole('main', { name: 'About page' }).waitFor({ state: 'detached' });
+    expect(await page.getByRole('main', { name: 'Dashboard page' }).isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
+describe('soak', () => {
+  it('survives 200 random actions with test ads on', async () => {
+    const seed = Number(process.env.SOAK_SEED ?? 20261220);
+    console.log(`soak seed ${seed} (replay with SOAK_SEED=${seed})`);
+    let s = seed;
+    const rnd = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
+    const { page, context, errors } = await openApp(browser(), { phone: phones[0], ads: 'latency:30' });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
+    };
+    const startHeap = await heap();
+    const tapFirst = async (selector: string, index = 0) => {
+      const all = page.locator(selector);
+      const n = await all.count();
+      if (n === 0) return;
+      const el = all.nth(index % n);
+      if (await el.isVisible()) await el.tap({ timeout: 300 }).catch(() => undefined);
+    };
+    const actions: Array<[string, () => Promise<void>]> = [
+      ['card', () => tapFirst('.dashboard-card', Math.floor(rnd() * 5))],
+      ['thumbnail', () => tapFirst('.gallery-cell', Math.floor(rnd() * 6))],
+      ['swipe', () => swipe(page, [300, 300], rnd() < 0.5 ? [60, 300] : [300, 100], 6)],
+      [
+        'back',
+        async () => {
+          // Back on the first screen would leave the app; the soak stays in it.
+          const depth = await page.evaluate(() => (history.state as { depth?: number } | null)?.depth ?? 0);
+          if (depth > 0) await page.goBack({ timeout: 2000 }).catch(() => undefined);
+        },
+      ],
+      ['search', async () => {
+        await tapFirst('button[aria-label="Search"]');
+        await page.keyboard.type(['photo', 'g', 'zz', ' ', 'morv'][Math.floor(rnd() * 5)]!, { delay: 0 });
+      }],
+      ['crop', () => tapFirst('[data-hero="wallpaper"]')],
+      ['cancel crop', () => tapFirst('button[aria-label="Close"]')],
+      ['close ad', async () => {
+        await tapFirst('[data-test-interstitial] button[aria-label="Close ad"]');
+        await tapFirst('[data-test-interstitial] button[aria-label="Skip"]');
+      }],
+      ['tap photo', () => page.touchscreen.tap(180, 300)],
+    ];
+    const count = Number(process.env.SOAK_ACTIONS ?? 200);
+    for (let i = 0; i < count; i++) {
+      const [name, run] = actions[Math.floor(rnd() * actions.length)]!;
+      if (process.env.SOAK_TRACE) console.log(`soak ${i} ${name}`);
+      await run();
+      await page.waitForTimeout(40);
+    }
+    // Let ads close and animations end, then look at the screen.
+    await page.locator('[data-test-interstitial] button').first().tap({ timeout: 1000 }).catch(() => undefined);
+    await page.waitForTimeout(1500);
+    const state = await page.evaluate(() => {
+      const pages = [...document.querySelectorAll('.route-page')];
+      const shown = pages.filter((p) => getComputedStyle(p).visibility === 'visible');
+      const spinners = [...document.querySelectorAll('[role="progressbar"]')].filter((p) => (p as HTMLElement).offsetParent !== null && p.getAttribute('aria-label') !== 'Loading picture');
+      return { pages: pages.length, shown: shown.length, topHasScreen: shown.at(-1)?.querySelector('main, [data-testid="photo-page-view"]') != null, spinners: spinners.length };
+    });
+    const growth = (await heap()) - startHeap;
+    console.log(`soak heap growth ${growth.toFixed(2)} MB, routes ${state.pages}`);
+    expect(errors).toEqual([]);
+    expect(state.shown).toBeGreaterThanOrEqual(1);
+    expect(state.topHasScreen).toBe(true);
+    expect(state.spinners).toBe(0);
+    await context.close();
+  }, 420_000);
+});
