@@ -6,8 +6,9 @@ import type { Photo } from '../content_source/photo';
 import type { GalleryModel, GridTileStyle } from '../gallery_activity/gallery_model';
 import { ImageThumbnail } from './image_thumbnail';
 
-// The viewer's code loads when a photo is first opened.
-const PhotoPageView = lazy(() => import('../gallery_activity/widgets/photo_page_view').then((m) => ({ default: m.PhotoPageView })));
+// The viewer's code comes apart from the grid's; a gallery fetches it as soon as it is shown.
+export const loadViewer = () => import('../gallery_activity/widgets/photo_page_view');
+const PhotoPageView = lazy(() => loadViewer().then((m) => ({ default: m.PhotoPageView })));
 
 export interface GridPhotoItemProps {
   tileStyle: GridTileStyle;

@@ -76,3 +76,15 @@ export function createScopedProvider<T extends Closable>(name: string) {
 
   return { Provider, use, useOptional };
 }
+
+/** Whether the element is still on screen, for work that finishes after it may have gone. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}

@@ -8,7 +8,7 @@ import { useServices } from '../../builder_base/app_scope';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
 import { usePaginationTrigger } from '../../content_source/pagination_trigger';
 import { GalleryView } from '../../gallery_utilities/gallery_view';
-import { GridPhotoItem } from '../../gallery_utilities/grid_photo_item';
+import { GridPhotoItem, loadViewer } from '../../gallery_utilities/grid_photo_item';
 import type { GalleryModel } from '../gallery_model';
 import { GalleryCubit } from '../models/gallery_cubit';
 import {
@@ -42,6 +42,9 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const size = useScreenSize();
 
   useEffect(() => () => void cubit.close(), [cubit]);
+  useEffect(() => {
+    void loadViewer();
+  }, []);
   // Every build with a new screen size (a rotation) loads the first page again.
   useEffect(() => {
     void cubit.loadFirstPage(size);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import AppBar from '@mui/material/AppBar';
@@ -11,7 +11,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import { cssColor } from '../../kit/color';
-import { useHolderListener, useHolderState } from '../../kit/holder_react';
+import { useHolderListener, useHolderState, useMounted } from '../../kit/holder_react';
 import { cssTextStyle, muiTheme } from '../../kit/mui_theme';
 import { useNavigator, usePopGuard, useRoute } from '../../kit/navigator_view';
 import { themeOf } from '../../builder_base/activities/activity_frame';
@@ -63,13 +63,7 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
   const services = useServices();
   const navigator = useNavigator();
   const route = useRoute();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const pageController: PageController = {
     page: () => {
@@ -90,13 +84,13 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
 
   useHolderListener(cropCubit, (state) => {
     if (state instanceof CroppingError) {
-      if (mounted.current) errorSnack(state.message);
+      if (mounted()) errorSnack(state.message);
       return;
     }
     if (!(state instanceof ImagePicked)) return;
     void (async () => {
       const location = await navigator.showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />);
-      if (location === undefined || !mounted.current) return;
+      if (location === undefined || !mounted()) return;
       await wallpaperCubit.setWallpaper(state.file, location);
     })();
   });

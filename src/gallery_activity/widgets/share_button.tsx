@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import ShareIcon from '@mui/icons-material/Share';
+import { useMounted } from '../../kit/holder_react';
 import { debugPrint, errorText } from '../../kit/log';
 import { Route } from '../../kit/navigator';
 import { useNavigator } from '../../kit/navigator_view';
@@ -30,13 +30,7 @@ export function ShareMobileAlertDialog() {
 export function ShareButton({ photos, pageController }: { photos: readonly Photo[]; pageController: PageController }) {
   const navigator = useNavigator();
   const services = useServices();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const share = async () => {
     const dialog = new Route(() => <ShareMobileAlertDialog />, { kind: 'dialog', barrierDismissible: false });
@@ -47,7 +41,7 @@ export function ShareButton({ photos, pageController }: { photos: readonly Photo
       if (!photo) throw new Error(`No photo at ${position}`);
       const fileName = assetFileName(photo.image);
       const bytes = await services.assets.load(photo.image);
-      if (mounted.current) await new ShareHelper(services.tempDir, services.share).shareImage(bytes, fileName);
+      if (mounted()) await new ShareHelper(services.tempDir, services.share).shareImage(bytes, fileName);
     } catch (e) {
       debugPrint(errorText(e));
     }

@@ -10,12 +10,22 @@ export interface AdRuntime {
   setTimer(run: () => void, ms: number): void;
 }
 
+export type AdNetwork = 'admob' | 'applovin' | 'unity' | 'meta';
+
 /** The common base of every ad entry: one network, one format, that network's identifiers. */
 export abstract class AdsInit {
-  abstract get isAdmob(): boolean;
-  abstract get isAppLovin(): boolean;
+  abstract readonly network: AdNetwork;
   /** The network name used in activity settings and analytics ("adMobBanner"). */
-  abstract get networkKey(): string;
+  abstract readonly networkKey: string;
+
+  get isAdmob(): boolean {
+    return this.network === 'admob';
+  }
+
+  get isAppLovin(): boolean {
+    return this.network === 'applovin';
+  }
+
   /** Starts the entry's network; true means it is started and must not be started again. */
   initialize(_rt: AdRuntime): Promise<boolean> {
     return Promise.resolve(false);
@@ -57,7 +67,7 @@ export abstract class InsterstitialController extends AdsInit {
   isLoading = false;
 
   /** The network's name in event reports: "admob", "applovin" or "unity". */
-  abstract get networkName(): string;
+  abstract readonly networkName: string;
 
   protected get listener(): InterstitialListener {
     if (!this._listener) throw new Error(`${this.networkKey} has not been handed to an interstitial manager`);

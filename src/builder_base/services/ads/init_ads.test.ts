@@ -109,11 +109,10 @@ describe('ad start-up', () => {
 class Entry extends AdmobInterstitial {
   ready = true;
   shows = 0;
-  constructor(readonly key: string) {
+  override readonly networkKey: string;
+  constructor(key: string) {
     super('ca-app-pub-0/0');
-  }
-  override get networkKey() {
-    return this.key;
+    this.networkKey = key;
   }
   override get isReady() {
     return this.ready;

@@ -8,15 +8,8 @@ export class AdmobBanner extends BannerController {
   constructor(readonly adUnitId: string) {
     super();
   }
-  get isAdmob() {
-    return true;
-  }
-  get isAppLovin() {
-    return false;
-  }
-  get networkKey() {
-    return 'adMobBanner';
-  }
+  readonly network = 'admob';
+  readonly networkKey: string = 'adMobBanner';
   override initialize(rt: AdRuntime) {
     return AdmobInitializerImpl.initialize(rt);
   }
@@ -56,18 +49,9 @@ export class AdmobInterstitial extends InsterstitialController {
   constructor(readonly adUnitId: string) {
     super();
   }
-  get isAdmob() {
-    return true;
-  }
-  get isAppLovin() {
-    return false;
-  }
-  get networkKey() {
-    return 'adMobInterstitial';
-  }
-  get networkName() {
-    return 'admob';
-  }
+  readonly network = 'admob';
+  readonly networkKey: string = 'adMobInterstitial';
+  readonly networkName: string = 'admob';
   override initialize(rt: AdRuntime) {
     return AdmobInitializerImpl.initialize(rt);
   }

@@ -9,15 +9,8 @@ export class AppLovinBanner extends BannerController {
   ) {
     super();
   }
-  get isAdmob() {
-    return false;
-  }
-  get isAppLovin() {
-    return true;
-  }
-  get networkKey() {
-    return 'applovinBanner';
-  }
+  readonly network = 'applovin';
+  readonly networkKey: string = 'applovinBanner';
   override initialize(rt: AdRuntime) {
     return AppLovinInitializerImpl.initialize(rt, this.sdkKey);
   }
@@ -45,18 +38,9 @@ export class AppLovinInterstitial extends InsterstitialController {
   ) {
     super();
   }
-  get isAdmob() {
-    return false;
-  }
-  get isAppLovin() {
-    return true;
-  }
-  get networkKey() {
-    return 'applovinInterstitial';
-  }
-  get networkName() {
-    return 'applovin';
-  }
+  readonly network = 'applovin';
+  readonly networkKey: string = 'applovinInterstitial';
+  readonly networkName: string = 'applovin';
   override initialize(rt: AdRuntime) {
     return AppLovinInitializerImpl.initialize(rt, this.sdkKey);
   }

@@ -6,15 +6,8 @@ export class FacebookBanner extends BannerController {
   constructor(readonly placementId: string) {
     super();
   }
-  get isAdmob() {
-    return false;
-  }
-  get isAppLovin() {
-    return false;
-  }
-  get networkKey() {
-    return 'facebookBanner';
-  }
+  readonly network = 'meta';
+  readonly networkKey: string = 'facebookBanner';
   buildAd(rt: AdRuntime) {
     return <FacebookBannerView rt={rt} entry={this} />;
   }

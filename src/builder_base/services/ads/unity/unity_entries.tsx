@@ -15,15 +15,8 @@ export class UnityBanner extends BannerController {
   ) {
     super();
   }
-  get isAdmob() {
-    return false;
-  }
-  get isAppLovin() {
-    return false;
-  }
-  get networkKey() {
-    return 'unityBanner';
-  }
+  readonly network = 'unity';
+  readonly networkKey: string = 'unityBanner';
   override attach(manager: Parameters<BannerController['attach']>[0], rt: AdRuntime): void {
     startUnity(rt, this.gameId);
     super.attach(manager, rt);
@@ -49,18 +42,9 @@ export class UnityInterstitial extends InsterstitialController {
   ) {
     super();
   }
-  get isAdmob() {
-    return false;
-  }
-  get isAppLovin() {
-    return false;
-  }
-  get networkKey() {
-    return 'unityInterstitial';
-  }
-  get networkName() {
-    return 'unity';
-  }
+  readonly network = 'unity';
+  readonly networkKey: string = 'unityInterstitial';
+  readonly networkName: string = 'unity';
   override attach(listener: Parameters<InsterstitialController['attach']>[0], rt: AdRuntime): void {
     startUnity(rt, this.gameId);
     super.attach(listener, rt);
