@@ -13,6 +13,9 @@ const photos = JSON.parse(readFileSync(join(root, 'src/builder/config/photos.jso
 const cards = JSON.parse(readFileSync(join(root, 'src/builder/config/cards.json'), 'utf8'));
 const gallery = photos['/photogallery_1644745864_aea038b626'];
 const rows = [];
+// BENCH_ONLY=crop,viewer runs some of the sections.
+const only = process.env.BENCH_ONLY?.split(',');
+const want = (name) => !only || only.includes(name);
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 const round = (x) => Math.round(x * 100) / 100;
@@ -61,8 +64,8 @@ const rafTime = (page, condition, arg) =>
   page.waitForFunction(condition, arg, { polling: 'raf', timeout: 60_000 }).then(() => page.evaluate(() => performance.now()));
 const runs = 5;
 
-console.log('start-up');
-{
+if (want('start-up')) {
+  console.log('start-up');
   const app = [], floor = [], fcp = [], noNotice = [], withNotice = [];
   for (let i = 0; i < runs; i++) {
     let { context, page } = await phonePage();
@@ -90,8 +93,8 @@ console.log('start-up');
   record('initial JavaScript (gzip), before the first frame', gz / 1024, null, 200, 'KB');
 }
 
-console.log('dashboard');
-{
+if (want('dashboard')) {
+  console.log('dashboard');
   const app = [], floor = [];
   const cardUrls = Object.values(cards);
   for (let i = 0; i < runs; i++) {
@@ -134,8 +137,8 @@ async function flingFrames(page, selector) {
   return frames.length ? frames : [0];
 }
 
-console.log('gallery');
-{
+if (want('gallery')) {
+  console.log('gallery');
   const appT = [], naiveT = [], appB = [], naiveB = [];
   for (let i = 0; i < runs; i++) {
     let { context, page } = await phonePage();
@@ -171,8 +174,8 @@ console.log('gallery');
   await context.close();
 }
 
-console.log('viewer');
-{
+if (want('viewer')) {
+  console.log('viewer');
   const app = [], floor = [];
   for (let i = 0; i < runs; i++) {
     let { context, page } = await phonePage();
@@ -246,8 +249,8 @@ console.log('viewer');
   await context.close();
 }
 
-console.log('crop');
-{
+if (want('crop')) {
+  console.log('crop');
   const app = [], floor = [], longest = [];
   for (let i = 0; i < runs; i++) {
     const { context, page } = await phonePage({ throttle: 1 });
@@ -284,12 +287,12 @@ console.log('crop');
     );
     await context.close();
   }
-  record('crop: button to the picked file', median(app), median(floor), 1.3);
+  record('crop: button to the location dialog (after the picked file)', median(app), median(floor), 1.3);
   record('crop: longest main-thread task', Math.max(...longest), null, 50);
 }
 
-console.log('ads');
-{
+if (want('ads')) {
+  console.log('ads');
   const noReady = [], noEntries = [];
   for (let i = 0; i < runs; i++) {
     for (const [ads, out] of [['all:nofill', noReady], ['none', noEntries]]) {
@@ -306,8 +309,8 @@ console.log('ads');
   record('navigation with no ad ready vs no ad entries', median(noReady), median(noEntries), 1.05);
 }
 
-console.log('search');
-{
+if (want('search')) {
+  console.log('search');
   const vite = await createServer({ root, server: { middlewareMode: true }, logLevel: 'error', optimizeDeps: { noDiscovery: true } });
   const { ActivityTagsSearchRepository } = await vite.ssrLoadModule('/src/builder_base/services/search/search_repository.ts');
   const { searchKeys } = await vite.ssrLoadModule('/src/builder_base/services/search/bitap.ts');
