@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { followTouches } from '../kit/touch';
 import CircularProgress from '@mui/material/CircularProgress';
 
 const trigger = 64;
@@ -54,16 +55,7 @@ export function PullToRefresh({ scroller, onRefresh, children }: { scroller: Ref
       setRefreshing(true);
       latest.current.onRefresh().finally(() => setRefreshing(false));
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return followTouches(el, { start: onStart, move: onMove, end: onEnd });
   }, [scroller]);
 
   const shown = refreshing || pull > 0;

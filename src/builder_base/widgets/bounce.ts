@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { followTouches } from '../../kit/touch';
 
 /** How far the content follows the finger past an edge. */
 export function bounceOffset(overscroll: number): number {
@@ -49,15 +50,6 @@ export function useBounce(scroller: RefObject<HTMLElement | null>, content: RefO
       if (pulled !== 0) set(0, true);
       pulled = 0;
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return followTouches(el, { start: onStart, move: onMove, end: onEnd });
   }, [scroller, content]);
 }
