@@ -21,10 +21,14 @@ export interface GridPhotoItemProps {
 
 export function GridPhotoItem(p: GridPhotoItemProps) {
   const context = useBuildContext();
-  const { navigationController } = useServices();
+  const { navigationController, assets } = useServices();
   const photo = p.photos[p.index];
   if (!photo) return null;
   const open = () => {
+    // The full picture starts coming while the navigation and the opening flight run.
+    const preload = new Image();
+    preload.decoding = 'async';
+    preload.src = assets.url(photo.image);
     const route = new Route(
       () => (
         <Suspense fallback={null}>
