@@ -76,6 +76,10 @@ if (want('start-up')) {
     await page.goto(`${base}/?ads=all:nofill`);
     app.push(await rafTime(page, () => document.querySelector('main[aria-label="Dashboard page"] .dashboard-card') !== null));
     fcp.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0));
+    if (i === 0) {
+      const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => `${m.name} ${Math.round(m.startTime)} ms`));
+      console.log(`  start-up marks: ${marks.join(', ')}`);
+    }
     noNotice.push(app.at(-1));
     await context.close();
     ({ context, page } = await phonePage({ notice: true }));

@@ -82,6 +82,7 @@ export function crashReportRelease(m: AppModel): string {
 /** The process entry: configuration, crash reporting, ads, then the first screen. */
 export async function startApp(options: StartOptions): Promise<Started> {
   const { ports } = options;
+  globalThis.performance?.mark?.('start-up');
   const appModel = options.buildAppModel();
   // Diagnostics sent through the debug-print function produce no output.
   setLogSinks({ debug: () => undefined });
@@ -108,7 +109,9 @@ export async function startApp(options: StartOptions): Promise<Started> {
   };
   const rateApp = new RateApp(ports.preferences, ports.links, Date.now, reportUncaught);
 
+  const mark = (name: string) => globalThis.performance?.mark?.(name);
   const onAdsDone = () => {
+    mark('ads-started');
     ports.firebase.initializeApp().then(
       () => navigationController.addListener(new Analytics(ports.preferences)),
       (error: unknown) => {
@@ -151,6 +154,7 @@ export async function startApp(options: StartOptions): Promise<Started> {
       />,
     );
     markAttached();
+    mark('root-attached');
     initFlurry(appModel, ports.analytics);
   };
 
@@ -183,6 +187,7 @@ export async function startApp(options: StartOptions): Promise<Started> {
       void runAds(appModel).then(onAdsDone, onAdsDone);
     },
   );
+  mark('crash-reporting-started');
   ports.crashReports.setUser(appModel.sentryConfig.userId);
   ports.crashReports.setTag('builderVersion', appModel.builderVersion);
   ports.crashReports.setTag('appId', appModel.packageName);
