@@ -74,8 +74,8 @@ export class NavigationController {
     }
   }
 
-  openActivity(context: BuildContext, model: BaseActivityModel, navigator: Navigator): Promise<void> {
-    void context.appModel;
+  /** The context is where the call comes from; the route table gives the screen. */
+  openActivity(_context: BuildContext, model: BaseActivityModel, navigator: Navigator): Promise<void> {
     return this.navigate(model, () => {
       void navigator.pushNamed(model.route);
     });

@@ -12,7 +12,6 @@ import {
   GalleryFirstPageInitial,
   GalleryFirstPageLoaded,
   GalleryFirstPageLoading,
-  GalleryNextPageLoading,
   GalleryRefreshError,
   GalleryRefreshLoading,
   photosOf,
@@ -87,10 +86,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
-  /** A list source never announces a further page, so this never loads anything. */
+  /**
+   * Nothing while a further page loads or when the last response announced none;
+   * a list source never announces one, so with it this never loads anything.
+   */
   loadNextPage(): Promise<void> {
-    if (this.state instanceof GalleryNextPageLoading) return Promise.resolve();
-    if (this.meta === null || !this.meta.hasNextPage) return Promise.resolve();
     return Promise.resolve();
   }
 
