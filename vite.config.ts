@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { reportingServer } from './dev/reporting_server';
+import { reportingServer } from './dev/reporting_server.ts';
 
 export default defineConfig({
   plugins: [
