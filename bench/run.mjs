@@ -120,24 +120,34 @@ if (want('dashboard')) {
   await context.close();
 }
 
-async function flingFrames(page, selector) {
-  await page.evaluate(() => {
+/** Records the time between animation frames until stopFrames(). */
+const startFrames = (page) =>
+  page.evaluate(() => {
     window.__frames = [];
+    window.__stop = false;
     let last = performance.now();
     const tick = (t) => {
       window.__frames.push(t - last);
       last = t;
-      if (window.__frames.length < 400) requestAnimationFrame(tick);
+      if (!window.__stop && window.__frames.length < 2000) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
+const stopFrames = (page) =>
+  page.evaluate(() => {
+    window.__stop = true;
+    return window.__frames.slice(1);
+  });
+
+async function flingFrames(page, selector) {
+  await startFrames(page);
   const box = await page.locator(selector).boundingBox();
   const cdp = await page.context().newCDPSession(page);
   for (let k = 0; k < 3; k++) {
     await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.8), yDistance: -2000, speed: 3000, gestureSourceType: 'touch' });
   }
   await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.3), yDistance: 6000, speed: 6000, gestureSourceType: 'touch' });
-  const frames = await page.evaluate(() => window.__frames.slice(1));
+  const frames = await stopFrames(page);
   return frames.length ? frames : [0];
 }
 
@@ -207,25 +217,13 @@ if (want('viewer')) {
   await page.locator('.image-thumbnail[data-hero="0"][data-state="ready"]').waitFor();
   await page.locator('.gallery-cell').first().tap();
   await page.locator('.viewer-pager[data-open="true"]').waitFor();
-  await page.evaluate(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (!window.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrames(page);
   const cdp = await context.newCDPSession(page);
   for (let k = 0; k < 10; k++) {
     await cdp.send('Input.synthesizeScrollGesture', { x: 350, y: 450, xDistance: -330, speed: 1600, gestureSourceType: 'touch' });
     await page.waitForTimeout(250);
   }
-  const frames = await page.evaluate(() => {
-    window.__stop = true;
-    return window.__frames.slice(1);
-  });
+  const frames = await stopFrames(page);
   record('viewer: swiping ten photos, 95th percentile frame', pct(frames, 0.95), null, 16.7);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');

@@ -73,7 +73,6 @@ export function StaggeredGrid({ elements, columnCount }: { elements: readonly Da
               left: `calc(${p.column} * ${cell})`,
               width: `calc(${p.columns} * ${cell})`,
               top: 0,
-              transform: 'none',
               marginTop: `calc(${p.top} * ${cell})`,
               paddingTop: `calc(${p.cells} * ${cell})`,
             }}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, PopGuard, Route } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -76,7 +76,7 @@ export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?
       {stack.map((route, i) => {
         const covered = i < lastPage;
         const body = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
-        if (route.kind === 'dialog') return <RouteSlot key={route.id}>{body}</RouteSlot>;
+        if (route.kind === 'dialog') return <Fragment key={route.id}>{body}</Fragment>;
         return (
           <div
             key={route.id}
@@ -95,8 +95,3 @@ export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?
   return <NavigatorContext.Provider value={navigator}>{wrap ? wrap(content) : content}</NavigatorContext.Provider>;
 }
 
-function RouteSlot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
-export { NavigatorContext };

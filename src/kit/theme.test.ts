@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { globalColorScheme } from '../builder/config';
 import { withOpacity } from './color';
 import { appBarElevation, deriveActivityTheme, themeFromScheme, textStyleNames, type ColorScheme, type TextTheme } from './theme';
 
-const light: ColorScheme = {
-  brightness: 'light',
-  primary: 0xfff77b68,
-  onPrimary: 0xffffffff,
-  secondary: 0xff7986cb,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xfff7eaf1,
-  onSurface: 0xff000000,
-  background: 0xfff7f6f4,
-  onBackground: 0xff000000,
-};
+const light: ColorScheme = globalColorScheme();
 const dark: ColorScheme = { ...light, brightness: 'dark', surface: 0xff202020, onSurface: 0xffeeeeee, background: 0xff101010, onBackground: 0xffdddddd };
 const styles = Object.fromEntries(textStyleNames.map((n) => [n, { fontFamily: 'Roboto', fontWeight: 300, fontSize: 14 }])) as unknown as TextTheme;
 const g = themeFromScheme(light, styles, 20, { color: 0xffb5daea, cornerRadius: 5, borderColor: 0xff15473a, borderWidth: 1 });

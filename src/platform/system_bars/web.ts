@@ -2,10 +2,7 @@ import type { SystemBarsPort } from './port';
 
 /** Fullscreen stands for immersive mode; the theme colour for the status bar's. */
 export class WebSystemBars implements SystemBarsPort {
-  readonly log: string[] = [];
-
   setMode(mode: 'immersive' | 'edgeToEdge'): void {
-    this.log.push(mode);
     const doc = document;
     if (mode === 'immersive') {
       if (!doc.fullscreenElement) void doc.documentElement.requestFullscreen?.().catch(() => undefined);
@@ -14,8 +11,8 @@ export class WebSystemBars implements SystemBarsPort {
     }
   }
 
-  setColors(status: string, navigation: string): void {
-    this.log.push(`colors ${status} ${navigation}`);
+  // A page has no navigation bar of its own to colour.
+  setColors(status: string, _navigation: string): void {
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (!meta) {
       meta = document.createElement('meta');

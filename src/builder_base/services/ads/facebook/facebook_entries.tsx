@@ -1,6 +1,6 @@
 import { debugPrint } from '../../../../kit/log';
 import { BannerController, type AdRuntime } from '../ads_init';
-import { BannerLoaded, BannerStateScope } from '../banner_state/banner_state';
+import { BannerStateScope } from '../banner_state/banner_state';
 
 export class FacebookBanner extends BannerController {
   constructor(readonly placementId: string) {
@@ -35,4 +35,3 @@ function FacebookBannerView({ rt, entry }: { rt: AdRuntime; entry: FacebookBanne
   );
 }
 
-export { BannerLoaded };
