@@ -121,8 +121,8 @@ if (want('dashboard')) {
 }
 
 /** Records the time between animation frames until stopFrames(). */
-const startFrames = (page) =>
-  page.evaluate(() => {
+function startFrames(page) {
+  return page.evaluate(() => {
     window.__frames = [];
     window.__stop = false;
     let last = performance.now();
@@ -133,11 +133,14 @@ const startFrames = (page) =>
     };
     requestAnimationFrame(tick);
   });
-const stopFrames = (page) =>
-  page.evaluate(() => {
+}
+
+function stopFrames(page) {
+  return page.evaluate(() => {
     window.__stop = true;
     return window.__frames.slice(1);
   });
+}
 
 async function flingFrames(page, selector) {
   await startFrames(page);
