@@ -2,11 +2,13 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { reportingServer } from './dev/reporting_server.ts';
+import { launchFrame } from './dev/launch_frame.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     reportingServer(),
+    launchFrame(),
     // The web build works offline after its first visit: the shell, fonts, icons and
     // every bundled picture are precached; a new version waits for the next start.
     VitePWA({

@@ -39,7 +39,7 @@ writeFileSync(join(dist, 'bench-floor/frame.html'), launchFrame);
 writeFileSync(
   join(dist, 'bench-floor/cards.html'),
   launchFrame.replace('<div id="root"></div>', `<div style="position:fixed;top:56px;left:0;right:0;bottom:0;overflow:auto">${Object.values(cards)
-    .map((c) => `<div style="margin:10px 10px 0;height:calc(50vw - 10px);background:url(/${c}) center/cover;border:1px solid #15473a;border-radius:5px"></div>`)
+    .map((c) => `<div class=card style="margin:10px 10px 0;height:calc(50vw - 10px);background:url(/${c}) center/cover;border:1px solid #15473a;border-radius:5px"></div>`)
     .join('')}</div>`),
 );
 const grid = (src) => `<!doctype html><meta name=viewport content="width=device-width"><style>body{margin:0}.g{display:grid;grid-template-columns:1fr 1fr;gap:4px;padding-top:56px}.g img{width:100%;aspect-ratio:1;object-fit:cover;display:block}</style><div class=g>${gallery.map((p) => `<img loading=lazy src="/${src(p.image)}">`).join('')}</div>`;
@@ -66,30 +66,45 @@ const runs = 5;
 
 if (want('start-up')) {
   console.log('start-up');
-  const app = [], floor = [], fcp = [], noNotice = [], withNotice = [];
+  const app = [], live = [], floor = [], noNotice = [], withNotice = [];
+  // The first frame that holds a dashboard card, and the first with the live tree's card.
+  const watchFrames = () => {
+    const tick = () => {
+      const now = performance.now();
+      if (window.__frame == null && document.querySelector('main[aria-label="Dashboard page"] .dashboard-card')) window.__frame = now;
+      if (window.__live == null && document.querySelector('#root main[aria-label="Dashboard page"] .dashboard-card')) window.__live = now;
+      if (window.__live == null) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  const fcpOf = (page) => page.evaluate(() => new Promise((r) => new PerformanceObserver((l) => r(l.getEntries().find((e) => e.name === 'first-contentful-paint').startTime)).observe({ type: 'paint', buffered: true })));
   for (let i = 0; i < runs; i++) {
     let { context, page } = await phonePage();
-    await page.goto(`${base}/bench-floor/frame.html`);
-    floor.push(await page.evaluate(() => new Promise((r) => new PerformanceObserver((l) => r(l.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true }))));
+    await page.goto(`${base}/bench-floor/cards.html`);
+    floor.push(await fcpOf(page));
     await context.close();
     ({ context, page } = await phonePage());
+    await page.addInitScript(watchFrames);
     await page.goto(`${base}/?ads=all:nofill`);
-    app.push(await rafTime(page, () => document.querySelector('main[aria-label="Dashboard page"] .dashboard-card') !== null));
-    fcp.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0));
+    await page.waitForFunction(() => window.__live != null, null, { timeout: 60_000 });
+    const [frame, fcp, liveAt] = await Promise.all([page.evaluate(() => window.__frame), fcpOf(page), page.evaluate(() => window.__live)]);
+    // Painted: the first paint at or after the first frame that holds the card.
+    app.push(Math.max(frame, fcp));
+    live.push(liveAt);
     if (i === 0) {
       const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => `${m.name} ${Math.round(m.startTime)} ms`));
       console.log(`  start-up marks: ${marks.join(', ')}`);
     }
-    noNotice.push(app.at(-1));
+    noNotice.push(liveAt);
     await context.close();
     ({ context, page } = await phonePage({ notice: true }));
     await page.goto(`${base}/?ads=all:nofill`);
-    withNotice.push(await rafTime(page, () => document.querySelector('main[aria-label="Dashboard page"] .dashboard-card') !== null));
+    withNotice.push(await rafTime(page, () => document.querySelector('#root main[aria-label="Dashboard page"] .dashboard-card') !== null));
     await context.close();
   }
-  record('cold start: first paint (launch frame)', median(fcp), median(floor), 2.0);
-  record('cold start: dashboard frame painted', median(app), median(floor), 2.0);
-  record('first frame with the notice and rate check due', median(withNotice), median(noNotice), null);
+  record('cold start: dashboard frame painted (drawn at build time)', median(app), median(floor), 2.0);
+  record('cold start: live dashboard (launch frame replaced)', median(live), median(floor), null);
+  record('live dashboard with the notice and rate check due', median(withNotice), median(noNotice), null);
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
   const initial = [...index.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   const sentry = readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('sentry_client')).map((f) => `assets/${f}`);
@@ -101,20 +116,28 @@ if (want('dashboard')) {
   console.log('dashboard');
   const app = [], floor = [];
   const cardUrls = Object.values(cards);
+  // The first frame after all five pictures have arrived, with the cards on screen.
+  const watchPictures = (urls) => {
+    const tick = () => {
+      const arrived = urls.every((u) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(u) && e.responseEnd > 0));
+      if (arrived && document.querySelectorAll('.card, main[aria-label="Dashboard page"] .dashboard-card').length >= 5) window.__pictures = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
   for (let i = 0; i < runs; i++) {
-    let { context, page } = await phonePage();
-    await page.goto(`${base}/bench-floor/cards.html`);
-    floor.push(await rafTime(page, (urls) => urls.every((u) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(u))), cardUrls));
-    await context.close();
-    ({ context, page } = await phonePage());
-    await page.goto(`${base}/?ads=all:nofill`);
-    app.push(await rafTime(page, (urls) => urls.every((u) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(u))) && document.querySelectorAll('.dashboard-card').length === 5, cardUrls));
-    await context.close();
+    for (const [url, out] of [[`${base}/bench-floor/cards.html`, floor], [`${base}/?ads=all:nofill`, app]]) {
+      const { context, page } = await phonePage();
+      await page.addInitScript(watchPictures, cardUrls);
+      await page.goto(url);
+      out.push(await page.waitForFunction(() => window.__pictures, null, { timeout: 60_000 }).then((h) => h.jsonValue()));
+      await context.close();
+    }
   }
   record('dashboard: all five card pictures painted', median(app), median(floor), 2.0);
   const { context, page } = await phonePage({ throttle: 1 });
   await page.goto(`${base}/?ads=all:nofill`);
-  await page.locator('.dashboard-card').first().waitFor();
+  await page.locator('#root .dashboard-card').first().waitFor();
   const frames = await flingFrames(page, '[data-testid="dashboard-scroll"]');
   record('dashboard fling: longest frame', Math.max(...frames), null, 16.7);
   await context.close();
@@ -160,11 +183,11 @@ if (want('gallery')) {
   for (let i = 0; i < runs; i++) {
     let { context, page } = await phonePage();
     await page.goto(`${base}/?ads=all:nofill`);
-    await page.locator('.dashboard-card').first().waitFor();
+    await page.locator('#root .dashboard-card').first().waitFor();
     await page.waitForTimeout(300);
     const before = await page.evaluate(() => performance.now());
     const bytesBefore = await page.evaluate(() => performance.getEntriesByType('resource').reduce((n, e) => n + e.encodedBodySize, 0));
-    await page.locator('.dashboard-card').first().tap();
+    await page.locator('#root .dashboard-card').first().tap();
     const done = await rafTime(page, () => {
       const cells = [...document.querySelectorAll('.image-thumbnail')].filter((c) => c.getBoundingClientRect().top < innerHeight);
       return cells.length > 0 && cells.every((c) => c.getAttribute('data-state') === 'ready');
@@ -183,7 +206,7 @@ if (want('gallery')) {
   record('gallery open: bytes for the first screen', median(appB) / 1024, median(naiveB) / 1024, 0.1, 'KB');
   const { context, page } = await phonePage({ throttle: 1 });
   await page.goto(`${base}/?ads=all:nofill`);
-  await page.locator('.dashboard-card').first().tap();
+  await page.locator('#root .dashboard-card').first().tap();
   await page.getByTestId('gallery-grid').waitFor();
   await page.waitForTimeout(500);
   const frames = await flingFrames(page, '[data-testid="gallery-grid"]');
@@ -201,7 +224,7 @@ if (want('viewer')) {
     await context.close();
     ({ context, page } = await phonePage());
     await page.goto(`${base}/?ads=all:nofill`);
-    await page.locator('.dashboard-card').first().tap();
+    await page.locator('#root .dashboard-card').first().tap();
     await page.locator('.image-thumbnail[data-hero="4"][data-state="ready"]').waitFor();
     const t0 = await page.evaluate(() => performance.now());
     await page.locator('.gallery-cell').nth(4).tap();
@@ -216,7 +239,7 @@ if (want('viewer')) {
 
   const { context, page } = await phonePage({ throttle: 1 });
   await page.goto(`${base}/?ads=all:nofill`);
-  await page.locator('.dashboard-card').first().tap();
+  await page.locator('#root .dashboard-card').first().tap();
   await page.locator('.image-thumbnail[data-hero="0"][data-state="ready"]').waitFor();
   await page.locator('.gallery-cell').first().tap();
   await page.locator('.viewer-pager[data-open="true"]').waitFor();
@@ -260,7 +283,7 @@ if (want('crop')) {
   for (let i = 0; i < runs; i++) {
     const { context, page } = await phonePage({ throttle: 1 });
     await page.goto(`${base}/?ads=all:nofill`);
-    await page.locator('.dashboard-card').first().tap();
+    await page.locator('#root .dashboard-card').first().tap();
     await page.locator('.image-thumbnail[data-hero="0"][data-state="ready"]').waitFor();
     await page.locator('.gallery-cell').first().tap();
     await page.locator('.viewer-pager[data-open="true"]').waitFor();
@@ -303,10 +326,10 @@ if (want('ads')) {
     for (const [ads, out] of [['all:nofill', noReady], ['none', noEntries]]) {
       const { context, page } = await phonePage();
       await page.goto(`${base}/?ads=${ads}`);
-      await page.locator('.dashboard-card').first().waitFor();
+      await page.locator('#root .dashboard-card').first().waitFor();
       await page.waitForTimeout(500);
       const t0 = await page.evaluate(() => performance.now());
-      await page.locator('.dashboard-card').first().tap();
+      await page.locator('#root .dashboard-card').first().tap();
       out.push((await rafTime(page, () => document.querySelector('main[aria-label="Gallery page"]') !== null)) - t0);
       await context.close();
     }

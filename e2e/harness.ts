@@ -53,6 +53,10 @@ export interface OpenOptions {
   fakeClock?: boolean;
   /** a first start: the launch notice has not been confirmed yet */
   firstRun?: boolean;
+  /** runs before the page is opened (routes of the test's own) */
+  prepare?: (context: BrowserContext) => Promise<void>;
+  /** false: returns while the launch frame may still stand (it waits for the live tree otherwise) */
+  waitLive?: boolean;
   /** let the offline worker install (blocked otherwise, so tests see the network) */
   serviceWorkers?: boolean;
   /** the test ad networks' scenario; by default nothing fills, so no ad stands in the way */
@@ -77,6 +81,7 @@ export async function openApp(b: Browser, o: OpenOptions = {}): Promise<Opened> 
   });
   // Nothing leaves the machine.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  await o.prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -94,7 +99,9 @@ export async function openApp(b: Browser, o: OpenOptions = {}): Promise<Opened> 
   const path = o.path ?? '/';
   const url = new URL(inject('baseUrl') + path);
   if (!url.searchParams.has('ads')) url.searchParams.set('ads', o.ads ?? 'all:nofill');
-  await page.goto(url.toString());
+  await page.goto(url.toString(), { waitUntil: o.waitLive === false ? 'commit' : 'load' });
+  // The launch frame is a drawing of the dashboard; tests act on the live tree.
+  if (!o.fakeClock && o.waitLive !== false) await page.locator('#launch-frame').waitFor({ state: 'detached', timeout: 30_000 });
   return { context, page, errors };
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { openApp, phones, screenshot, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
@@ -45,6 +45,40 @@ describe('app shell', () => {
     // The title starts at the right edge; the actions move to the left.
     expect(about!.x).toBeLessThan(title!.x);
     await screenshot(page, 'dashboard-rtl');
+    await context.close();
+  });
+
+  it('draws the dashboard from the page itself, before any script has run', async () => {
+    const context = await browser().newContext({ viewport: { width: 360, height: 640 }, javaScriptEnabled: false, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.goto(inject('baseUrl') + '/');
+    const frame = page.locator('#launch-frame');
+    await expect(frame.locator('h1').textContent()).resolves.toBe('Morvane');
+    const captions = await frame.locator('.dashboard-card-caption').allTextContents();
+    expect(captions).toEqual(['Morvane', 'С добрым утром!', 'Доброй ночи!', 'Хорошего дня!', 'Больше приложений']);
+    const card = await frame.locator('.dashboard-card').first().boundingBox();
+    expect(card).toMatchObject({ x: 10, width: 340 });
+    await screenshot(page, 'launch-frame');
+    await context.close();
+  });
+
+  it('keeps a tap made on the launch frame and replays it on the live dashboard', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { page, context } = await openApp(browser(), {
+      waitLive: false,
+      // The app's script arrives only after the tap.
+      prepare: async (c) => {
+        await c.route(/\/assets\/app-[^/]+\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    await page.locator('#launch-frame .dashboard-card').nth(1).tap();
+    release();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    await expect(page.locator('h1').last().textContent()).resolves.toBe('С добрым утром!');
     await context.close();
   });
 });

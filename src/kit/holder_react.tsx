@@ -13,6 +13,7 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
   return useSyncExternalStore(
     (notify) => holder.subscribe(notify),
     () => holder.state,
+    () => holder.state,
   );
 }
 

@@ -23,6 +23,7 @@ export function useIsCurrentRoute(): boolean {
   return useSyncExternalStore(
     (n) => nav.subscribe(n),
     () => nav.top === route,
+    () => nav.top === route,
   );
 }
 
@@ -32,6 +33,7 @@ export function useCanPop(): boolean {
   const route = useRoute();
   return useSyncExternalStore(
     (n) => nav.subscribe(n),
+    () => nav.stack.indexOf(route) > 0,
     () => nav.stack.indexOf(route) > 0,
   );
 }
@@ -57,6 +59,7 @@ export function usePopGuard(guard: PopGuard, active = true): void {
 function useStack(nav: Navigator): readonly Route[] {
   return useSyncExternalStore(
     (n) => nav.subscribe(n),
+    () => nav.stack,
     () => nav.stack,
   );
 }

@@ -17,6 +17,7 @@ export function SnackBarView({ host }: { host: SnackBarHost }) {
   const current = useSyncExternalStore(
     (n) => host.subscribe(n),
     () => host.current,
+    () => host.current,
   );
   if (!current) return null;
   const { id, text, action, background, color, textStyle } = current;
