@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, Suspense } from 'react';
+import { loadable } from '../kit/loadable';
 import { Route } from '../kit/navigator';
 import { useBuildContext, useServices } from '../builder_base/app_scope';
 import type { Photo } from '../content_source/photo';
@@ -7,8 +7,9 @@ import type { GalleryModel, GridTileStyle } from '../gallery_activity/gallery_mo
 import { ImageThumbnail } from './image_thumbnail';
 
 // The viewer's code comes apart from the grid's; a gallery fetches it as soon as it is shown.
-export const loadViewer = () => import('../gallery_activity/widgets/photo_page_view');
-const PhotoPageView = lazy(() => loadViewer().then((m) => ({ default: m.PhotoPageView })));
+const viewer = loadable(() => import('../gallery_activity/widgets/photo_page_view').then((m) => m.PhotoPageView));
+export const loadViewer = viewer.preload;
+const PhotoPageView = viewer.Component;
 
 export interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
@@ -29,14 +30,7 @@ export function GridPhotoItem(p: GridPhotoItemProps) {
     const preload = new Image();
     preload.decoding = 'async';
     preload.src = assets.url(photo.image);
-    const route = new Route(
-      () => (
-        <Suspense fallback={null}>
-          <PhotoPageView photos={p.photos} initialIndex={p.index} galleryModel={p.galleryModel} />
-        </Suspense>
-      ),
-      { name: null, kind: 'page' },
-    );
+    const route = new Route(() => <PhotoPageView photos={p.photos} initialIndex={p.index} galleryModel={p.galleryModel} />, { name: null, kind: 'page' });
     void navigationController.openRoute(p.galleryModel, context.navigator, route);
   };
   return (
