@@ -1,4 +1,4 @@
-import { createContext, Fragment, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Fragment, memo, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, PopGuard, Route } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -64,6 +64,11 @@ function useStack(nav: Navigator): readonly Route[] {
   );
 }
 
+// A page is built once; it follows its own state, so a push or pop elsewhere leaves it be.
+const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
+  return <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+});
+
 /**
  * Draws the stack: every page stays mounted (state and scroll positions kept);
  * pages covered by a later page are hidden and inert; dialogs draw over their page.
@@ -78,7 +83,7 @@ export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?
     <div className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {stack.map((route, i) => {
         const covered = i < lastPage;
-        const body = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+        const body = <RouteBody route={route} />;
         if (route.kind === 'dialog') return <Fragment key={route.id}>{body}</Fragment>;
         return (
           <div
