@@ -119,6 +119,43 @@ describe('crop and set wallpaper', () => {
     await context.close();
   });
 
+  it.each([
+    ['pressed at once', 0],
+    ['pressed once the frame has rested', 600],
+  ])('a frame resized after the screen came up is the one cropped, %s', async (_name, rest) => {
+    const phone = phones[1];
+    const { page, context } = await openApp(browser(), { phone });
+    const photo = gallery[0]!;
+    await openCrop(page, 0);
+    // The first frame's picture is worked out ahead meanwhile.
+    await page.waitForTimeout(600);
+    const before = (await frameBox(page))!;
+    const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
+    await swipe(page, [handle.x + handle.width / 2, handle.y + handle.height / 2], [handle.x - 80, handle.y - 120], 15);
+    const after = (await frameBox(page))!;
+    await page.waitForTimeout(rest);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Home screen' }).tap();
+    await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).waitFor();
+    const width = await page.evaluate(async () => {
+      const db: IDBDatabase = await new Promise((res, rej) => {
+        const r = indexedDB.open('device-wallpapers');
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
+      const home: { bytes: Uint8Array } = await new Promise((res) => {
+        const r = db.transaction('wallpapers').objectStore('wallpapers').get('home');
+        r.onsuccess = () => res(r.result);
+      });
+      return (await createImageBitmap(new Blob([home.bytes as BlobPart]))).width;
+    });
+    const full = toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height).width;
+    expect(width / full).toBeCloseTo(after.width / before.width, 1);
+    await context.close();
+  });
+
   it('dismissing the location dialog applies nothing and leaves the file for the next try', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[1] });
     await openCrop(page, 1);

@@ -30,11 +30,20 @@ export function CropBackButton({ cubit }: { cubit: CropCubit }) {
 }
 
 /** The picture with a frame in the screen's proportions; the frame moves and resizes, the picture does not. */
-export function CropView({ imageBytes, controller }: { imageBytes: Uint8Array; controller: CropController }) {
+export function CropView({ imageBytes, controller, cropper }: { imageBytes: Uint8Array; controller: CropController; cropper: Cropper }) {
   const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart], { type: sniffImageType(imageBytes) })), [imageBytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  // The cropper decodes the picture while the user places the frame.
+  useEffect(() => cropper.prepare(imageBytes, sniffImageType(imageBytes)), [cropper, imageBytes]);
   const aspect = window.innerWidth / window.innerHeight;
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
+  // Once the frame rests, the cropper works out that frame's picture before the press.
+  useEffect(() => {
+    const natural = controller.natural;
+    if (!crop || !natural) return;
+    const t = setTimeout(() => cropper.anticipate(imageBytes, toNaturalPixels(crop, natural.width, natural.height)), 250);
+    return () => clearTimeout(t);
+  }, [crop, controller, cropper, imageBytes]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000' }}>
@@ -122,7 +131,7 @@ export function CropScreen(p: CropScreenProps) {
         </Toolbar>
       </AppBar>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CropView imageBytes={p.imageBytes} controller={p.controller} />
+        <CropView imageBytes={p.imageBytes} controller={p.controller} cropper={p.cropper} />
         <CropButton {...p} />
       </div>
     </div>

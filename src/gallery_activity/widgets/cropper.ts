@@ -3,12 +3,18 @@ import type { CropRequest, CropResponse } from './crop_worker';
 
 /** Computes a crop at the picture's full resolution and answers PNG bytes. */
 export interface Cropper {
+  /** Starts decoding a picture that is about to be cropped; the answer is a release. */
+  prepare(bytes: Uint8Array, type: string): () => void;
+  /** Crops a prepared picture to a frame ahead of the ask, so confirming that frame answers at once. */
+  anticipate(bytes: Uint8Array, rect: PixelRect): void;
   crop(bytes: Uint8Array, type: string, rect: PixelRect): Promise<Uint8Array>;
 }
 
 let worker: Worker | null = null;
 let nextId = 1;
 const waiting = new Map<number, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
+// The picture the worker holds decoded, by the identity of its bytes.
+let prepared: { bytes: Uint8Array; key: number } | null = null;
 
 function cropWorker(): Worker {
   if (!worker) {
@@ -24,18 +30,39 @@ function cropWorker(): Worker {
       for (const w of waiting.values()) w.reject(new Error(e.message || 'The crop worker failed'));
       waiting.clear();
       worker = null;
+      prepared = null;
     };
   }
   return worker;
 }
 
+function send(request: CropRequest, transfer: Transferable[] = []) {
+  cropWorker().postMessage(request, transfer);
+}
+
 export const workerCropper: Cropper = {
+  prepare(bytes, type) {
+    const key = nextId++;
+    const copy = bytes.slice().buffer;
+    prepared = { bytes, key };
+    send({ kind: 'prepare', key, bytes: copy, type }, [copy]);
+    return () => {
+      if (prepared?.key !== key) return;
+      prepared = null;
+      send({ kind: 'release', key });
+    };
+  },
+  anticipate(bytes, rect) {
+    if (prepared?.bytes === bytes) send({ kind: 'anticipate', key: prepared.key, rect });
+  },
   crop(bytes, type, rect) {
     const id = nextId++;
-    const copy = bytes.slice().buffer;
+    const held = prepared?.bytes === bytes ? prepared.key : null;
+    const copy = held === null ? bytes.slice().buffer : null;
     return new Promise((resolve, reject) => {
       waiting.set(id, { resolve, reject });
-      cropWorker().postMessage({ id, bytes: copy, type, rect } satisfies CropRequest, [copy]);
+      if (copy) send({ kind: 'crop', id, key: 0, bytes: copy, type, rect }, [copy]);
+      else send({ kind: 'crop', id, key: held!, type, rect });
     });
   },
 };
