@@ -5,6 +5,7 @@ import { useBuildContext, useServices } from '../builder_base/app_scope';
 import type { Photo } from '../content_source/photo';
 import type { GalleryModel, GridTileStyle } from '../gallery_activity/gallery_model';
 import { ImageThumbnail } from './image_thumbnail';
+import { preloadPicture } from './picture_preload';
 
 // The viewer's code comes apart from the grid's; a gallery fetches it as soon as it is shown.
 const viewer = loadable(() => import('../gallery_activity/widgets/photo_page_view').then((m) => m.PhotoPageView));
@@ -26,10 +27,7 @@ export function GridPhotoItem(p: GridPhotoItemProps) {
   const photo = p.photos[p.index];
   if (!photo) return null;
   const open = () => {
-    // The full picture starts coming while the navigation and the opening flight run.
-    const preload = new Image();
-    preload.decoding = 'async';
-    preload.src = assets.url(photo.image);
+    preloadPicture(assets.url(photo.image));
     const route = new Route(() => <PhotoPageView photos={p.photos} initialIndex={p.index} galleryModel={p.galleryModel} />, { name: null, kind: 'page' });
     void navigationController.openRoute(p.galleryModel, context.navigator, route);
   };

@@ -19,6 +19,7 @@ import { useAppModel, useDirection, useServices } from '../../builder_base/app_s
 import { BottomBannerSlot } from '../../builder_base/widgets/bottom_banner_slot';
 import type { Photo } from '../../content_source/photo';
 import { thumbnailPath } from '../../gallery_utilities/image_thumbnail';
+import { pictureDecoded } from '../../gallery_utilities/picture_preload';
 import type { GalleryModel } from '../gallery_model';
 import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from '../models/crop_cubit';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../models/set_wallpaper_cubit';
@@ -298,6 +299,14 @@ function Pager({ photos, initialIndex, hidden, background, pswpRef, onPage, onTa
     });
     pswp.init();
     pswp.element?.setAttribute('aria-label', 'Photos');
+    // The flight starts with the thumbnail and carries the full picture once it is decoded.
+    const full = dataSource[initialIndex]?.src;
+    if (full) {
+      void pictureDecoded(full).then((decoded) => {
+        const placeholder = pswp.currSlide?.index === initialIndex ? pswp.currSlide.content.placeholder?.element : null;
+        if (decoded && placeholder instanceof HTMLImageElement && placeholder.isConnected) placeholder.src = full;
+      });
+    }
     pswpRef.current = pswp;
     return () => {
       pswp.off('destroy', () => undefined);
