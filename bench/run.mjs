@@ -60,8 +60,20 @@ async function phonePage({ throttle = 4, width = 412, height = 915, notice = fal
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { context, page, cdp };
 }
+// The page's clock when `condition` first holds in an animation frame (read in the page, so the
+// driver's round trip is not counted).
 const rafTime = (page, condition, arg) =>
-  page.waitForFunction(condition, arg, { polling: 'raf', timeout: 60_000 }).then(() => page.evaluate(() => performance.now()));
+  page
+    .waitForFunction(
+      ([source, a]) => {
+        const test = (window.__rafTests ??= new Map()).get(source) ?? new Function(`return (${source})`)();
+        window.__rafTests.set(source, test);
+        return test(a) ? performance.now() : false;
+      },
+      [condition.toString(), arg],
+      { polling: 'raf', timeout: 60_000 },
+    )
+    .then((h) => h.jsonValue());
 const runs = 5;
 
 if (want('start-up')) {
@@ -226,13 +238,20 @@ if (want('viewer')) {
     await page.goto(`${base}/?ads=all:nofill`);
     await page.locator('#root .dashboard-card').first().tap();
     await page.locator('.image-thumbnail[data-hero="4"][data-state="ready"]').waitFor();
-    const t0 = await page.evaluate(() => performance.now());
+    // From the tap reaching the app (the finger lifts), read in the page as for the crop.
+    await page.evaluate(() => document.addEventListener('pointerup', () => (window.__tapped ??= performance.now()), { capture: true }));
     await page.locator('.gallery-cell').nth(4).tap();
-    const t1 = await rafTime(page, () => {
-      const img = document.querySelector('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)');
-      return img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).display !== 'none';
-    });
-    app.push(t1 - t0);
+    // Shown: an element of the page draws the full picture (in the flight or in the pager), opaque.
+    const t1 = await rafTime(page, (src) => [...document.images].some((img) => {
+      if (!img.src.endsWith(src) || !img.complete || img.naturalWidth === 0) return false;
+      for (let el = img; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) < 0.5) return false;
+      }
+      const r = img.getBoundingClientRect();
+      return r.width > 100 && r.bottom > 0 && r.top < innerHeight;
+    }), gallery[4].image);
+    app.push(t1 - (await page.evaluate(() => window.__tapped)));
     await context.close();
   }
   record('viewer: tap to full picture shown', median(app), median(floor), 1.5);

@@ -112,6 +112,49 @@ describe('photo viewer', () => {
     await context.close();
   });
 
+  it('the photo flies from its thumbnail into place, carrying the full picture, then the pager takes over', async () => {
+    const phone = phones[0];
+    const { page, context } = await openApp(browser(), { phone });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.locator('.dashboard-card').nth(0).tap();
+    const thumb = page.locator('.image-thumbnail[data-hero="3"] img');
+    await thumb.waitFor();
+    const from = (await thumb.boundingBox())!;
+    // The flight is held at its start, then at its end.
+    await page.evaluate(() => {
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        const a = animate.apply(this, args);
+        if (this.classList.contains('viewer-flight')) {
+          a.pause();
+          (window as unknown as { flight: Animation }).flight = a;
+        }
+        return a;
+      };
+    });
+    await page.locator('.gallery-cell').nth(3).tap();
+    const flight = page.locator('.viewer-flight');
+    await flight.waitFor();
+    const start = (await flight.locator('img').first().boundingBox())!;
+    for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(start[k] - from[k])).toBeLessThanOrEqual(1);
+    await page.evaluate(() => ((window as unknown as { flight: Animation }).flight.currentTime = 300));
+    const photo = gallery[3]!;
+    const landed = (await flight.boundingBox())!;
+    const scale = Math.min(phone.width / photo.width, phone.height / photo.height);
+    expect(landed.width).toBeCloseTo(photo.width * scale, 0);
+    expect(landed.height).toBeCloseTo(photo.height * scale, 0);
+    const full = flight.locator(`img[src$="${photo.image}"]`);
+    await expect.poll(() => full.evaluate((img) => getComputedStyle(img).opacity)).toBe('1');
+    await page.evaluate(() => (window as unknown as { flight: Animation }).flight.play());
+    await page.locator('.viewer-pager[data-open="true"]').waitFor();
+    await flight.waitFor({ state: 'detached' });
+    expect(await page.locator(activeImage).getAttribute('src')).toContain(photo.image);
+    // The pager shows the picture exactly where the flight put it down.
+    const shown = (await page.locator(activeImage).boundingBox())!;
+    for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(shown[k] - landed[k])).toBeLessThanOrEqual(1);
+    await context.close();
+  });
+
   it('back flies the photo home and returns to the gallery', async () => {
     const { page, context } = await openApp(browser());
     await openPhoto(page, 0, 2);

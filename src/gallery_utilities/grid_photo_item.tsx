@@ -32,7 +32,8 @@ export function GridPhotoItem(p: GridPhotoItemProps) {
     void navigationController.openRoute(p.galleryModel, context.navigator, route);
   };
   return (
-    <ButtonBase onClick={open} aria-label={`Photo ${photo.title}`} sx={{ position: 'absolute', inset: 0 }}>
+    // A plain tap target: the thumbnail itself is the feedback (it flies into the viewer).
+    <ButtonBase onClick={open} aria-label={`Photo ${photo.title}`} disableRipple focusVisibleClassName="grid-photo-focus" sx={{ position: 'absolute', inset: 0 }}>
       <ImageThumbnail index={p.index} photo={photo} />
     </ButtonBase>
   );

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { loadable } from './loadable';
 
@@ -32,10 +32,12 @@ describe('loadable', () => {
   it('waits for code that has not arrived, then keeps that instance when its parent draws again', async () => {
     const code = deferred<typeof Counter>();
     const screen = loadable(() => code.promise);
-    let redraw!: () => void;
+    const parent = { redraw: () => {} };
     function Parent() {
       const [, setN] = useState(0);
-      redraw = () => setN((n) => n + 1);
+      useEffect(() => {
+        parent.redraw = () => setN((n) => n + 1);
+      }, []);
       return <screen.Component label="late" />;
     }
     const view = render(<Parent />);
@@ -43,7 +45,7 @@ describe('loadable', () => {
     const before = mounts;
     await act(async () => code.resolve(Counter));
     expect(view.container.textContent).toBe(`late ${before + 1}`);
-    act(() => redraw());
+    act(() => parent.redraw());
     expect(view.container.textContent).toBe(`late ${before + 1}`);
   });
 

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import AppBar from '@mui/material/AppBar';
@@ -19,11 +20,12 @@ import { useAppModel, useDirection, useServices } from '../../builder_base/app_s
 import { BottomBannerSlot } from '../../builder_base/widgets/bottom_banner_slot';
 import type { Photo } from '../../content_source/photo';
 import { thumbnailPath } from '../../gallery_utilities/image_thumbnail';
-import { pictureDecoded } from '../../gallery_utilities/picture_preload';
 import type { GalleryModel } from '../gallery_model';
 import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from '../models/crop_cubit';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../models/set_wallpaper_cubit';
 import { nearestPage, zoomLevels } from '../models/zoom';
+import { openingFlight, type Flight } from '../models/opening_flight';
+import { takePicture } from '../../gallery_utilities/picture_preload';
 import { CropScreen, type CropController } from './crop_screen';
 import { workerCropper } from './cropper';
 import { SetWallpaperButton } from './set_wallpaper_button';
@@ -59,6 +61,9 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
   const cropState = useHolderState(cropCubit);
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
+  // The picture flies in first; the pager is made once it has landed, and the flight goes when
+  // the pager shows the same picture.
+  const [phase, setPhase] = useState<'flying' | 'landed' | 'open'>('flying');
   const pswpRef = useRef<PhotoSwipe | null>(null);
   const controller = useRef<CropController>({ frame: null, natural: null });
   const services = useServices();
@@ -128,18 +133,24 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
     <ThemeProvider theme={theme}>
       <div className="photo-page-view" data-testid="photo-page-view" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <Pager
-            photos={photos}
-            initialIndex={initialIndex}
-            hidden={cropping !== null}
-            background={background}
-            pswpRef={pswpRef}
-            onPage={setCurrentPage}
-            onTap={() => setShowControls((s) => !s)}
-            onZoomedOut={() => setShowControls(true)}
-            onClosed={() => navigator.removeRoute(route)}
-          />
-          {cropping === null && showControls && photo && (
+          {phase !== 'open' && photos[initialIndex] && (
+            <OpeningFlight photo={photos[initialIndex]} index={initialIndex} onLanded={() => setPhase((p) => (p === 'flying' ? 'landed' : p))} />
+          )}
+          {phase !== 'flying' && (
+            <Pager
+              photos={photos}
+              initialIndex={initialIndex}
+              hidden={cropping !== null}
+              background={background}
+              pswpRef={pswpRef}
+              onShown={() => setPhase('open')}
+              onPage={setCurrentPage}
+              onTap={() => setShowControls((s) => !s)}
+              onZoomedOut={() => setShowControls(true)}
+              onClosed={() => navigator.removeRoute(route)}
+            />
+          )}
+          {phase !== 'flying' && cropping === null && showControls && photo && (
             <>
               <ViewerAppBar title={photo.title} onBack={() => navigator.maybePop()} />
               <div className="viewer-controls" style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 }}>
@@ -204,6 +215,8 @@ interface PagerProps {
   hidden: boolean;
   background: string;
   pswpRef: React.RefObject<PhotoSwipe | null>;
+  /** the first picture is up */
+  onShown: () => void;
   onPage: (index: number) => void;
   onTap: () => void;
   onZoomedOut: () => void;
@@ -211,11 +224,11 @@ interface PagerProps {
 }
 
 /** The photos one per page, swiped sideways, zoomed by pinch and double tap. */
-function Pager({ photos, initialIndex, hidden, background, pswpRef, onPage, onTap, onZoomedOut, onClosed }: PagerProps) {
+function Pager({ photos, initialIndex, hidden, background, pswpRef, onShown, onPage, onTap, onZoomedOut, onClosed }: PagerProps) {
   const host = useRef<HTMLDivElement>(null);
   const { assets } = useServices();
-  const handlers = useRef({ onPage, onTap, onZoomedOut, onClosed });
-  handlers.current = { onPage, onTap, onZoomedOut, onClosed };
+  const handlers = useRef({ onShown, onPage, onTap, onZoomedOut, onClosed });
+  handlers.current = { onShown, onPage, onTap, onZoomedOut, onClosed };
 
   useLayoutEffect(() => {
     const el = host.current;
@@ -243,7 +256,8 @@ function Pager({ photos, initialIndex, hidden, background, pswpRef, onPage, onTa
       secondaryZoomLevel: (z) => levels(z).covering,
       maxZoomLevel: (z) => levels(z).max,
       showHideAnimationType: 'zoom',
-      showAnimationDuration: 300,
+      // The opening flight is our own (it runs before the pager is made); closing flies home.
+      showAnimationDuration: 0,
       hideAnimationDuration: 300,
       preload: [1, 1],
       tapAction: () => handlers.current.onTap(),
@@ -289,6 +303,9 @@ function Pager({ photos, initialIndex, hidden, background, pswpRef, onPage, onTa
     // Gestures are taken once the opening flight has landed.
     pswp.on('openingAnimationEnd', () => {
       el.dataset.open = 'true';
+      const img = pswp.currSlide?.content.element;
+      if (img instanceof HTMLImageElement) void img.decode().catch(() => undefined).finally(() => handlers.current.onShown());
+      else handlers.current.onShown();
     });
     pswp.on('close', () => {
       el.dataset.open = 'false';
@@ -299,14 +316,6 @@ function Pager({ photos, initialIndex, hidden, background, pswpRef, onPage, onTa
     });
     pswp.init();
     pswp.element?.setAttribute('aria-label', 'Photos');
-    // The flight starts with the thumbnail and carries the full picture once it is decoded.
-    const full = dataSource[initialIndex]?.src;
-    if (full) {
-      void pictureDecoded(full).then((decoded) => {
-        const placeholder = pswp.currSlide?.index === initialIndex ? pswp.currSlide.content.placeholder?.element : null;
-        if (decoded && placeholder instanceof HTMLImageElement && placeholder.isConnected) placeholder.src = full;
-      });
-    }
     pswpRef.current = pswp;
     return () => {
       pswp.off('destroy', () => undefined);
@@ -321,4 +330,101 @@ function Pager({ photos, initialIndex, hidden, background, pswpRef, onPage, onTa
   }, []);
 
   return <div ref={host} className="viewer-pager" style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible', ['--viewer-bg' as string]: background }} />;
+}
+
+/** Where an element is laid out, leaving out transforms (the page's own entrance moves it). */
+function layoutRect(el: HTMLElement): { x: number; y: number; width: number; height: number } {
+  let x = 0;
+  let y = 0;
+  for (let e: HTMLElement | null = el; e; e = e.offsetParent as HTMLElement | null) {
+    x += e.offsetLeft;
+    y += e.offsetTop;
+  }
+  return { x, y, width: el.offsetWidth, height: el.offsetHeight };
+}
+
+interface OpeningFlightProps {
+  photo: Photo;
+  index: number;
+  onLanded: () => void;
+}
+
+/**
+ * The picture flying from its grid thumbnail to its place in the viewer, above the pages (the
+ * page's own entrance does not fade it). It starts as the thumbnail and carries the full picture
+ * as soon as that is decoded; a full picture that fails leaves the thumbnail.
+ */
+function OpeningFlight({ photo, index, onLanded }: OpeningFlightProps) {
+  const { assets } = useServices();
+  const area = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const thumbnail = useRef<HTMLImageElement>(null);
+  const landed = useRef(onLanded);
+  landed.current = onLanded;
+
+  // Placed by hand before the first paint: the geometry comes from the laid-out page.
+  useLayoutEffect(() => {
+    const el = box.current;
+    const host = area.current;
+    const small = thumbnail.current;
+    if (!el || !host || !small) return;
+    const thumb = document.querySelector<HTMLImageElement>(`.image-thumbnail[data-hero="${index}"] img`);
+    const t = thumb?.getBoundingClientRect();
+    const a = layoutRect(host);
+    const flight: Flight = openingFlight(
+      t ? { x: t.x, y: t.y, width: t.width, height: t.height } : null,
+      { x: a.x, y: a.y, width: a.width, height: a.height },
+      photo.size ?? { width: 1080, height: 1920 },
+    );
+    const { box: b, square, from } = flight;
+    Object.assign(el.style, { left: `${b.x}px`, top: `${b.y}px`, width: `${b.width}px`, height: `${b.height}px`, visibility: 'visible' });
+    const source = thumb?.currentSrc;
+    if (source) {
+      small.src = source;
+      Object.assign(small.style, { left: `${square.x}px`, top: `${square.y}px`, width: `${square.width}px`, height: `${square.height}px` });
+    } else {
+      small.style.display = 'none';
+    }
+    // The element fetched at the tap is drawn here; shown once decoded, over the thumbnail.
+    const { image, decoded } = takePicture(assets.url(photo.image));
+    image.alt = '';
+    image.draggable = false;
+    Object.assign(image.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', opacity: '0' });
+    el.appendChild(image);
+    void decoded.then((ok) => {
+      if (ok) image.style.opacity = '1';
+    });
+    const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    const animation = el.animate(
+      [
+        { transform: `translate(${from.dx}px, ${from.dy}px) scale(${from.scale})`, clipPath: `inset(${from.clip.top}px ${from.clip.left}px)`, opacity: source ? 1 : 0 },
+        { transform: 'none', clipPath: 'inset(0px 0px)', opacity: 1 },
+      ],
+      { duration: still ? 0 : 300, easing: 'cubic-bezier(0.4, 0, 0.22, 1)', fill: 'forwards' },
+    );
+    animation.onfinish = () => landed.current();
+    return () => {
+      animation.cancel();
+      image.remove();
+    };
+  }, [assets, index, photo]);
+
+  // The pages' area, where the picture lands; the flight itself is drawn above everything.
+  const flight = createPortal(
+    <div
+      ref={box}
+      className="viewer-flight"
+      data-hero={String(index)}
+      aria-hidden
+      style={{ position: 'fixed', visibility: 'hidden', transformOrigin: '0 0', overflow: 'hidden', pointerEvents: 'none', zIndex: 1090 }}
+    >
+      <img ref={thumbnail} alt="" draggable={false} style={{ position: 'absolute' }} />
+    </div>,
+    document.body,
+  );
+  return (
+    <div ref={area} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {flight}
+    </div>
+  );
 }
