@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import photos from '../src/builder/config/photos.json';
 import { finger, openApp, openPhoto, phones, pinch, screenshot, sharedBrowser } from './harness';
 
@@ -152,6 +153,18 @@ describe('photo viewer', () => {
     // The pager shows the picture exactly where the flight put it down.
     const shown = (await page.locator(activeImage).boundingBox())!;
     for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(shown[k] - landed[k])).toBeLessThanOrEqual(1);
+    await context.close();
+  });
+
+  it('draws nothing of the gallery below it, once its page has come in', async () => {
+    const phone = phones[1];
+    const { page, context } = await openApp(browser(), { phone });
+    await openPhoto(page, 0, 4);
+    await page.waitForTimeout(400);
+    const shot = PNG.sync.read(await page.screenshot());
+    // Between the app bar and the (square) photo lies the viewer's own background.
+    const at = (x: number, y: number) => Array.from(shot.data.subarray((y * shot.width + x) * 4, (y * shot.width + x) * 4 + 3));
+    for (const [x, y] of [[20, 120], [200, 180], [390, 220]] as const) expect(at(x, y)).toEqual([247, 246, 244]);
     await context.close();
   });
 

@@ -90,9 +90,10 @@ export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?
             key={route.id}
             className={i > 0 ? 'route-page route-page-pushed' : 'route-page'}
             data-route={route.name ?? ''}
+            data-covered={covered ? 'true' : 'false'}
             aria-hidden={covered || undefined}
             inert={covered || undefined}
-            style={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible' }}
+            style={{ position: 'absolute', inset: 0 }}
           >
             {body}
           </div>
