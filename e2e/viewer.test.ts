@@ -119,7 +119,9 @@ describe('photo viewer', () => {
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.locator('.dashboard-card').nth(0).tap();
     const thumb = page.locator('.image-thumbnail[data-hero="3"] img');
-    await thumb.waitFor();
+    await page.locator('.image-thumbnail[data-hero="3"][data-state="ready"]').waitFor();
+    // The gallery's own entrance has ended.
+    await page.waitForTimeout(300);
     const from = (await thumb.boundingBox())!;
     // The flight is held at its start, then at its end.
     await page.evaluate(() => {

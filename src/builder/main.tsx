@@ -89,11 +89,14 @@ void startApp({
     document.getElementById('launch-frame')?.remove();
     document.getElementById('launch-frame-style')?.remove();
     replayLaunchFrameTap(rootElement);
-    // Later screens' code is fetched once the first screen is up.
-    setTimeout(() => {
+    // Later screens' code is fetched as soon as the first screen is up and the page is idle,
+    // so the first tap finds it here.
+    const fetchScreens = () => {
       void loadGalleryScreen();
       void loadAboutScreen();
-    }, 1500);
+    };
+    if ('requestIdleCallback' in window) requestIdleCallback(fetchScreens, { timeout: 500 });
+    else setTimeout(fetchScreens, 200);
   },
 });
 

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { loadable } from '../kit/loadable';
 import { Route } from '../kit/navigator';
 import { useBuildContext, useServices } from '../builder_base/app_scope';
@@ -32,9 +31,10 @@ export function GridPhotoItem(p: GridPhotoItemProps) {
     void navigationController.openRoute(p.galleryModel, context.navigator, route);
   };
   return (
-    // A plain tap target: the thumbnail itself is the feedback (it flies into the viewer).
-    <ButtonBase onClick={open} aria-label={`Photo ${photo.title}`} disableRipple focusVisibleClassName="grid-photo-focus" sx={{ position: 'absolute', inset: 0 }}>
+    // A plain tap target, styled once for every cell: the thumbnail itself is the feedback
+    // (it flies into the viewer).
+    <button type="button" className="grid-photo" onClick={open} aria-label={`Photo ${photo.title}`}>
       <ImageThumbnail index={p.index} photo={photo} />
-    </ButtonBase>
+    </button>
   );
 }

@@ -9,6 +9,31 @@ export function thumbnailPath(image: string): string {
   return image.replace(/\.(png|jpe?g)$/i, '.thumb.jpg');
 }
 
+// One watcher for every cell: a cell near the screen (within half a screen) starts loading.
+let watcher: IntersectionObserver | null = null;
+const waiting = new Map<Element, () => void>();
+
+function whenNearScreen(el: Element, run: () => void): () => void {
+  watcher ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        const go = e.isIntersecting ? waiting.get(e.target) : undefined;
+        if (!go) continue;
+        waiting.delete(e.target);
+        watcher?.unobserve(e.target);
+        go();
+      }
+    },
+    { rootMargin: '50% 0px' },
+  );
+  waiting.set(el, run);
+  watcher.observe(el);
+  return () => {
+    waiting.delete(el);
+    watcher?.unobserve(el);
+  };
+}
+
 type Load = { kind: 'waiting' } | { kind: 'loading'; loaded: number; expected: number | null } | { kind: 'ready'; url: string } | { kind: 'failed' };
 
 /**
@@ -49,18 +74,9 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
       };
     }
     // Only cells near the screen load their pictures.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
-          observer.disconnect();
-          start();
-        }
-      },
-      { rootMargin: '50% 0px' },
-    );
-    observer.observe(el);
+    const stop = whenNearScreen(el, start);
     return () => {
-      observer.disconnect();
+      stop();
       controller.abort();
       if (url) URL.revokeObjectURL(url);
     };

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { loadable } from './loadable';
 
 function deferred<T>() {
@@ -59,5 +59,27 @@ describe('loadable', () => {
     await expect(screen.preload()).rejects.toThrow('offline');
     await screen.preload();
     expect(calls).toBe(2);
+  });
+
+  it('a screen whose code cannot be fetched fails into the nearest error boundary', async () => {
+    const screen = loadable<{ label: string }>(() => Promise.reject(new Error('chunk gone')));
+    class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
+      override state = { error: null };
+      static getDerivedStateFromError(e: Error) {
+        return { error: e.message };
+      }
+      override render() {
+        return this.state.error ?? this.props.children;
+      }
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = render(
+      <Boundary>
+        <screen.Component label="x" />
+      </Boundary>,
+    );
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    quiet.mockRestore();
+    expect(view.container.textContent).toBe('chunk gone');
   });
 });

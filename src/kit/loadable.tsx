@@ -1,16 +1,16 @@
-import { lazy, Suspense, useState, type ComponentType, type JSX } from 'react';
+import { useEffect, useState, type ComponentType, type JSX } from 'react';
 
 export interface Loadable<P> {
-  /** Draws at once when the code is here; otherwise waits for it, drawing nothing. */
-  Component: (props: P) => JSX.Element;
+  /** Draws at once when the code is here; otherwise draws nothing until it arrives. */
+  Component: (props: P) => JSX.Element | null;
   /** Fetches the code (once); resolves when it is here. */
   preload: () => Promise<void>;
 }
 
 /**
- * A component whose code comes apart from the caller's. Unlike a bare lazy component it
- * does not suspend once its code has arrived, so a screen fetched ahead of time opens in
- * the same frame as the tap (a suspended reveal is held back by React for a while).
+ * A component whose code comes apart from the caller's. It does not suspend: a screen whose
+ * code has arrived draws in the same frame as the tap, and one still waiting shows as soon as
+ * its code is here (React holds a suspended reveal back for a while).
  */
 export function loadable<P extends object>(load: () => Promise<ComponentType<P>>): Loadable<P> {
   let loaded: ComponentType<P> | null = null;
@@ -24,16 +24,24 @@ export function loadable<P extends object>(load: () => Promise<ComponentType<P>>
         throw error;
       },
     ));
-  const Waiting = lazy(() => fetch().then((c) => ({ default: c })));
   function Component(props: P) {
     // Each instance keeps the way it started, so its subtree is never mounted twice.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Waiting {...(props as P & JSX.IntrinsicAttributes)} />
-      </Suspense>
-    );
+    const [state, setState] = useState<{ component: ComponentType<P> | null; error?: unknown }>(() => ({ component: loaded }));
+    useEffect(() => {
+      if (state.component || state.error !== undefined) return;
+      let live = true;
+      fetch().then(
+        (component) => live && setState({ component }),
+        (error: unknown) => live && setState({ component: null, error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    // A screen whose code cannot be fetched fails like any other screen.
+    if (state.error !== undefined) throw state.error;
+    const Loaded = state.component;
+    return Loaded ? <Loaded {...props} /> : null;
   }
   return { Component, preload: () => fetch().then(() => undefined) };
 }

@@ -42,8 +42,15 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const size = useScreenSize();
 
   useEffect(() => () => void cubit.close(), [cubit]);
+  // The viewer's code is fetched once the grid is up and the page is idle.
   useEffect(() => {
-    void loadViewer();
+    const fetchViewer = () => void loadViewer();
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(fetchViewer, { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const t = setTimeout(fetchViewer, 300);
+    return () => clearTimeout(t);
   }, []);
   // Every build with a new screen size (a rotation) loads the first page again.
   useEffect(() => {
