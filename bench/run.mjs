@@ -42,8 +42,11 @@ writeFileSync(
     .map((c) => `<div class=card style="margin:10px 10px 0;height:calc(50vw - 10px);background:url(/${c}) center/cover;border:1px solid #15473a;border-radius:5px"></div>`)
     .join('')}</div>`),
 );
-const grid = (src) => `<!doctype html><meta name=viewport content="width=device-width"><style>body{margin:0}.g{display:grid;grid-template-columns:1fr 1fr;gap:4px;padding-top:56px}.g img{width:100%;aspect-ratio:1;object-fit:cover;display:block}</style><div class=g>${gallery.map((p) => `<img loading=lazy src="/${src(p.image)}">`).join('')}</div>`;
-writeFileSync(join(dist, 'bench-floor/naive-grid.html'), grid((x) => x));
+// The naive grid: the same layout, opened by a tap, loading the full pictures.
+writeFileSync(
+  join(dist, 'bench-floor/naive-grid.html'),
+  `<!doctype html><meta name=viewport content="width=device-width"><style>body{margin:0}button{position:fixed;inset:0;width:100%}.g{display:grid;grid-template-columns:1fr 1fr;gap:4px;padding-top:56px}.g img{width:100%;aspect-ratio:1;object-fit:cover;display:block}</style><button>open</button><div class=g></div><script>const photos=${JSON.stringify(gallery.map((p) => p.image))};document.querySelector('button').onclick=()=>{document.querySelector('button').remove();document.querySelector('.g').innerHTML=photos.map((p)=>'<img loading=lazy src="/'+p+'">').join('');for(const im of document.images)im.decode().then(()=>{im.dataset.decoded='true'},()=>{})}</script>`,
+);
 writeFileSync(join(dist, 'bench-floor/picture.html'), `<!doctype html><meta name=viewport content="width=device-width"><body style="margin:0;background:#000"><script>const t0=performance.now();const i=new Image();i.src='/${gallery[4].image}';i.decode().then(()=>{i.style.cssText='width:100%;height:100%;object-fit:contain';document.body.appendChild(i);requestAnimationFrame(()=>{window.__done=performance.now()-t0})})</script>`);
 
 const server = await preview({ root, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
@@ -192,26 +195,37 @@ async function flingFrames(page, selector) {
 if (want('gallery')) {
   console.log('gallery');
   const appT = [], naiveT = [], appB = [], naiveB = [];
+  // Both from the tap reaching the page (the finger lifts) to the first screen's pictures drawn.
+  const tapped = () => document.addEventListener('pointerup', () => (window.__tapped ??= performance.now()), { capture: true });
+  const bytes = () => performance.getEntriesByType('resource').reduce((n, e) => n + e.encodedBodySize, 0);
   for (let i = 0; i < runs; i++) {
     let { context, page } = await phonePage();
     await page.goto(`${base}/?ads=all:nofill`);
     await page.locator('#root .dashboard-card').first().waitFor();
     await page.waitForTimeout(300);
-    const before = await page.evaluate(() => performance.now());
-    const bytesBefore = await page.evaluate(() => performance.getEntriesByType('resource').reduce((n, e) => n + e.encodedBodySize, 0));
+    await page.evaluate(tapped);
+    const bytesBefore = await page.evaluate(bytes);
     await page.locator('#root .dashboard-card').first().tap();
     const done = await rafTime(page, () => {
       const cells = [...document.querySelectorAll('.image-thumbnail')].filter((c) => c.getBoundingClientRect().top < innerHeight);
       return cells.length > 0 && cells.every((c) => c.getAttribute('data-state') === 'ready');
     });
     await page.waitForTimeout(600);
-    appT.push(done - before);
-    appB.push((await page.evaluate(() => performance.getEntriesByType('resource').reduce((n, e) => n + e.encodedBodySize, 0))) - bytesBefore);
+    appT.push(done - (await page.evaluate(() => window.__tapped)));
+    appB.push((await page.evaluate(bytes)) - bytesBefore);
     await context.close();
     ({ context, page } = await phonePage());
     await page.goto(`${base}/bench-floor/naive-grid.html`);
-    naiveT.push(await rafTime(page, () => [...document.images].filter((im) => im.getBoundingClientRect().top < innerHeight).every((im) => im.complete && im.naturalWidth > 0)));
-    naiveB.push(await page.evaluate(() => performance.getEntriesByType('resource').reduce((n, e) => n + e.encodedBodySize, 0)));
+    await page.evaluate(tapped);
+    const naiveBefore = await page.evaluate(bytes);
+    await page.locator('button').tap();
+    const naiveDone = await rafTime(page, () => {
+      const shown = [...document.images].filter((im) => im.getBoundingClientRect().top < innerHeight);
+      return shown.length > 0 && shown.every((im) => im.dataset.decoded === 'true');
+    });
+    await page.waitForTimeout(300);
+    naiveT.push(naiveDone - (await page.evaluate(() => window.__tapped)));
+    naiveB.push((await page.evaluate(bytes)) - naiveBefore);
     await context.close();
   }
   record('gallery open: first screen of thumbnails painted', median(appT), median(naiveT), 0.3);
