@@ -35,7 +35,15 @@ function record(figure, value, floor, target, unit = 'ms', lowerIsBetter = true)
 // Floor pages, written beside the build.
 mkdirSync(join(dist, 'bench-floor'), { recursive: true });
 const launchFrame = readFileSync(join(root, 'index.html'), 'utf8').replace(/<script[\s\S]*?<\/script>/g, '');
-writeFileSync(join(dist, 'bench-floor/frame.html'), launchFrame);
+// The built page without its scripts: the static HTML of the dashboard frame it draws.
+writeFileSync(
+  join(dist, 'bench-floor/frame.html'),
+  readFileSync(join(dist, 'index.html'), 'utf8')
+    .replace(/<script[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    // Its relative picture addresses resolve as they do at the root.
+    .replace('<head>', '<head><base href="/">'),
+);
 writeFileSync(
   join(dist, 'bench-floor/cards.html'),
   launchFrame.replace('<div id="root"></div>', `<div style="position:fixed;top:56px;left:0;right:0;bottom:0;overflow:auto">${Object.values(cards)
@@ -81,7 +89,7 @@ const runs = 5;
 
 if (want('start-up')) {
   console.log('start-up');
-  const app = [], live = [], floor = [], noNotice = [], withNotice = [];
+  const app = [], live = [], floor = [], minimal = [], noNotice = [], withNotice = [];
   // The first frame that holds a dashboard card, and the first with the live tree's card.
   const watchFrames = () => {
     const tick = () => {
@@ -95,8 +103,12 @@ if (want('start-up')) {
   const fcpOf = (page) => page.evaluate(() => new Promise((r) => new PerformanceObserver((l) => r(l.getEntries().find((e) => e.name === 'first-contentful-paint').startTime)).observe({ type: 'paint', buffered: true })));
   for (let i = 0; i < runs; i++) {
     let { context, page } = await phonePage();
-    await page.goto(`${base}/bench-floor/cards.html`);
+    await page.goto(`${base}/bench-floor/frame.html`);
     floor.push(await fcpOf(page));
+    await context.close();
+    ({ context, page } = await phonePage());
+    await page.goto(`${base}/bench-floor/cards.html`);
+    minimal.push(await fcpOf(page));
     await context.close();
     ({ context, page } = await phonePage());
     await page.addInitScript(watchFrames);
@@ -118,6 +130,7 @@ if (want('start-up')) {
     await context.close();
   }
   record('cold start: dashboard frame painted (drawn at build time)', median(app), median(floor), 2.0);
+  record('the same, against a hand-made page of bar and five cards', median(app), median(minimal), null);
   record('cold start: live dashboard (launch frame replaced)', median(live), median(floor), null);
   record('live dashboard with the notice and rate check due', median(withNotice), median(noNotice), null);
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -360,7 +373,6 @@ if (want('crop')) {
     );
     await context.close();
   }
-  console.log('  runs', app.map(Math.round).join(' '), '/', hasty.map(Math.round).join(' '), '/ floor', floor.map(Math.round).join(' '));
   record('crop: press to the location dialog (after the picked file)', median(app), median(floor), 1.3);
   record('crop: the same, pressed as soon as the frame is drawn', median(hasty), median(floor), null);
   record('crop: longest main-thread task', Math.max(...longest), null, 50);

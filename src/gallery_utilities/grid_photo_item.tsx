@@ -33,7 +33,9 @@ export function GridPhotoItem(p: GridPhotoItemProps) {
   return (
     // A plain tap target, styled once for every cell: the thumbnail itself is the feedback
     // (it flies into the viewer).
-    <button type="button" className="grid-photo" onClick={open} aria-label={`Photo ${photo.title}`}>
+    // The finger lifting on a cell is a tap (a scroll cancels the pointer instead), so the
+    // full picture can start coming before the click arrives.
+    <button type="button" className="grid-photo" onPointerUp={() => preloadPicture(assets.url(photo.image))} onClick={open} aria-label={`Photo ${photo.title}`}>
       <ImageThumbnail index={p.index} photo={photo} />
     </button>
   );

@@ -150,8 +150,9 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
               onClosed={() => navigator.removeRoute(route)}
             />
           )}
-          {phase !== 'flying' && cropping === null && showControls && photo && (
-            <>
+          {/* While cropping the controls are not drawn, but stay made: the viewer comes back at once. */}
+          {phase !== 'flying' && showControls && photo && (
+            <div style={{ display: cropping === null ? 'contents' : 'none' }}>
               <ViewerAppBar title={photo.title} onBack={() => navigator.maybePop()} />
               <div className="viewer-controls" style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 }}>
                 <Fab
@@ -169,7 +170,7 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
                 <ShareButton photos={photos} pageController={pageController} />
                 <SetWallpaperButton image={photo.image} />
               </div>
-            </>
+            </div>
           )}
           {cropping !== null && photo && (
             <CropScreen
