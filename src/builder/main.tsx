@@ -30,24 +30,9 @@ import { AppModel } from '../builder_base/models/app_model';
 import { settings } from './config/settings';
 import { scenarioProviders } from './demo_scenarios';
 import { startApp } from './start_up';
+import { replayLaunchFrameTap } from './launch_frame_tap';
 import { loadGalleryScreen } from '../gallery_activity/gallery_activity';
 import { loadAboutScreen } from '../about_activity/about_activity';
-
-declare global {
-  interface Window {
-    /** child indices from the launch frame's top to the control tapped on it (set by index.html) */
-    launchFrameTap?: number[];
-  }
-}
-
-/** The launch frame is drawn from the same tree, so the same path leads to the live control. */
-function replayLaunchFrameTap(root: HTMLElement) {
-  const path = window.launchFrameTap;
-  delete window.launchFrameTap;
-  let node: Element | undefined = root;
-  for (const index of path ?? []) node = node?.children[index];
-  if (path && node instanceof HTMLElement) node.click();
-}
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');
