@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import photos from '../src/builder/config/photos.json';
 import { initialFrame, toNaturalPixels } from '../src/gallery_activity/models/crop_geometry';
-import { openApp, openPhoto, phones, screenshot, sharedBrowser, swipe } from './harness';
+import { finger, openApp, openPhoto, phones, screenshot, sharedBrowser, swipe } from './harness';
 
 const browser = sharedBrowser();
 const gallery = photos['/photogallery_1644745864_aea038b626'];
@@ -131,7 +131,12 @@ describe('crop and set wallpaper', () => {
     await page.waitForTimeout(600);
     const before = (await frameBox(page))!;
     const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
-    await swipe(page, [handle.x + handle.width / 2, handle.y + handle.height / 2], [handle.x - 80, handle.y - 120], 15);
+    // The finger comes to rest before it lifts: a lift in full motion is a fling, and the browser
+    // takes the next tap as the fling's stop rather than as a press.
+    const f = await finger(page, [handle.x + handle.width / 2, handle.y + handle.height / 2]);
+    await f.move([handle.x - 80, handle.y - 120], 10);
+    await page.waitForTimeout(60);
+    await f.lift();
     const after = (await frameBox(page))!;
     await page.waitForTimeout(rest);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
