@@ -86,6 +86,19 @@ const rafTime = (page, condition, arg) =>
     )
     .then((h) => h.jsonValue());
 const runs = 5;
+// The tap reaching the page: the finger lifts. Read on the page's clock in the first listener (the
+// driver stamps both touch events with the time of the touch, so event times cannot be used).
+const markTap = (page) => page.evaluate(() => document.addEventListener('pointerup', () => (window.__tapped ??= performance.now()), { capture: true }));
+const tappedAt = (page) => page.evaluate(() => window.__tapped);
+
+/** From the dashboard into the first gallery and its first photo, the viewer open. */
+async function openFirstPhoto(page) {
+  await page.goto(`${base}/?ads=all:nofill`);
+  await page.locator('#root .dashboard-card').first().tap();
+  await page.locator('.image-thumbnail[data-hero="0"][data-state="ready"]').waitFor();
+  await page.locator('.gallery-cell').first().tap();
+  await page.locator('.viewer-pager[data-open="true"]').waitFor();
+}
 
 if (want('start-up')) {
   console.log('start-up');
@@ -208,15 +221,14 @@ async function flingFrames(page, selector) {
 if (want('gallery')) {
   console.log('gallery');
   const appT = [], naiveT = [], appB = [], naiveB = [];
-  // Both from the tap reaching the page (the finger lifts) to the first screen's pictures drawn.
-  const tapped = () => document.addEventListener('pointerup', () => (window.__tapped ??= performance.now()), { capture: true });
+  // Both from the tap reaching the page to the first screen's pictures drawn.
   const bytes = () => performance.getEntriesByType('resource').reduce((n, e) => n + e.encodedBodySize, 0);
   for (let i = 0; i < runs; i++) {
     let { context, page } = await phonePage();
     await page.goto(`${base}/?ads=all:nofill`);
     await page.locator('#root .dashboard-card').first().waitFor();
     await page.waitForTimeout(300);
-    await page.evaluate(tapped);
+    await markTap(page);
     const bytesBefore = await page.evaluate(bytes);
     await page.locator('#root .dashboard-card').first().tap();
     const done = await rafTime(page, () => {
@@ -224,12 +236,12 @@ if (want('gallery')) {
       return cells.length > 0 && cells.every((c) => c.getAttribute('data-state') === 'ready');
     });
     await page.waitForTimeout(600);
-    appT.push(done - (await page.evaluate(() => window.__tapped)));
+    appT.push(done - (await tappedAt(page)));
     appB.push((await page.evaluate(bytes)) - bytesBefore);
     await context.close();
     ({ context, page } = await phonePage());
     await page.goto(`${base}/bench-floor/naive-grid.html`);
-    await page.evaluate(tapped);
+    await markTap(page);
     const naiveBefore = await page.evaluate(bytes);
     await page.locator('button').tap();
     const naiveDone = await rafTime(page, () => {
@@ -237,7 +249,7 @@ if (want('gallery')) {
       return shown.length > 0 && shown.every((im) => im.dataset.decoded === 'true');
     });
     await page.waitForTimeout(300);
-    naiveT.push(naiveDone - (await page.evaluate(() => window.__tapped)));
+    naiveT.push(naiveDone - (await tappedAt(page)));
     naiveB.push((await page.evaluate(bytes)) - naiveBefore);
     await context.close();
   }
@@ -265,8 +277,7 @@ if (want('viewer')) {
     await page.goto(`${base}/?ads=all:nofill`);
     await page.locator('#root .dashboard-card').first().tap();
     await page.locator('.image-thumbnail[data-hero="4"][data-state="ready"]').waitFor();
-    // From the tap reaching the app (the finger lifts), read in the page as for the crop.
-    await page.evaluate(() => document.addEventListener('pointerup', () => (window.__tapped ??= performance.now()), { capture: true }));
+    await markTap(page);
     await page.locator('.gallery-cell').nth(4).tap();
     // Shown: an element of the page draws the full picture (in the flight or in the pager), opaque.
     const t1 = await rafTime(page, (src) => [...document.images].some((img) => {
@@ -278,17 +289,13 @@ if (want('viewer')) {
       const r = img.getBoundingClientRect();
       return r.width > 100 && r.bottom > 0 && r.top < innerHeight;
     }), gallery[4].image);
-    app.push(t1 - (await page.evaluate(() => window.__tapped)));
+    app.push(t1 - (await tappedAt(page)));
     await context.close();
   }
   record('viewer: tap to full picture shown', median(app), median(floor), 1.5);
 
   const { context, page } = await phonePage({ throttle: 1 });
-  await page.goto(`${base}/?ads=all:nofill`);
-  await page.locator('#root .dashboard-card').first().tap();
-  await page.locator('.image-thumbnail[data-hero="0"][data-state="ready"]').waitFor();
-  await page.locator('.gallery-cell').first().tap();
-  await page.locator('.viewer-pager[data-open="true"]').waitFor();
+  await openFirstPhoto(page);
   await startFrames(page);
   const cdp = await context.newCDPSession(page);
   for (let k = 0; k < 10; k++) {
@@ -330,11 +337,7 @@ if (want('crop')) {
   for (let i = 0; i < 2 * runs; i++) {
     const look = i % 2 === 0;
     const { context, page } = await phonePage({ throttle: 1 });
-    await page.goto(`${base}/?ads=all:nofill`);
-    await page.locator('#root .dashboard-card').first().tap();
-    await page.locator('.image-thumbnail[data-hero="0"][data-state="ready"]').waitFor();
-    await page.locator('.gallery-cell').first().tap();
-    await page.locator('.viewer-pager[data-open="true"]').waitFor();
+    await openFirstPhoto(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.locator('.ReactCrop__crop-selection').waitFor();
     if (look) await page.waitForTimeout(1000);

@@ -31,6 +31,7 @@ import { settings } from './config/settings';
 import { scenarioProviders } from './demo_scenarios';
 import { startApp } from './start_up';
 import { replayLaunchFrameTap } from './launch_frame_tap';
+import { whenIdle } from '../kit/idle';
 import { loadGalleryScreen } from '../gallery_activity/gallery_activity';
 import { loadAboutScreen } from '../about_activity/about_activity';
 
@@ -76,12 +77,10 @@ void startApp({
     replayLaunchFrameTap(rootElement);
     // Later screens' code is fetched as soon as the first screen is up and the page is idle,
     // so the first tap finds it here.
-    const fetchScreens = () => {
+    whenIdle(() => {
       void loadGalleryScreen();
       void loadAboutScreen();
-    };
-    if ('requestIdleCallback' in window) requestIdleCallback(fetchScreens, { timeout: 500 });
-    else setTimeout(fetchScreens, 200);
+    }, 500);
   },
 });
 

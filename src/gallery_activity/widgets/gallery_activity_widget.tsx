@@ -9,6 +9,7 @@ import { ContentFailureDialog } from '../../builder_base/widgets/content_failure
 import { usePaginationTrigger } from '../../content_source/pagination_trigger';
 import { GalleryView } from '../../gallery_utilities/gallery_view';
 import { GridPhotoItem, loadViewer } from '../../gallery_utilities/grid_photo_item';
+import { whenIdle } from '../../kit/idle';
 import type { GalleryModel } from '../gallery_model';
 import { GalleryCubit } from '../models/gallery_cubit';
 import {
@@ -43,15 +44,7 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
 
   useEffect(() => () => void cubit.close(), [cubit]);
   // The viewer's code is fetched once the grid is up and the page is idle.
-  useEffect(() => {
-    const fetchViewer = () => void loadViewer();
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(fetchViewer, { timeout: 1000 });
-      return () => cancelIdleCallback(id);
-    }
-    const t = setTimeout(fetchViewer, 300);
-    return () => clearTimeout(t);
-  }, []);
+  useEffect(() => whenIdle(() => void loadViewer(), 1000), []);
   // Every build with a new screen size (a rotation) loads the first page again.
   useEffect(() => {
     void cubit.loadFirstPage(size);
