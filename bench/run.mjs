@@ -90,6 +90,13 @@ const runs = 5;
 // driver stamps both touch events with the time of the touch, so event times cannot be used).
 const markTap = (page) => page.evaluate(() => document.addEventListener('pointerup', () => (window.__tapped ??= performance.now()), { capture: true }));
 const tappedAt = (page) => page.evaluate(() => window.__tapped);
+// A timed tap is a bare touch at the element's centre: the driver's own checks of the target (its
+// listeners run on the page's thread, inside the timed window) are left out.
+async function fingerTap(page, locator) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 /** From the dashboard into the first gallery and its first photo, the viewer open. */
 async function openFirstPhoto(page) {
@@ -230,7 +237,7 @@ if (want('gallery')) {
     await page.waitForTimeout(300);
     await markTap(page);
     const bytesBefore = await page.evaluate(bytes);
-    await page.locator('#root .dashboard-card').first().tap();
+    await fingerTap(page, page.locator('#root .dashboard-card').first());
     const done = await rafTime(page, () => {
       const cells = [...document.querySelectorAll('.image-thumbnail')].filter((c) => c.getBoundingClientRect().top < innerHeight);
       return cells.length > 0 && cells.every((c) => c.getAttribute('data-state') === 'ready');
@@ -243,7 +250,7 @@ if (want('gallery')) {
     await page.goto(`${base}/bench-floor/naive-grid.html`);
     await markTap(page);
     const naiveBefore = await page.evaluate(bytes);
-    await page.locator('button').tap();
+    await fingerTap(page, page.locator('button'));
     const naiveDone = await rafTime(page, () => {
       const shown = [...document.images].filter((im) => im.getBoundingClientRect().top < innerHeight);
       return shown.length > 0 && shown.every((im) => im.dataset.decoded === 'true');
@@ -278,7 +285,7 @@ if (want('viewer')) {
     await page.locator('#root .dashboard-card').first().tap();
     await page.locator('.image-thumbnail[data-hero="4"][data-state="ready"]').waitFor();
     await markTap(page);
-    await page.locator('.gallery-cell').nth(4).tap();
+    await fingerTap(page, page.locator('.gallery-cell').nth(4));
     // Shown: an element of the page draws the full picture (in the flight or in the pager), opaque.
     const t1 = await rafTime(page, (src) => [...document.images].some((img) => {
       if (!img.src.endsWith(src) || !img.complete || img.naturalWidth === 0) return false;
@@ -358,7 +365,7 @@ if (want('crop')) {
         if (window.__dialog == null && [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('Set wallpaper'))) window.__dialog = performance.now();
       }).observe(document.body, { childList: true, subtree: true });
     });
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await fingerTap(page, page.getByRole('button', { name: 'Crop and set as wallpaper' }));
     await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
     (look ? app : hasty).push(await page.evaluate(() => window.__dialog - window.__pressed));
     longest.push(await page.evaluate(() => window.__long));
@@ -391,7 +398,7 @@ if (want('ads')) {
       await page.locator('#root .dashboard-card').first().waitFor();
       await page.waitForTimeout(500);
       const t0 = await page.evaluate(() => performance.now());
-      await page.locator('#root .dashboard-card').first().tap();
+      await fingerTap(page, page.locator('#root .dashboard-card').first());
       out.push((await rafTime(page, () => document.querySelector('main[aria-label="Gallery page"]') !== null)) - t0);
       await context.close();
     }

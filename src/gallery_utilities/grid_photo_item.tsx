@@ -5,6 +5,7 @@ import type { Photo } from '../content_source/photo';
 import type { GalleryModel, GridTileStyle } from '../gallery_activity/gallery_model';
 import { ImageThumbnail } from './image_thumbnail';
 import { preloadPicture } from './picture_preload';
+import { afterWaitingTasks } from '../kit/idle';
 
 // The viewer's code comes apart from the grid's; a gallery fetches it as soon as it is shown.
 const viewer = loadable(() => import('../gallery_activity/widgets/photo_page_view').then((m) => m.PhotoPageView));
@@ -27,8 +28,12 @@ export function GridPhotoItem(p: GridPhotoItemProps) {
   if (!photo) return null;
   const open = () => {
     preloadPicture(assets.url(photo.image));
-    const route = new Route(() => <PhotoPageView photos={p.photos} initialIndex={p.index} galleryModel={p.galleryModel} />, { name: null, kind: 'page' });
-    void navigationController.openRoute(p.galleryModel, context.navigator, route);
+    // The full picture asked for at the lift comes in on this thread: the viewer is built a task
+    // later, so the answer is taken first and the picture decodes while the viewer is built.
+    afterWaitingTasks(() => {
+      const route = new Route(() => <PhotoPageView photos={p.photos} initialIndex={p.index} galleryModel={p.galleryModel} />, { name: null, kind: 'page' });
+      void navigationController.openRoute(p.galleryModel, context.navigator, route);
+    });
   };
   return (
     // A plain tap target, styled once for every cell: the thumbnail itself is the feedback

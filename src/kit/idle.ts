@@ -10,3 +10,16 @@ export function whenIdle(run: () => void, timeoutMs: number): () => void {
   const t = setTimeout(run, Math.min(200, timeoutMs));
   return () => clearTimeout(t);
 }
+
+/**
+ * Runs `run` in a task of its own, after the tasks already waiting (a network answer that has
+ * come in, for one). A plain message task: a prioritised continuation would jump that queue.
+ */
+export function afterWaitingTasks(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import AppBar from '@mui/material/AppBar';
@@ -358,17 +357,19 @@ interface OpeningFlightProps {
 function OpeningFlight({ photo, index, onLanded }: OpeningFlightProps) {
   const { assets } = useServices();
   const area = useRef<HTMLDivElement>(null);
-  const box = useRef<HTMLDivElement>(null);
-  const thumbnail = useRef<HTMLImageElement>(null);
   const landed = useRef(onLanded);
   landed.current = onLanded;
 
-  // Placed by hand before the first paint: the geometry comes from the laid-out page.
+  // Made and placed by hand before the first paint: the geometry comes from the laid-out page,
+  // and a node of its own on the body draws above every page without a second React root.
   useLayoutEffect(() => {
-    const el = box.current;
     const host = area.current;
-    const small = thumbnail.current;
-    if (!el || !host || !small) return;
+    if (!host) return;
+    const el = document.createElement('div');
+    el.className = 'viewer-flight';
+    el.dataset.hero = String(index);
+    el.setAttribute('aria-hidden', 'true');
+    el.style.cssText = 'position:fixed;transform-origin:0 0;overflow:hidden;pointer-events:none;z-index:1090';
     const thumb = document.querySelector<HTMLImageElement>(`.image-thumbnail[data-hero="${index}"] img`);
     const t = thumb?.getBoundingClientRect();
     const a = layoutRect(host);
@@ -378,13 +379,15 @@ function OpeningFlight({ photo, index, onLanded }: OpeningFlightProps) {
       photo.size ?? { width: 1080, height: 1920 },
     );
     const { box: b, square, from } = flight;
-    Object.assign(el.style, { left: `${b.x}px`, top: `${b.y}px`, width: `${b.width}px`, height: `${b.height}px`, visibility: 'visible' });
+    Object.assign(el.style, { left: `${b.x}px`, top: `${b.y}px`, width: `${b.width}px`, height: `${b.height}px` });
     const source = thumb?.currentSrc;
     if (source) {
+      const small = new Image();
+      small.alt = '';
+      small.draggable = false;
       small.src = source;
-      Object.assign(small.style, { left: `${square.x}px`, top: `${square.y}px`, width: `${square.width}px`, height: `${square.height}px` });
-    } else {
-      small.style.display = 'none';
+      Object.assign(small.style, { position: 'absolute', left: `${square.x}px`, top: `${square.y}px`, width: `${square.width}px`, height: `${square.height}px` });
+      el.appendChild(small);
     }
     // The element fetched at the tap is drawn here; shown once decoded, over the thumbnail.
     const { image, decoded } = takePicture(assets.url(photo.image));
@@ -392,6 +395,7 @@ function OpeningFlight({ photo, index, onLanded }: OpeningFlightProps) {
     image.draggable = false;
     Object.assign(image.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', opacity: '0' });
     el.appendChild(image);
+    document.body.appendChild(el);
     void decoded.then((ok) => {
       if (ok) image.style.opacity = '1';
     });
@@ -406,26 +410,10 @@ function OpeningFlight({ photo, index, onLanded }: OpeningFlightProps) {
     animation.onfinish = () => landed.current();
     return () => {
       animation.cancel();
-      image.remove();
+      el.remove();
     };
   }, [assets, index, photo]);
 
-  // The pages' area, where the picture lands; the flight itself is drawn above everything.
-  const flight = createPortal(
-    <div
-      ref={box}
-      className="viewer-flight"
-      data-hero={String(index)}
-      aria-hidden
-      style={{ position: 'fixed', visibility: 'hidden', transformOrigin: '0 0', overflow: 'hidden', pointerEvents: 'none', zIndex: 1090 }}
-    >
-      <img ref={thumbnail} alt="" draggable={false} style={{ position: 'absolute' }} />
-    </div>,
-    document.body,
-  );
-  return (
-    <div ref={area} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      {flight}
-    </div>
-  );
+  // The pages' area, where the picture lands.
+  return <div ref={area} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />;
 }
