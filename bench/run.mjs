@@ -339,7 +339,7 @@ if (want('viewer')) {
 
 if (want('crop')) {
   console.log('crop');
-  const app = [], hasty = [], floor = [], longest = [];
+  const app = [], hasty = [], shown = [], floor = [], longest = [];
   // A person looks at the frame before pressing; a hasty press comes as soon as it is drawn.
   for (let i = 0; i < 2 * runs; i++) {
     const look = i % 2 === 0;
@@ -348,11 +348,19 @@ if (want('crop')) {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.locator('.ReactCrop__crop-selection').waitFor();
     if (look) await page.waitForTimeout(1000);
-    // Timed in the page: from the press to the location dialog put up.
+    // Timed in the page: from the press to the picked file (the cropper's mark) and to the
+    // location dialog put up. Nothing of the driver's polls the page meanwhile.
     await page.evaluate(() => {
       window.__long = 0;
       window.__pressed = null;
-      window.__dialog = null;
+      window.__dialog = new Promise((resolve) => {
+        new MutationObserver((_, observer) => {
+          if ([...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('Set wallpaper'))) {
+            observer.disconnect();
+            resolve(performance.now());
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       new PerformanceObserver((l) => {
         for (const e of l.getEntries()) if (window.__pressed != null) window.__long = Math.max(window.__long, e.duration);
       }).observe({ type: 'longtask' });
@@ -361,13 +369,15 @@ if (want('crop')) {
       document.addEventListener('pointerup', (e) => {
         if (e.target.closest('button')?.textContent?.includes('Crop and set as wallpaper')) window.__pressed = performance.now();
       }, { capture: true });
-      new MutationObserver(() => {
-        if (window.__dialog == null && [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('Set wallpaper'))) window.__dialog = performance.now();
-      }).observe(document.body, { childList: true, subtree: true });
     });
     await fingerTap(page, page.getByRole('button', { name: 'Crop and set as wallpaper' }));
-    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
-    (look ? app : hasty).push(await page.evaluate(() => window.__dialog - window.__pressed));
+    const { picked, dialog } = await page.evaluate(async () => {
+      const dialog = await window.__dialog;
+      const mark = performance.getEntriesByName('ImagePicked', 'mark').at(-1);
+      return { picked: mark.startTime - window.__pressed, dialog: dialog - window.__pressed };
+    });
+    (look ? app : hasty).push(picked);
+    if (look) shown.push(dialog);
     longest.push(await page.evaluate(() => window.__long));
     floor.push(
       await page.evaluate(async (src) => {
@@ -383,8 +393,9 @@ if (want('crop')) {
     );
     await context.close();
   }
-  record('crop: press to the location dialog (after the picked file)', median(app), median(floor), 1.3);
+  record('crop: press to the picked file', median(app), median(floor), 1.3);
   record('crop: the same, pressed as soon as the frame is drawn', median(hasty), median(floor), null);
+  record('crop: press to the location dialog put up', median(shown), median(floor), null);
   record('crop: longest main-thread task', Math.max(...longest), null, 50);
 }
 

@@ -12,6 +12,9 @@ export function RouteDialog({ children, ...props }: { children: ReactNode } & Om
   return (
     <Dialog
       open
+      // The document itself never scrolls (pages scroll inside), so locking it would only make
+      // the whole page be laid out again as the dialog opens.
+      disableScrollLock
       {...props}
       onClose={(_e, reason) => {
         if (reason === 'backdropClick') {

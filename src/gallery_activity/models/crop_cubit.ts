@@ -80,6 +80,8 @@ export class CropCubit extends Cubit<CropState> {
       const dir = await this.temp.path();
       const file = `${dir}/cropped_image_${stableHash(image)}.jpg`;
       await this.temp.writeFile(file, bytes);
+      // The crop's end on the page's performance timeline, where traces and the benchmark read it.
+      performance.mark('ImagePicked');
       this.emit(new ImagePicked(file));
     } catch (e) {
       // A failed write must not leave the progress indicator up for good.
