@@ -170,6 +170,25 @@ describe('photo viewer', () => {
     await context.close();
   });
 
+  it('two taps before the viewer is up open one viewer, on the first photo', async () => {
+    const { page, context } = await openApp(browser());
+    await page.locator('.dashboard-card').first().tap();
+    await page.locator('.image-thumbnail[data-hero="1"][data-state="ready"]').waitFor();
+    // Both clicks land in one task, before either has opened anything.
+    await page.evaluate(() => {
+      const cells = document.querySelectorAll<HTMLButtonElement>('.grid-photo');
+      cells[0]!.click();
+      cells[1]!.click();
+    });
+    await page.locator('.viewer-pager[data-open="true"]').waitFor();
+    expect(await page.getByTestId('photo-page-view').count()).toBe(1);
+    expect(await title(page)).toBe(gallery[0]!.title);
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await page.getByTestId('photo-page-view').waitFor({ state: 'detached' });
+    expect(await page.getByRole('main', { name: 'Gallery page' }).isVisible()).toBe(true);
+    await context.close();
+  });
+
   it('back flies the photo home and returns to the gallery', async () => {
     const { page, context } = await openApp(browser());
     await openPhoto(page, 0, 2);

@@ -6,6 +6,7 @@ import type { GalleryModel, GridTileStyle } from '../gallery_activity/gallery_mo
 import { ImageThumbnail } from './image_thumbnail';
 import { preloadPicture } from './picture_preload';
 import { afterWaitingTasks } from '../kit/idle';
+import { useRoute } from '../kit/navigator_view';
 
 // The viewer's code comes apart from the grid's; a gallery fetches it as soon as it is shown.
 const viewer = loadable(() => import('../gallery_activity/widgets/photo_page_view').then((m) => m.PhotoPageView));
@@ -24,6 +25,7 @@ export interface GridPhotoItemProps {
 export function GridPhotoItem(p: GridPhotoItemProps) {
   const context = useBuildContext();
   const { navigationController, assets } = useServices();
+  const galleryRoute = useRoute();
   const photo = p.photos[p.index];
   if (!photo) return null;
   const open = () => {
@@ -31,6 +33,8 @@ export function GridPhotoItem(p: GridPhotoItemProps) {
     // The full picture asked for at the lift comes in on this thread: the viewer is built a task
     // later, so the answer is taken first and the picture decodes while the viewer is built.
     afterWaitingTasks(() => {
+      // Meanwhile the gallery may have been left or covered (a second tap already opened it).
+      if (context.navigator.top !== galleryRoute) return;
       const route = new Route(() => <PhotoPageView photos={p.photos} initialIndex={p.index} galleryModel={p.galleryModel} />, { name: null, kind: 'page' });
       void navigationController.openRoute(p.galleryModel, context.navigator, route);
     });
