@@ -71,6 +71,8 @@ export function CropView({ imageBytes, controller, cropper }: { imageBytes: Uint
               const first: PercentCrop = { unit: '%', ...f };
               setCrop(first);
               controller.frame = first;
+              // The frame as it comes up is the likeliest to be confirmed: worked out at once.
+              cropper.anticipate(imageBytes, toNaturalPixels(first, img.naturalWidth, img.naturalHeight));
             }}
             style={{ display: 'block', maxWidth: '100%', maxHeight: 'calc(100vh - 56px - 16px - 80px - var(--banner-height, 0px))' }}
           />

@@ -76,6 +76,8 @@ scope.onmessage = async (event: MessageEvent<CropRequest>) => {
   }
   if (request.kind === 'anticipate') {
     if (held?.key !== request.key) return;
+    // That frame is worked out already (or being so).
+    if (held.anticipated?.rect === rectKey(request.rect)) return;
     const png = cropHeld(held, request.rect);
     png.catch(() => undefined);
     held.anticipated = { rect: rectKey(request.rect), png };
