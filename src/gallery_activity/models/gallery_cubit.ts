@@ -86,10 +86,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
-  /**
-   * Nothing while a further page loads or when the last response announced none;
-   * a list source never announces one, so with it this never loads anything.
-   */
+  /** A list source never announces a further page, so there is never one to load. */
   loadNextPage(): Promise<void> {
     return Promise.resolve();
   }

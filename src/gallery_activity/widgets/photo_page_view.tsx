@@ -23,7 +23,7 @@ import type { GalleryModel } from '../gallery_model';
 import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from '../models/crop_cubit';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../models/set_wallpaper_cubit';
 import { nearestPage, zoomLevels } from '../models/zoom';
-import { openingFlight, type Flight } from '../models/opening_flight';
+import { openingFlight, type Rect } from '../models/opening_flight';
 import { takePicture } from '../../gallery_utilities/picture_preload';
 import { CropScreen, type CropController } from './crop_screen';
 import { workerCropper } from './cropper';
@@ -333,7 +333,7 @@ function Pager({ photos, initialIndex, hidden, background, pswpRef, onShown, onP
 }
 
 /** Where an element is laid out, leaving out transforms (the page's own entrance moves it). */
-function layoutRect(el: HTMLElement): { x: number; y: number; width: number; height: number } {
+function layoutRect(el: HTMLElement): Rect {
   let x = 0;
   let y = 0;
   for (let e: HTMLElement | null = el; e; e = e.offsetParent as HTMLElement | null) {
@@ -371,14 +371,7 @@ function OpeningFlight({ photo, index, onLanded }: OpeningFlightProps) {
     el.setAttribute('aria-hidden', 'true');
     el.style.cssText = 'position:fixed;transform-origin:0 0;overflow:hidden;pointer-events:none;z-index:1090';
     const thumb = document.querySelector<HTMLImageElement>(`.image-thumbnail[data-hero="${index}"] img`);
-    const t = thumb?.getBoundingClientRect();
-    const a = layoutRect(host);
-    const flight: Flight = openingFlight(
-      t ? { x: t.x, y: t.y, width: t.width, height: t.height } : null,
-      { x: a.x, y: a.y, width: a.width, height: a.height },
-      photo.size ?? { width: 1080, height: 1920 },
-    );
-    const { box: b, square, from } = flight;
+    const { box: b, square, from } = openingFlight(thumb?.getBoundingClientRect() ?? null, layoutRect(host), photo.size ?? { width: 1080, height: 1920 });
     Object.assign(el.style, { left: `${b.x}px`, top: `${b.y}px`, width: `${b.width}px`, height: `${b.height}px` });
     const source = thumb?.currentSrc;
     if (source) {
