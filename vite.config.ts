@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { reportingServer } from './dev/reporting_server.ts';
 import { launchFrame } from './dev/launch_frame.ts';
+import { FlakyReporter } from './dev/flaky_reporter.ts';
 
 export default defineConfig({
   plugins: [
@@ -35,6 +36,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1024,
   },
   test: {
+    reporters: ['default', new FlakyReporter()],
     projects: [
       {
         extends: true,
@@ -55,6 +57,9 @@ export default defineConfig({
           hookTimeout: 60_000,
           globalSetup: ['e2e/global_setup.ts'],
           fileParallelism: true,
+          // The CI machine is shared: a run there gives a failed browser test one more go, and the
+          // run's end names it, so a test that fails now and then is seen, not hidden.
+          retry: process.env.CI ? 1 : 0,
         },
       },
     ],

@@ -49,12 +49,16 @@ describe('ads with the test networks', () => {
   });
 
   it('going back from a gallery runs the decision with the gallery it leaves', async () => {
-    const { page, context } = await openApp(browser(), { ads: 'latency:1500' });
+    const { page, context } = await openApp(browser(), { ads: 'latency:20000', fakeClock: true });
+    await page.locator('#launch-frame').waitFor({ state: 'detached' });
+    // Time stands still: the ads are still loading, however slow the start was.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
     await tapGallery(page, 1);
     // Nothing was ready yet: the gallery opened at once.
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
     expect(await interstitial(page).count()).toBe(0);
-    await page.waitForTimeout(2000);
+    await page.clock.fastForward(21_000);
+    await page.clock.resume();
     await page.getByRole('button', { name: 'Back' }).tap();
     await interstitial(page).waitFor();
     expect(await interstitial(page).getAttribute('data-test-interstitial')).toBe('applovin');
