@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, phones, screenshot, sharedBrowser } from './harness';
+import { adFilled, openApp, phones, screenshot, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 const interstitial = (page: Page) => page.locator('[data-test-interstitial]');
@@ -32,8 +32,7 @@ describe('ads with the test networks', () => {
 
   it('the first gallery opening shows the test interstitial; the gallery appears after it closes', async () => {
     const { page, context } = await openApp(browser(), { ads: 'latency:50' });
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.waitForTimeout(400);
+    await adFilled(page, 'unity');
     await tapGallery(page, 0);
     await interstitial(page).waitFor();
     expect(await page.getByRole('main', { name: 'Gallery page' }).count()).toBe(0);
@@ -67,10 +66,15 @@ describe('ads with the test networks', () => {
     await context.close();
   });
 
-  it.each(['unity:failshow', 'unity:nofill'])('with %s the gallery still opens', async (ads) => {
+  it.each([
+    ['unity:failshow', true],
+    ['unity:nofill', false],
+  ] as const)('with %s the gallery still opens', async (ads, fills) => {
     const { page, context } = await openApp(browser(), { ads: `${ads},latency:20` });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.waitForTimeout(300);
+    // A filled ad is waited for; an empty answer is given its time to come.
+    if (fills) await adFilled(page, 'unity');
+    else await page.waitForTimeout(300);
     await tapGallery(page, 0);
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
     await context.close();

@@ -105,6 +105,11 @@ export async function openApp(b: Browser, o: OpenOptions = {}): Promise<Opened> 
   return { context, page, errors };
 }
 
+/** Waits until the test network holds a loaded full-screen ad. */
+export async function adFilled(page: Page, network: 'admob' | 'applovin' | 'unity'): Promise<void> {
+  await page.waitForFunction((n) => (document.documentElement.dataset.testAdsFilled ?? '').split(' ').includes(n), network);
+}
+
 /** Waits until the offline worker has cached everything and controls the page. */
 export async function installOffline(page: Page): Promise<void> {
   await page.evaluate(async () => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, openPhoto, phones, screenshot, sharedBrowser, swipe } from './harness';
+import { adFilled, openApp, openPhoto, phones, screenshot, sharedBrowser, swipe } from './harness';
 
 const browser = sharedBrowser();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -78,7 +78,7 @@ describe('journeys', () => {
     await page.getByRole('dialog', { name: 'Уведомление' }).waitFor();
     await page.getByRole('button', { name: 'OK' }).tap();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.waitForTimeout(400);
+    await adFilled(page, 'unity');
     await page.locator('.dashboard-card').first().tap();
     await page.locator('[data-test-interstitial]').waitFor();
     await page.getByRole('button', { name: 'Watch to the end' }).tap();

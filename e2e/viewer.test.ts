@@ -73,10 +73,9 @@ describe('photo viewer', () => {
     const fitted = (await zoom(page))!;
     expect(fitted.w).toBeCloseTo(412, 0);
     await page.getByRole('button', { name: 'Zoom' }).tap();
-    await page.waitForTimeout(500);
-    expect(await controlsShown(page)).toBe(false);
-    const covering = (await zoom(page))!;
-    expect(covering.h).toBeGreaterThanOrEqual((await page.locator('.viewer-pager').boundingBox())!.height - 1);
+    await expect.poll(() => controlsShown(page)).toBe(false);
+    const pagerHeight = (await page.locator('.viewer-pager').boundingBox())!.height;
+    await expect.poll(async () => (await zoom(page))!.h).toBeGreaterThanOrEqual(pagerHeight - 1);
 
     await pinch(page, [206, 400], 300, 60);
     await page.locator('.viewer-controls').waitFor();
@@ -91,14 +90,13 @@ describe('photo viewer', () => {
       await page.touchscreen.tap(206, 400);
       await page.waitForTimeout(60);
       await page.touchscreen.tap(206, 400);
-      await page.waitForTimeout(600);
     };
     await doubleTap();
-    const covered = (await zoom(page))!;
-    expect(covered.w).toBeGreaterThan(fitted.w * 1.5);
+    await expect.poll(async () => (await zoom(page))!.w).toBeGreaterThan(fitted.w * 1.5);
+    // The zoom has settled before the next double tap.
+    await page.waitForTimeout(400);
     await doubleTap();
-    const again = (await zoom(page))!;
-    expect(again.w).toBeCloseTo(fitted.w, 0);
+    await expect.poll(async () => Math.round((await zoom(page))!.w)).toBe(Math.round(fitted.w));
     await context.close();
   });
 
@@ -107,9 +105,7 @@ describe('photo viewer', () => {
     await openPhoto(page, 0, 0);
     const fitted = (await zoom(page))!;
     await pinch(page, [206, 400], 50, 400, 16);
-    await page.waitForTimeout(500);
-    const zoomed = (await zoom(page))!;
-    expect(zoomed.w).toBeGreaterThan(fitted.w * 1.3);
+    await expect.poll(async () => (await zoom(page))!.w).toBeGreaterThan(fitted.w * 1.3);
     await context.close();
   });
 

@@ -15,6 +15,14 @@ const colours: Record<Network, string> = { admob: '#4285f4', applovin: '#1a73e8'
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** Marks on the page which test networks hold a loaded full-screen ad, so a tester can wait for one. */
+function markFilled(network: Network): void {
+  const root = document.documentElement;
+  const filled = new Set((root.dataset.testAdsFilled ?? '').split(' ').filter(Boolean));
+  filled.add(network);
+  root.dataset.testAdsFilled = [...filled].join(' ');
+}
+
 function TestBanner({ network, height = 50 }: { network: Network; height?: number }) {
   return (
     <div
@@ -143,6 +151,7 @@ export function testAdPlatform(scenario: AdScenario): AdPlatform {
       async loadInterstitial(adUnitId): Promise<AdmobInterstitialAd> {
         await wait(scenario.latency);
         if (b.admob === 'nofill') throw new Error(`No fill for ${adUnitId}`);
+        markFilled('admob');
         let disposed = false;
         return {
           show(cb) {
@@ -218,6 +227,7 @@ export function testAdPlatform(scenario: AdScenario): AdPlatform {
           if (b.applovin === 'nofill') applovinListener?.loadFailed(adUnitId, 204);
           else {
             applovinReady.add(adUnitId);
+            markFilled('applovin');
             applovinListener?.loaded(adUnitId, 'Test network');
           }
         }, scenario.latency);
@@ -243,6 +253,7 @@ export function testAdPlatform(scenario: AdScenario): AdPlatform {
         await wait(scenario.latency);
         if (b.unity === 'nofill') throw new Error(`No fill for ${placementId}`);
         unityReady.add(placementId);
+        markFilled('unity');
       },
       show(placementId, cb: UnityShowCallbacks) {
         unityReady.delete(placementId);
