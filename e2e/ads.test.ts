@@ -50,8 +50,9 @@ describe('ads with the test networks', () => {
   it('going back from a gallery runs the decision with the gallery it leaves', async () => {
     const { page, context } = await openApp(browser(), { ads: 'latency:20000', fakeClock: true });
     await page.locator('#launch-frame').waitFor({ state: 'detached' });
-    // Time stands still: the ads are still loading, however slow the start was.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    // Time stands still (a few seconds on, whatever the driver's delay): the ads are still loading,
+    // however slow the start was.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5000));
     await tapGallery(page, 1);
     // Nothing was ready yet: the gallery opened at once.
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
