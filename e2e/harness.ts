@@ -3,6 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import type { Network } from '../src/platform/ads/scenario';
 
 export const phones = [
   { name: '360x640', width: 360, height: 640 },
@@ -106,7 +107,7 @@ export async function openApp(b: Browser, o: OpenOptions = {}): Promise<Opened> 
 }
 
 /** Waits until the test network holds a loaded full-screen ad. */
-export async function adFilled(page: Page, network: 'admob' | 'applovin' | 'unity'): Promise<void> {
+export async function adFilled(page: Page, network: Exclude<Network, 'meta'>): Promise<void> {
   await page.waitForFunction((n) => (document.documentElement.dataset.testAdsFilled ?? '').split(' ').includes(n), network);
 }
 

@@ -40,10 +40,8 @@ export function GridPhotoItem(p: GridPhotoItemProps) {
     });
   };
   return (
-    // A plain tap target, styled once for every cell: the thumbnail itself is the feedback
-    // (it flies into the viewer).
-    // The finger lifting on a cell is a tap (a scroll cancels the pointer instead), so the
-    // full picture can start coming before the click arrives.
+    // A plain tap target: the thumbnail flying into the viewer is the feedback. A finger lifting
+    // on a cell is a tap (a scroll cancels the pointer), so the full picture starts coming then.
     <button type="button" className="grid-photo" onPointerUp={() => preloadPicture(assets.url(photo.image))} onClick={open} aria-label={`Photo ${photo.title}`}>
       <ImageThumbnail index={p.index} photo={photo} />
     </button>

@@ -31,10 +31,11 @@ export function CropBackButton({ cubit }: { cubit: CropCubit }) {
 
 /** The picture with a frame in the screen's proportions; the frame moves and resizes, the picture does not. */
 export function CropView({ imageBytes, controller, cropper }: { imageBytes: Uint8Array; controller: CropController; cropper: Cropper }) {
-  const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart], { type: sniffImageType(imageBytes) })), [imageBytes]);
+  const type = useMemo(() => sniffImageType(imageBytes), [imageBytes]);
+  const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart], { type })), [imageBytes, type]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   // The cropper decodes the picture while the user places the frame.
-  useEffect(() => cropper.prepare(imageBytes, sniffImageType(imageBytes)), [cropper, imageBytes]);
+  useEffect(() => cropper.prepare(imageBytes, type), [cropper, imageBytes, type]);
   const aspect = window.innerWidth / window.innerHeight;
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
   // Once the frame rests, the cropper works out that frame's picture before the press.
