@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { reportingServer } from './dev/reporting_server.ts';
 import { launchFrame } from './dev/launch_frame.ts';
 import { FlakyReporter } from './dev/flaky_reporter.ts';
+import { TotalsReporter } from './dev/totals_reporter.ts';
 
 export default defineConfig({
   plugins: [
@@ -36,7 +37,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1024,
   },
   test: {
-    reporters: ['default', new FlakyReporter()],
+    reporters: ['default', new FlakyReporter(), new TotalsReporter()],
     projects: [
       {
         extends: true,

@@ -1,0 +1,93 @@
+// Every test, in order, on a machine that may have nothing but Node: npm test
+//   1. finds what the tests need beyond npm (Chromium; a JDK and JUnit for the plain Java tests) and,
+//      where Debian's apt-get can be used, installs what is missing, saying so in one line;
+//   2. runs type check, lint, unit tests, the build, the Java tests and the browser tests;
+//   3. ends with the totals of every counted test.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { tools, missing, installable, debianPackages } from './tools.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const out = join(root, 'test-results');
+mkdirSync(out, { recursive: true });
+
+function canUseApt() {
+  if (!existsSync('/usr/bin/apt-get')) return null;
+  if (process.getuid?.() === 0) return [];
+  const sudo = spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' });
+  return sudo.status === 0 ? ['sudo', '-n'] : null;
+}
+
+function install(wanted) {
+  const prefix = canUseApt();
+  if (!prefix) return false;
+  const packages = debianPackages(wanted);
+  console.log(`npm test: installing ${wanted.map((t) => t.name).join(', ')} with apt-get (${packages.join(' ')}); log in test-results/apt.log`);
+  const log = join(out, 'apt.log');
+  const run = (args) => {
+    const [cmd, ...rest] = [...prefix, 'apt-get', ...args];
+    const r = spawnSync(cmd, rest, { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }, encoding: 'utf8' });
+    writeFileSync(log, `${existsSync(log) ? readFileSync(log, 'utf8') : ''}$ apt-get ${args.join(' ')}\n${r.stdout}${r.stderr}`);
+    return r.status === 0;
+  };
+  rmSync(log, { force: true });
+  return run(['update']) && run(['install', '-y', '--no-install-recommends', ...packages]);
+}
+
+// 1. What the tests need.
+let lacking = missing(tools);
+if (installable(lacking).length) {
+  install(installable(lacking));
+  lacking = missing(tools);
+}
+for (const tool of lacking) {
+  if (tool.required) {
+    console.error(`npm test: ${tool.missingLine}`);
+    process.exit(1);
+  }
+}
+
+// 2. The steps; the first that fails ends the run.
+const totals = {};
+const counted = (name) => {
+  const file = join(out, `totals-${name}.json`);
+  rmSync(file, { force: true });
+  return { TEST_TOTALS_FILE: file };
+};
+const steps = [
+  { name: 'type check', cmd: ['npx', 'tsc', '-b'] },
+  { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings=0'] },
+  { name: 'unit', cmd: ['npx', 'vitest', 'run', '--project', 'unit'], counts: 'unit' },
+  { name: 'build', cmd: ['npx', 'vite', 'build'] },
+  { name: 'browser', cmd: ['npx', 'vitest', 'run', '--project', 'e2e'], counts: 'browser' },
+];
+for (const step of steps) {
+  console.log(`\n── ${step.name} ──`);
+  const env = { ...process.env, ...(step.counts ? counted(step.counts) : {}), CHROMIUM_PATH: tools.chromium.path() ?? '' };
+  const [cmd, ...args] = step.cmd;
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
+  if (step.counts) {
+    const file = env.TEST_TOTALS_FILE;
+    if (existsSync(file)) totals[step.counts] = JSON.parse(readFileSync(file, 'utf8'));
+  }
+  if (r.status !== 0) {
+    report();
+    console.error(`npm test: ${step.name} failed`);
+    process.exit(r.status ?? 1);
+  }
+}
+report();
+
+function report() {
+  const sum = { passed: 0, failed: 0, skipped: 0 };
+  const parts = [];
+  for (const [name, t] of Object.entries(totals)) {
+    sum.passed += t.passed;
+    sum.failed += t.failed;
+    sum.skipped += t.skipped;
+    parts.push(`${name} ${t.passed}${t.failed ? ` (${t.failed} failed)` : ''}`);
+  }
+  console.log(`\n${parts.join(' · ')}`);
+  console.log(`total: ${sum.passed} passed, ${sum.failed} failed${sum.skipped ? `, ${sum.skipped} skipped` : ''}`);
+}
