@@ -6,7 +6,8 @@ import { HistorySync } from '../kit/history_sync';
 import { NavigatorView } from '../kit/navigator_view';
 import { SnackBarProvider, SnackBarView } from '../kit/snack_bar_view';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
-import { AppScope, DirectionProvider, useAppModel, type AppServices } from '../builder_base/app_scope';
+import { AppScope, LocaleProvider, useAppModel, type AppServices } from '../builder_base/app_scope';
+import { DirectionStyles } from '../kit/direction_styles';
 import type { AppModel } from '../builder_base/models/app_model';
 import { directionOf, type SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
@@ -47,6 +48,7 @@ export function MyApp({ appModel, services, locales, observers, wrapNavigator, o
   );
   const locale = locales.supportedLocales()[0] ?? 'en-US';
   const direction = directionOf(locale);
+  const interfaceLocale = useMemo(() => ({ locale, direction }), [locale, direction]);
 
   useLayoutEffect(() => {
     document.documentElement.lang = locale;
@@ -63,14 +65,16 @@ export function MyApp({ appModel, services, locales, observers, wrapNavigator, o
 
   const app = (
     <AppScope appModel={appModel} services={services}>
-      <DirectionProvider value={direction}>
-        <ThemeProvider theme={muiTheme(appModel.globalTheme, direction)}>
-          <SnackBarProvider value={services.snackBars}>
-            <NavigatorView navigator={navigator} wrap={wrapNavigator ? (child) => wrapNavigator(navigator, child) : undefined} />
-            <SnackBarView host={services.snackBars} />
-          </SnackBarProvider>
-        </ThemeProvider>
-      </DirectionProvider>
+      <LocaleProvider value={interfaceLocale}>
+        <DirectionStyles direction={direction}>
+          <ThemeProvider theme={muiTheme(appModel.globalTheme, direction, locale)}>
+            <SnackBarProvider value={services.snackBars}>
+              <NavigatorView navigator={navigator} wrap={wrapNavigator ? (child) => wrapNavigator(navigator, child) : undefined} />
+              <SnackBarView host={services.snackBars} />
+            </SnackBarProvider>
+          </ThemeProvider>
+        </DirectionStyles>
+      </LocaleProvider>
     </AppScope>
   );
   return wrap ? wrap(app) : app;

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { frameworkTexts, type FrameworkTexts } from '../kit/framework_texts';
 import type { SnackBarHost } from '../kit/snack_bar';
 import { useNavigator } from '../kit/navigator_view';
 import type { AnalyticsPort } from '../platform/analytics/port';
@@ -38,11 +39,25 @@ export interface AppServices {
 }
 
 const AppModelContext = createContext<AppModel | null>(null);
-const DirectionContext = createContext<'ltr' | 'rtl'>('ltr');
-export const DirectionProvider = DirectionContext.Provider;
+export interface InterfaceLocale {
+  locale: string;
+  direction: 'ltr' | 'rtl';
+}
+
+const LocaleContext = createContext<InterfaceLocale>({ locale: 'en-US', direction: 'ltr' });
+export const LocaleProvider = LocaleContext.Provider;
+
+export function useInterfaceLocale(): InterfaceLocale {
+  return useContext(LocaleContext);
+}
 
 export function useDirection(): 'ltr' | 'rtl' {
-  return useContext(DirectionContext);
+  return useContext(LocaleContext).direction;
+}
+
+/** The toolkit's own texts (tooltips, control labels, dialog buttons) in the interface's language. */
+export function useFrameworkTexts(): FrameworkTexts {
+  return frameworkTexts(useContext(LocaleContext).locale);
 }
 const ServicesContext = createContext<AppServices | null>(null);
 

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { cssColor } from './color';
+import { muiLocalization } from './framework_texts';
 import { appBarColorOf, type TextStyle, type TextStyleName, type ThemeRecord } from './theme';
 
 declare module '@mui/material/styles' {
@@ -50,14 +51,15 @@ export function cssTextStyle(style: TextStyle): Record<string, string | number> 
 
 const cache = new WeakMap<ThemeRecord, Map<string, Theme>>();
 
-/** The MUI theme that draws a theme record; one per record and direction. */
-export function muiTheme(record: ThemeRecord, direction: 'ltr' | 'rtl'): Theme {
+/** The MUI theme that draws a theme record; one per record, direction and locale. */
+export function muiTheme(record: ThemeRecord, direction: 'ltr' | 'rtl', locale = 'en-US'): Theme {
   let byDir = cache.get(record);
   if (!byDir) {
     byDir = new Map();
     cache.set(record, byDir);
   }
-  const hit = byDir.get(direction);
+  const key = `${direction} ${locale}`;
+  const hit = byDir.get(key);
   if (hit) return hit;
   const s = record.colorScheme;
   const typography: Record<string, unknown> = { fontFamily: '"Roboto", sans-serif', fontWeightLight: 300 };
@@ -99,7 +101,7 @@ export function muiTheme(record: ThemeRecord, direction: 'ltr' | 'rtl'): Theme {
         },
       },
     },
-  });
-  byDir.set(direction, theme);
+  }, muiLocalization(locale) ?? {});
+  byDir.set(key, theme);
   return theme;
 }

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { cssColor } from '../../kit/color';
 import { muiTheme } from '../../kit/mui_theme';
 import type { ThemeRecord } from '../../kit/theme';
-import { useAppModel, useBuildContext, useDirection, useServices } from '../app_scope';
+import { useAppModel, useBuildContext, useInterfaceLocale, useServices } from '../app_scope';
 import { BottomBannerSlot } from '../widgets/bottom_banner_slot';
 const AppDrawer = lazy(() => import('../widgets/drawer/drawer_view').then((m) => ({ default: m.ModalAppDrawer })));
 import type { BaseActivityModel } from './base_activity_model';
@@ -25,7 +25,7 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
   const appModel = useAppModel();
   const services = useServices();
   const context = useBuildContext();
-  const direction = useDirection();
+  const { direction, locale } = useInterfaceLocale();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const theme = themeOf(model, appModel.globalTheme);
   const hasDrawer = model.navigationType === 'drawer';
@@ -37,7 +37,7 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
 
   const background = cssColor(theme.scaffoldBackgroundColor);
   return (
-    <ThemeProvider theme={muiTheme(theme, direction)}>
+    <ThemeProvider theme={muiTheme(theme, direction, locale)}>
       <CssBaseline enableColorScheme={false} />
       <main
         aria-label={model.semanticsLabel}

@@ -3,11 +3,11 @@ import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import AppBar from '@mui/material/AppBar';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
+import { useFrameworkTexts } from '../../builder_base/app_scope';
+import { ToolbarLeading, ToolbarTitle, toolbarSx } from '../../builder_base/widgets/app_bar/activity_toolbar';
 import { initialFrame, toNaturalPixels, type PercentRect } from '../models/crop_geometry';
 import type { CropCubit } from '../models/crop_cubit';
 import { sniffImageType, type Cropper } from './cropper';
@@ -22,10 +22,11 @@ export interface CropController {
 }
 
 export function CropBackButton({ cubit }: { cubit: CropCubit }) {
+  const texts = useFrameworkTexts();
   return (
-    <IconButton color="inherit" edge="start" aria-label="Close" onClick={() => cubit.cancel()}>
+    <ToolbarLeading label={texts.close} onClick={() => cubit.cancel()}>
       <CloseIcon />
-    </IconButton>
+    </ToolbarLeading>
   );
 }
 
@@ -126,11 +127,9 @@ export function CropScreen(p: CropScreenProps) {
   return (
     <div data-testid="crop-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="relative" sx={{ bgcolor: 'appBar.main', color: 'appBar.contrastText', paddingTop: 'var(--safe-top)' }}>
-        <Toolbar disableGutters sx={{ minHeight: '56px !important', px: '4px' }}>
+        <Toolbar disableGutters sx={toolbarSx()}>
           <CropBackButton cubit={p.cubit} />
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, marginInlineStart: '16px' }}>
-            {p.title}
-          </Typography>
+          <ToolbarTitle>{p.title}</ToolbarTitle>
         </Toolbar>
       </AppBar>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

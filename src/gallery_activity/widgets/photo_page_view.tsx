@@ -4,19 +4,17 @@ import 'photoswipe/style.css';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { ThemeProvider } from '@mui/material/styles';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import { cssColor } from '../../kit/color';
 import { useHolderListener, useHolderState, useMounted } from '../../kit/holder_react';
 import { cssTextStyle, muiTheme } from '../../kit/mui_theme';
 import { useNavigator, usePopGuard, useRoute } from '../../kit/navigator_view';
 import { themeOf } from '../../builder_base/activities/activity_frame';
-import { useAppModel, useDirection, useServices } from '../../builder_base/app_scope';
+import { useAppModel, useFrameworkTexts, useInterfaceLocale, useServices } from '../../builder_base/app_scope';
 import { BottomBannerSlot } from '../../builder_base/widgets/bottom_banner_slot';
+import { BackArrow, ToolbarLeading, ToolbarTitle, toolbarSx } from '../../builder_base/widgets/app_bar/activity_toolbar';
 import type { Photo } from '../../content_source/photo';
 import { thumbnailPath } from '../../gallery_utilities/image_thumbnail';
 import type { GalleryModel } from '../gallery_model';
@@ -53,7 +51,7 @@ export function PhotoPageView(props: PhotoPageViewProps) {
 
 function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageViewProps) {
   const appModel = useAppModel();
-  const direction = useDirection();
+  const { direction, locale } = useInterfaceLocale();
   const record = themeOf(galleryModel, appModel.globalTheme);
   const cropCubit = CropCubitScope.use();
   const wallpaperCubit = SetWallpaperCubitScope.use();
@@ -125,7 +123,7 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
 
   const cropping = cropState instanceof ImageCropping ? cropState : null;
   const photo = photos[currentPage];
-  const theme = muiTheme(record, direction);
+  const theme = muiTheme(record, direction, locale);
   const background = showControls ? cssColor(record.colorScheme.background) : '#000';
 
   return (
@@ -194,16 +192,14 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
 }
 
 function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
-  const theme = useTheme();
+  const texts = useFrameworkTexts();
   return (
     <AppBar position="absolute" sx={{ top: 0, bgcolor: 'appBar.main', color: 'appBar.contrastText', paddingTop: 'var(--safe-top)' }}>
-      <Toolbar disableGutters sx={{ minHeight: '56px !important', px: '4px' }}>
-        <IconButton color="inherit" edge="start" aria-label="Back" onClick={onBack}>
-          <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-        </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, marginInlineStart: '16px' }}>
-          {title}
-        </Typography>
+      <Toolbar disableGutters sx={toolbarSx()}>
+        <ToolbarLeading label={texts.back} onClick={onBack}>
+          <BackArrow />
+        </ToolbarLeading>
+        <ToolbarTitle>{title}</ToolbarTitle>
       </Toolbar>
     </AppBar>
   );

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import type { Navigator } from '../../../kit/navigator';
 import { useCloseDialog } from '../../../kit/route_dialog';
-import { useServices } from '../../app_scope';
+import { useFrameworkTexts, useServices } from '../../app_scope';
 import type { LaunchNoticeModel } from '../../models/configs';
 import { AgreementCubit, AgreementDaoImpl, AgreementLaunchNoticeState, type AgreementState } from './agreement';
 
@@ -11,6 +11,7 @@ const AgreementDialog = lazy(() => import('./agreement_dialog').then((m) => ({ d
 function OkButton({ cubit }: { cubit: AgreementCubit }) {
   const close = useCloseDialog<boolean>();
   const { reportUncaught } = useServices();
+  const texts = useFrameworkTexts();
   return (
     <Button
       onClick={() => {
@@ -18,7 +19,7 @@ function OkButton({ cubit }: { cubit: AgreementCubit }) {
         cubit.acceptLaunchNotice().catch(reportUncaught);
       }}
     >
-      OK
+      {texts.ok}
     </Button>
   );
 }

@@ -5,7 +5,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
+import type { Theme } from '@mui/material/styles';
 import { useCanPop, useNavigator } from '../../../kit/navigator_view';
+import { useFrameworkTexts } from '../../app_scope';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarActions } from './app_bar_actions';
 import { toolbarHeight } from './header_geometry';
@@ -24,22 +26,60 @@ export interface ActivityToolbarProps {
   style?: CSSProperties;
 }
 
+/** The leading slot of a toolbar: 56 wide, its button centred in it. */
+export function ToolbarLeading({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <div className="toolbar-leading" style={{ width: 56, height: toolbarHeight, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <IconButton color="inherit" aria-label={label} title={label} onClick={onClick}>
+        {children}
+      </IconButton>
+    </div>
+  );
+}
+
+/** The back arrow, pointing to the start side. */
+export function BackArrow() {
+  return <ArrowBack sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />;
+}
+
+/** The title after the leading slot (16 after it), or 16 from the start edge without one. */
+export function ToolbarTitle({ children }: { children: ReactNode }) {
+  return (
+    <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, marginInlineStart: '16px', color: 'inherit' }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** The toolbar row: 56 high, icons at the size of the theme's primary icon style. */
+export function toolbarSx(opacity: number | string = 1) {
+  return {
+    minHeight: `${toolbarHeight}px !important`,
+    height: toolbarHeight,
+    paddingInlineStart: 0,
+    paddingInlineEnd: '4px',
+    opacity,
+    '& .MuiSvgIcon-root': { fontSize: (t: Theme) => t.record.primaryIconTheme.size },
+  } as const;
+}
+
 /** The toolbar of both frames: leading button, title, actions, and the search bar laid over it. */
 export function ActivityToolbar(p: ActivityToolbarProps) {
   const navigator = useNavigator();
   const canPop = useCanPop();
+  const texts = useFrameworkTexts();
   let leading: ReactNode = null;
   if (p.showLeading && p.onOpenDrawer) {
     leading = (
-      <IconButton color="inherit" edge="start" aria-label="Open navigation menu" onClick={p.onOpenDrawer}>
+      <ToolbarLeading label={texts.openNavigationMenu} onClick={p.onOpenDrawer}>
         <MenuIcon />
-      </IconButton>
+      </ToolbarLeading>
     );
   } else if (p.showLeading && canPop) {
     leading = (
-      <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => navigator.maybePop()}>
-        <ArrowBack sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />
-      </IconButton>
+      <ToolbarLeading label={texts.back} onClick={() => navigator.maybePop()}>
+        <BackArrow />
+      </ToolbarLeading>
     );
   }
   return (
@@ -48,19 +88,9 @@ export function ActivityToolbar(p: ActivityToolbarProps) {
       elevation={p.elevation ?? 4}
       sx={{ bgcolor: 'appBar.main', color: 'appBar.contrastText', paddingTop: 'var(--safe-top)', ...p.style }}
     >
-      <Toolbar
-        disableGutters
-        sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px', opacity: p.toolbarOpacity ?? 'var(--toolbar-opacity, 1)' }}
-      >
+      <Toolbar disableGutters sx={toolbarSx(p.toolbarOpacity ?? 'var(--toolbar-opacity, 1)')}>
         {leading}
-        <Typography
-          variant="h6"
-          component="h1"
-          noWrap
-          sx={{ flex: 1, marginInlineStart: leading ? '16px' : '12px', color: 'inherit' }}
-        >
-          {p.title}
-        </Typography>
+        <ToolbarTitle>{p.title}</ToolbarTitle>
         <AppBarActions actions={p.actions} />
       </Toolbar>
       {p.overlay}

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { useBuildContext } from '../../app_scope';
+import { useBuildContext, useFrameworkTexts } from '../../app_scope';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { SearchBarBlocScope } from './search_bar/search_scope';
 import { OpenSearchBarEvent } from './search_bar/search_state';
@@ -11,10 +11,11 @@ import { OpenSearchBarEvent } from './search_bar/search_state';
 export function OverflowMenu({ entries }: { entries: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const bar = SearchBarBlocScope.useOptional();
+  const texts = useFrameworkTexts();
   const context = { ...useBuildContext(), openSearchBar: bar ? () => bar.add(new OpenSearchBarEvent()) : undefined };
   return (
     <>
-      <IconButton color="inherit" aria-label="More options" aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton color="inherit" aria-label={texts.moreOptions} title={texts.moreOptions} aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
         <MoreVert />
       </IconButton>
       <Menu

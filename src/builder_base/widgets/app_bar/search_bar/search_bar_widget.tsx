@@ -8,13 +8,15 @@ import { cssColor, withOpacity } from '../../../../kit/color';
 import { useHolderListener, useHolderState } from '../../../../kit/holder_react';
 import { usePopGuard } from '../../../../kit/navigator_view';
 import type { AppBarAction } from '../../../models/app_bar_action';
+import { useFrameworkTexts } from '../../../app_scope';
 import { SearchBarBlocScope } from './search_scope';
 import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from './search_state';
 
 function SearchIconButton() {
   const bloc = SearchBarBlocScope.use();
+  const texts = useFrameworkTexts();
   return (
-    <IconButton color="inherit" aria-label="Search" title="Search" onClick={() => bloc.add(new OpenSearchBarEvent())}>
+    <IconButton color="inherit" aria-label={texts.search} title={texts.search} onClick={() => bloc.add(new OpenSearchBarEvent())}>
       <SearchIcon />
     </IconButton>
   );
@@ -59,6 +61,7 @@ function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
   const input = useRef<HTMLInputElement>(null);
   const theme = useTheme();
   const scheme = theme.record.colorScheme;
+  const texts = useFrameworkTexts();
 
   useEffect(() => {
     const el = input.current;
@@ -100,7 +103,8 @@ function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
       }}
       startAdornment={
         <IconButton
-          aria-label="Close search"
+          aria-label={texts.closeSearch}
+          title={texts.closeSearch}
           sx={{ color: 'primary.main' }}
           onClick={() => {
             setText('');
@@ -113,7 +117,8 @@ function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
       }
       endAdornment={
         <IconButton
-          aria-label="Finish search"
+          aria-label={texts.finishSearch}
+          title={texts.finishSearch}
           sx={{ color: 'primary.main' }}
           onClick={() => {
             onChanged(text);
