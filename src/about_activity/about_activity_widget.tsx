@@ -8,6 +8,7 @@ import { useNavigator } from '../kit/navigator_view';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useAppModel, useServices } from '../builder_base/app_scope';
 import { openExternalLink } from '../builder_base/widgets/dashboard_elements/cards/link_card';
+import { ScrollbarView } from '../builder_base/widgets/scrollbar_view';
 import { InternalWebView } from '../internal_web_view/internal_web_view';
 import type { AboutModel } from './about_model';
 
@@ -72,9 +73,9 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
   const scroller = useRef<HTMLDivElement>(null);
   const content = (
     <div style={{ position: 'absolute', inset: 0, background: model.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent' }}>
-      <div ref={scroller} className="always-scrollbar" data-testid="about-scroll" style={{ height: '100%', overflowY: 'auto' }}>
+      <ScrollbarView scrollRef={scroller} testId="about-scroll" style={{ height: '100%' }}>
         <TopArea model={model} />
-      </div>
+      </ScrollbarView>
     </div>
   );
   return <BaseActivityWidget model={model} content={content} />;

@@ -28,7 +28,7 @@ import { WebPreferences } from '../platform/preferences/web';
 import { buildAppModel } from './build_app_model';
 import { AppModel } from '../builder_base/models/app_model';
 import { settings } from './config/settings';
-import { scenarioProviders } from './demo_scenarios';
+import { drawerScenario, scenarioProviders } from './demo_scenarios';
 import { startApp } from './start_up';
 import { replayLaunchFrameTap } from './launch_frame_tap';
 import { whenIdle } from '../kit/idle';
@@ -45,7 +45,10 @@ const params = new URLSearchParams(window.location.search);
 const withoutAds = params.get('ads') === 'none';
 
 void startApp({
-  buildAppModel: withoutAds ? () => new AppModel({ ...buildAppModel(), bannerAds: [], interstitialAds: [] }) : buildAppModel,
+  buildAppModel: () => {
+    const model = drawerScenario(window.location.search, buildAppModel());
+    return withoutAds ? new AppModel({ ...model, bannerAds: [], interstitialAds: [] }) : model;
+  },
   ports: {
     preferences: new WebPreferences(),
     crashReports: new SentryCrashReports(),

@@ -60,7 +60,7 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
         <BottomBannerSlot model={model} />
         {hasDrawer && (
           <Suspense fallback={null}>
-            <AppDrawer drawer={appModel.appDrawer} open={drawerOpen} close={() => setDrawerOpen(false)} anchor={direction === 'rtl' ? 'right' : 'left'} />
+            <AppDrawer drawer={appModel.appDrawer} open={drawerOpen} openDrawer={() => setDrawerOpen(true)} close={() => setDrawerOpen(false)} />
           </Suspense>
         )}
       </main>

@@ -11,6 +11,7 @@ import { cssColor, withOpacity } from '../../../kit/color';
 import { useNavigator } from '../../../kit/navigator_view';
 import { useBuildContext, useServices } from '../../app_scope';
 import { FaIcon } from '../fa_icon';
+import { ScrollbarView } from '../scrollbar_view';
 import { AppDrawer, DrawerTile } from './app_drawer_model';
 
 export { AppDrawer, DrawerDivider, DrawerTile, ScrollPosition } from './app_drawer_model';
@@ -41,6 +42,7 @@ function AboutTile({ close }: { close: () => void }) {
   const theme = useTheme();
   return (
     <ListItemButton
+      sx={{ flex: 'none' }}
       onClick={() => {
         close();
         void navigator.pushNamed('/about');
@@ -70,6 +72,7 @@ export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () 
           backgroundImage: drawer.headerImage ? `url("${drawer.headerImage}")` : undefined,
           backgroundSize: 'cover',
           minHeight: 160,
+          flex: 'none',
           paddingTop: 'var(--safe-top)',
           display: 'flex',
           flexDirection: 'column',
@@ -84,14 +87,13 @@ export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () 
           {drawer.subtitle}
         </Typography>
       </Box>
-      <Box
-        ref={list}
-        className="always-scrollbar"
-        data-testid="drawer-entries"
-        onScroll={(e) => {
-          drawer.scrollController.offset = e.currentTarget.scrollTop;
+      <ScrollbarView
+        scrollRef={list}
+        testId="drawer-entries"
+        onScroll={(offset) => {
+          drawer.scrollController.offset = offset;
         }}
-        sx={{ flex: 1, overflowY: 'scroll' }}
+        style={{ flex: 1 }}
       >
         <List disablePadding>
           {drawer.items.map((item, i) =>
@@ -106,8 +108,8 @@ export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () 
             ),
           )}
         </List>
-      </Box>
-      <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(onBackground) }} />
+      </ScrollbarView>
+      <Divider sx={{ flex: 'none', borderBottomWidth: 0.4, borderColor: cssColor(onBackground) }} />
       <AboutTile close={close} />
     </Box>
   );

@@ -1,11 +1,13 @@
-import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { AppDrawerView } from './app_drawer';
 import type { AppDrawer } from './app_drawer_model';
 
-export function ModalAppDrawer({ drawer, open, close, anchor }: { drawer: AppDrawer; open: boolean; close: () => void; anchor: 'left' | 'right' }) {
+/** The drawer slides in from the start edge; a swipe from that edge also opens it. */
+export function ModalAppDrawer({ drawer, open, openDrawer, close }: { drawer: AppDrawer; open: boolean; openDrawer: () => void; close: () => void }) {
   return (
-    <Drawer open={open} onClose={close} anchor={anchor}>
+    // "left" is the start edge: right to left, the toolkit puts it on the right.
+    <SwipeableDrawer open={open} onOpen={openDrawer} onClose={close} anchor="left" disableSwipeToOpen={false} swipeAreaWidth={20}>
       <AppDrawerView drawer={drawer} close={close} />
-    </Drawer>
+    </SwipeableDrawer>
   );
 }
