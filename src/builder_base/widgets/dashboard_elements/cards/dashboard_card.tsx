@@ -34,7 +34,6 @@ export interface DashboardCardFields {
 
 let nextKey = 1;
 export const dashboardCardColor: Argb = 0xffb5daea;
-const cardOutline: Argb = 0xff15473a;
 
 /** A picture with a caption strip; 2 columns by 1 cell whatever it is given. */
 export class DashboardCard implements DashboardWidget {
@@ -81,8 +80,8 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
         position: 'absolute',
         inset: `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`,
         backgroundColor: cssColor(card.cardColor),
+        // The card's own outline (rounded corners, no side) stands in place of the theme's bordered one.
         borderRadius: card.shape,
-        border: `1px solid ${cssColor(cardOutline)}`,
         overflow: 'hidden',
       }}
     >
