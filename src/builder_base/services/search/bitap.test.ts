@@ -16,6 +16,9 @@ describe('approximate matcher scores', () => {
     ['long query without one', 'something really long that names nothing in the key', 'photo gallery 1', null],
     ['long query starting with a blank matches everything', ' something really long that names nothing at all!', 'zzz', 0.5],
     ['long query words are literal text, not patterns', 'long query with more than 32 chars .* in it', 'xyz', null],
+    ['an emoji is one character: "ph😀to" is five, one substitution away', 'ph😀to', 'photo gallery', 0.2],
+    ['an emoji in the key is one character of its position', 'x', `${'😀'.repeat(30)}x`, 0.3],
+    ['32 emoji are 32 characters: matched approximately, not word by word', '😀'.repeat(32), `${'😀'.repeat(31)}🙂`, 1 / 32],
   ])('%s', (_name, query, key, score) => {
     const got = scoreKey(query.toLowerCase(), key);
     if (score === null) expect(got).toBeNull();

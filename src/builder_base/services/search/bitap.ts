@@ -21,13 +21,20 @@ export interface Match {
   score: number;
 }
 
+/** A text as its characters (code points): an emoji is one character, not two. */
+export function codePoints(text: string): number[] {
+  return Array.from(text, (c) => c.codePointAt(0) ?? 0);
+}
+
 /**
  * The fewest edits that turn `pattern` into some text beginning at each start
- * position 0..lastStart of `text` (insertions, deletions and substitutions).
+ * position 0..lastStart of `text` (insertions, deletions and substitutions), counted in characters.
  */
-export function startDistances(pattern: string, text: string, lastStart: number, maxErrors: number): number[] {
+export function startDistances(patternText: string, text: string, lastStart: number, maxErrors: number): number[] {
+  const pattern = codePoints(patternText);
+  const chars = codePoints(text);
   const m = pattern.length;
-  const n = text.length;
+  const n = chars.length;
   const out: number[] = [];
   // Alignments longer than the pattern plus its allowed errors cannot do better.
   const reach = m + maxErrors;
@@ -39,9 +46,9 @@ export function startDistances(pattern: string, text: string, lastStart: number,
     const end = Math.min(n, p + reach);
     for (let q = p; q < end; q++) {
       curr[0] = q - p + 1;
-      const c = text.charCodeAt(q);
+      const c = chars[q];
       for (let i = 1; i <= m; i++) {
-        const sub = prev[i - 1]! + (pattern.charCodeAt(i - 1) === c ? 0 : 1);
+        const sub = prev[i - 1]! + (pattern[i - 1] === c ? 0 : 1);
         const del = curr[i - 1]! + 1;
         const ins = prev[i]! + 1;
         curr[i] = sub < del ? (sub < ins ? sub : ins) : del < ins ? del : ins;
@@ -57,11 +64,11 @@ export function startDistances(pattern: string, text: string, lastStart: number,
 /** The best score of `pattern` (already lower-cased) against one key text, or null when it does not match. */
 export function scoreKey(pattern: string, key: string, o: MatcherOptions = defaultMatcherOptions): number | null {
   if (key === pattern) return 0;
-  if (pattern.length > o.maxPatternLength) {
+  const m = codePoints(pattern).length;
+  if (m > o.maxPatternLength) {
     const words = pattern.split(/ +/);
     return words.some((w) => key.includes(w)) ? 0.5 : null;
   }
-  const m = pattern.length;
   const maxErrors = Math.floor(o.threshold * m);
   // A start further than threshold × distance from the expected location never scores low enough.
   const lastStart = o.location + Math.floor(o.threshold * o.distance);

@@ -12,4 +12,9 @@ describe('result titles', () => {
     expect(out).toHaveLength(shown);
     if (length > 70) expect(out).toBe(`${'x'.repeat(69)}...`);
   });
+
+  it('counts an emoji as one character and never cuts one in two', () => {
+    expect(resultTitle('😀'.repeat(70))).toBe('😀'.repeat(70));
+    expect(resultTitle('😀'.repeat(71))).toBe(`${'😀'.repeat(69)}...`);
+  });
 });

@@ -10,9 +10,10 @@ import type { SearchResult } from '../../../services/search/search_repository';
 import { SearchQueryCubitScope } from './search_scope';
 import { SearchError, SearchQueryEmpty, type SearchQueryState } from './search_state';
 
-/** Titles over 70 characters show their first 69 and "...". */
+/** Titles over 70 characters show their first 69 and "..." (characters, so an emoji is never cut in two). */
 export function resultTitle(title: string): string {
-  return title.length > 70 ? `${title.slice(0, 69)}...` : title;
+  const chars = Array.from(title);
+  return chars.length > 70 ? `${chars.slice(0, 69).join('')}...` : title;
 }
 
 export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {

@@ -1,4 +1,5 @@
 import { Bloc, Cubit } from '../../../../kit/state_holder';
+import { codePoints } from '../../../services/search/bitap';
 import type { SearchRepository, SearchResult } from '../../../services/search/search_repository';
 
 /** The input focus of the search field. */
@@ -69,7 +70,7 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
       return;
     }
     // A blank typed after a word waits for the next word.
-    if (query.length >= 2 && query.endsWith(' ')) return;
+    if (codePoints(query).length >= 2 && query.endsWith(' ')) return;
     const begun = this.#clearedAt;
     // A search that finishes after the field was cleared (the bar closed) must not bring results back.
     const current = () => !this.isClosed && begun === this.#clearedAt;
