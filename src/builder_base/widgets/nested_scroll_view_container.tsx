@@ -97,7 +97,8 @@ export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer
             elevation={elevation}
             onOpenDrawer={openDrawer}
             style={{ zIndex: 1 }}
-            overlay={<SearchBarWidget onChanged={searchDispatch(model, appModel, query)} height="calc(56px + var(--safe-top))" topPadding="var(--safe-top)" />}
+            // The header's bar is 56 high, below the status bar.
+            overlay={<SearchBarWidget onChanged={searchDispatch(model, appModel, query)} height="56px" top="var(--safe-top)" />}
           />
         </div>
         <div

@@ -132,8 +132,17 @@ function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
   );
 }
 
+export interface SearchBarWidgetProps {
+  onChanged: (text: string) => void;
+  height: string;
+  /** where the bar's box begins below the top of the app bar */
+  top?: string;
+  /** space inside the box above the field */
+  topPadding?: string;
+}
+
 /** The search bar over the toolbar: white, a thin rule below, the field inside. */
-export function SearchBarWidget({ onChanged, height, topPadding = '0px' }: { onChanged: (text: string) => void; height: string; topPadding?: string }) {
+export function SearchBarWidget({ onChanged, height, top = '0px', topPadding = '0px' }: SearchBarWidgetProps) {
   const bloc = SearchBarBlocScope.use();
   const state = useHolderState(bloc);
   const isOpen = state instanceof SearchBarOpenState;
@@ -144,14 +153,13 @@ export function SearchBarWidget({ onChanged, height, topPadding = '0px' }: { onC
     return false;
   }, isOpen);
   return (
-    <div style={{ position: 'absolute', top: 0, right: 0, left: 0, height, pointerEvents: isOpen ? 'auto' : 'none' }}>
+    <div style={{ position: 'absolute', top, right: 0, left: 0, height, pointerEvents: isOpen ? 'auto' : 'none' }}>
       <SearchBarSizeTransition isOpen={isOpen}>
         <div
           data-testid="search-bar"
           style={{
             boxSizing: 'border-box',
             height: '100%',
-            paddingTop: topPadding,
             background: '#fff',
             borderBottom: `0.3px solid ${cssColor(theme.record.colorScheme.onBackground)}`,
             display: 'flex',

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useHolderState } from '../../../../kit/holder_react';
 import { useBuildContext, useServices } from '../../../app_scope';
 import type { SearchResult } from '../../../services/search/search_repository';
+import { useBounce } from '../../bounce';
 import { SearchQueryCubitScope } from './search_scope';
 import { SearchError, SearchQueryEmpty, type SearchQueryState } from './search_state';
 
@@ -26,6 +27,37 @@ export function SearchResultItemWidget({ result, height }: { result: SearchResul
     >
       <ListItemText primary={resultTitle(result.activity.title)} />
     </ListItemButton>
+  );
+}
+
+/**
+ * The result rows, scrolling with bouncing overscroll on every device; the collapsible frame's
+ * list can always be scrolled, like the content it stands in for.
+ */
+function ResultList({ variant, state }: { variant: 'plain' | 'collapsible'; state: SearchQueryState }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useBounce(scroller, content);
+  const plain = variant === 'plain';
+  return (
+    <div
+      ref={scroller}
+      className="search-results"
+      onClick={dropFocus}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
+    >
+      <div
+        ref={content}
+        onClick={dropFocus}
+        style={plain ? { padding: '8px 0' } : { minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}
+      >
+        {plain && (state.isLoading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />)}
+        {!plain && state.isLoading && <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 'none' }} />}
+        {state.results.map((r) => (
+          <SearchResultItemWidget key={r.activity.route} result={r} {...(plain ? {} : { height: 80 })} />
+        ))}
+      </div>
+    </div>
   );
 }
 
@@ -58,25 +90,8 @@ export function SecondChildWidget({ variant, state }: { variant: 'plain' | 'coll
         <Typography variant="subtitle2">No matches found</Typography>
       </Centred>
     );
-  } else if (variant === 'plain') {
-    body = (
-      <div className="search-results" onClick={dropFocus} style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '8px 0', boxSizing: 'border-box' }}>
-        {state.isLoading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
-        {state.results.map((r) => (
-          <SearchResultItemWidget key={r.activity.route} result={r} />
-        ))}
-      </div>
-    );
   } else {
-    body = (
-      <div className="search-results" onClick={dropFocus} style={{ position: 'absolute', inset: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}>
-        {state.isLoading && <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 'none' }} />}
-        {state.results.map((r) => (
-          <SearchResultItemWidget key={r.activity.route} result={r} height={80} />
-        ))}
-        <div style={{ flex: 1, minHeight: 1 }} onClick={dropFocus} />
-      </div>
-    );
+    body = <ResultList variant={variant} state={state} />;
   }
   return (
     <div data-testid="search-panel" onClick={dropFocus} style={{ position: 'absolute', inset: 0, background: 'transparent' }}>

@@ -6,8 +6,9 @@ import type { SearchRepository, SearchResult } from '../../../services/search/se
 export class FocusHandle {
   element: HTMLElement | null = null;
 
+  // The field lies in the scrolling header: focusing it must not scroll the content under it.
   requestFocus(): void {
-    this.element?.focus();
+    this.element?.focus({ preventScroll: true });
   }
 
   unfocus(): void {
