@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import AppBar from '@mui/material/AppBar';
@@ -14,6 +14,8 @@ import { sniffImageType, type Cropper } from './cropper';
 import './crop_screen.css';
 
 const band = 'rgba(0, 0, 0, 0.392)';
+// The cropper's base colour, under the picture and the translucent bands.
+const base = '#fff';
 
 export interface CropController {
   /** the frame the user chose, in percent of the picture */
@@ -47,40 +49,55 @@ export function CropView({ imageBytes, controller, cropper }: { imageBytes: Uint
     return () => clearTimeout(t);
   }, [crop, controller, cropper, imageBytes]);
 
+  // The picture fits the space between the two bands, whatever the banner below takes.
+  const area = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    const measure = () => setRoom((r) => (r && r.width === el.clientWidth && r.height === el.clientHeight ? r : { width: el.clientWidth, height: el.clientHeight }));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000' }}>
-      <div style={{ height: 16, background: band, flex: 'none' }} />
-      <div className="crop-area" style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: band }}>
-        <ReactCrop
-          {...(crop ? { crop } : {})}
-          aspect={aspect}
-          keepSelection
-          ruleOfThirds={false}
-          className="wallpaper-cropper"
-          onChange={(_px, percent) => {
-            setCrop(percent);
-            controller.frame = percent;
-          }}
-        >
-          <img
-            src={url}
-            alt="Picture to crop"
-            draggable={false}
-            onLoad={(e) => {
-              const img = e.currentTarget;
-              controller.natural = { width: img.naturalWidth, height: img.naturalHeight };
-              const f = initialFrame(img.naturalWidth, img.naturalHeight, aspect);
-              const first: PercentCrop = { unit: '%', ...f };
-              setCrop(first);
-              controller.frame = first;
-              // The frame as it comes up is the likeliest to be confirmed: worked out at once.
-              cropper.anticipate(imageBytes, toNaturalPixels(first, img.naturalWidth, img.naturalHeight));
+    <div className="crop-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: base }}>
+      <div className="crop-band" style={{ height: 16, background: band, flex: 'none' }} />
+      <div ref={area} className="crop-area" style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        {room && (
+          <ReactCrop
+            {...(crop ? { crop } : {})}
+            aspect={aspect}
+            keepSelection
+            ruleOfThirds={false}
+            className="wallpaper-cropper"
+            onChange={(_px, percent) => {
+              setCrop(percent);
+              controller.frame = percent;
             }}
-            style={{ display: 'block', maxWidth: '100%', maxHeight: 'calc(100vh - 56px - 16px - 80px - var(--banner-height, 0px))' }}
-          />
-        </ReactCrop>
+          >
+            <img
+              src={url}
+              alt="Picture to crop"
+              draggable={false}
+              onLoad={(e) => {
+                const img = e.currentTarget;
+                controller.natural = { width: img.naturalWidth, height: img.naturalHeight };
+                const f = initialFrame(img.naturalWidth, img.naturalHeight, aspect);
+                const first: PercentCrop = { unit: '%', ...f };
+                setCrop(first);
+                controller.frame = first;
+                // The frame as it comes up is the likeliest to be confirmed: worked out at once.
+                cropper.anticipate(imageBytes, toNaturalPixels(first, img.naturalWidth, img.naturalHeight));
+              }}
+              style={{ display: 'block', maxWidth: room.width, maxHeight: room.height }}
+            />
+          </ReactCrop>
+        )}
       </div>
-      <div style={{ height: 80, background: band, flex: 'none' }} />
+      <div className="crop-band" style={{ height: 80, background: band, flex: 'none' }} />
     </div>
   );
 }
@@ -111,7 +128,7 @@ export function CropButton({ cubit, controller, imageBytes, image, cropper }: Cr
       color="secondary"
       data-hero="crop"
       onClick={press}
-      sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: 1, whiteSpace: 'nowrap', textTransform: 'none' }}
+      sx={{ position: 'absolute', bottom: 16, left: 0, right: 0, mx: 'auto', width: 'max-content', gap: 1, whiteSpace: 'nowrap', textTransform: 'none' }}
     >
       <CropIcon />
       Crop and set as wallpaper
