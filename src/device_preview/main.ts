@@ -25,6 +25,12 @@ async function show(): Promise<void> {
     if (entry) {
       const img = document.createElement('img');
       img.alt = `${labels[slot]} wallpaper`;
+      // The frame takes the picture's own proportions (those of the screen it was cropped for),
+      // so the whole applied picture shows.
+      img.onload = () => {
+        screen.style.aspectRatio = `${img.naturalWidth} / ${img.naturalHeight}`;
+        figure.dataset.loaded = 'true';
+      };
       img.src = URL.createObjectURL(new Blob([entry.bytes as BlobPart], { type: 'image/png' }));
       screen.appendChild(img);
       const clock = document.createElement('div');

@@ -71,7 +71,8 @@ function RateDialog({ message }: { message: string }) {
   return (
     <RouteDialog aria-labelledby="rate-title">
       <DialogTitle id="rate-title">Rate app</DialogTitle>
-      <DialogContent sx={{ p: '24px' }}>
+      {/* 24 on every side: the toolkit's own rule would take the top away under a title. */}
+      <DialogContent className="rate-message" sx={{ p: '24px', '.MuiDialogTitle-root + &': { pt: '24px' } }}>
         <Typography variant="body2">{message}</Typography>
       </DialogContent>
       <DialogActions>

@@ -125,6 +125,8 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
   const photo = photos[currentPage];
   const theme = muiTheme(record, direction, locale);
   const background = showControls ? cssColor(record.colorScheme.background) : '#000';
+  // Text drawn on the page itself (the pager's error placeholder) stays readable on either page.
+  const foreground = showControls ? cssColor(record.colorScheme.onBackground) : '#fff';
 
   return (
     <ThemeProvider theme={theme}>
@@ -139,6 +141,7 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
               initialIndex={initialIndex}
               hidden={cropping !== null}
               background={background}
+              foreground={foreground}
               pswpRef={pswpRef}
               onShown={() => setPhase('open')}
               onPage={setCurrentPage}
@@ -210,6 +213,7 @@ interface PagerProps {
   initialIndex: number;
   hidden: boolean;
   background: string;
+  foreground: string;
   pswpRef: React.RefObject<PhotoSwipe | null>;
   /** the first picture is up */
   onShown: () => void;
@@ -220,7 +224,7 @@ interface PagerProps {
 }
 
 /** The photos one per page, swiped sideways, zoomed by pinch and double tap. */
-function Pager({ photos, initialIndex, hidden, background, pswpRef, onShown, onPage, onTap, onZoomedOut, onClosed }: PagerProps) {
+function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, onShown, onPage, onTap, onZoomedOut, onClosed }: PagerProps) {
   const host = useRef<HTMLDivElement>(null);
   const { assets } = useServices();
   const handlers = useRef({ onShown, onPage, onTap, onZoomedOut, onClosed });
@@ -325,7 +329,7 @@ function Pager({ photos, initialIndex, hidden, background, pswpRef, onShown, onP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <div ref={host} className="viewer-pager" style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible', ['--viewer-bg' as string]: background }} />;
+  return <div ref={host} className="viewer-pager" style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible', ['--viewer-bg' as string]: background, ['--viewer-fg' as string]: foreground }} />;
 }
 
 /** Where an element is laid out, leaving out transforms (the page's own entrance moves it). */

@@ -19,7 +19,8 @@ export function AgreementDialog({ launchNotice, actions }: { launchNotice: Launc
         {launchNotice.title}
       </DialogTitle>
       <DialogContent>
-        <div style={{ width: '100%', textAlign: 'center' }}>
+        {/* The box is centred; its text runs from the start edge. */}
+        <div className="launch-notice-box" style={{ width: '100%', marginInline: 'auto', textAlign: 'start' }}>
           <HtmlView html={html} />
         </div>
       </DialogContent>
