@@ -45,7 +45,7 @@ export function sharedBrowser(): () => Browser {
 }
 
 export interface OpenOptions {
-  phone?: Phone;
+  phone?: { width: number; height: number };
   locale?: string;
   /** path and query after the base address */
   path?: string;

@@ -8,11 +8,11 @@ import { headerGeometry, toolbarHeight } from './app_bar/header_geometry';
 import { useBounce } from './bounce';
 import { useAppModel } from '../app_scope';
 import { searchDispatch } from '../activities/base_activity_widget';
-import { useHolderState } from '../../kit/holder_react';
+import { useHolderListener, useHolderState } from '../../kit/holder_react';
 import { SearchBarWidget } from './app_bar/search_bar/search_bar_widget';
 import { fadeTransition, SecondChildWidget } from './app_bar/search_bar/search_results';
-import { SearchQueryCubitScope } from './app_bar/search_bar/search_scope';
-import { SearchQueryEmpty } from './app_bar/search_bar/search_state';
+import { SearchBarBlocScope, SearchQueryCubitScope } from './app_bar/search_bar/search_scope';
+import { SearchBarOpenState, SearchQueryEmpty } from './app_bar/search_bar/search_state';
 
 /** Scroll offsets kept per route under a storage key, so they survive the content being rebuilt. */
 const pageStorage = new WeakMap<object, Map<string, number>>();
@@ -50,6 +50,19 @@ export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer
   const showResults = !(queryState instanceof SearchQueryEmpty);
   const frame = useRef<HTMLDivElement>(null);
   useBounce(scroller, content);
+
+  // Typing in the header's field may scroll the content to show it; leaving the search brings
+  // back the offset it had before.
+  const beforeSearch = useRef<number | null>(null);
+  useHolderListener(SearchBarBlocScope.use(), (state) => {
+    const el = scroller.current;
+    if (!el) return;
+    if (state instanceof SearchBarOpenState) beforeSearch.current ??= el.scrollTop;
+    else if (beforeSearch.current !== null) {
+      el.scrollTop = beforeSearch.current;
+      beforeSearch.current = null;
+    }
+  });
 
   useLayoutEffect(() => {
     const el = scroller.current;

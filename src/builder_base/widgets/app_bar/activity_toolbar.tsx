@@ -60,6 +60,8 @@ export function toolbarSx(opacity: number | string = 1) {
     paddingInlineEnd: '4px',
     opacity,
     '& .MuiSvgIcon-root': { fontSize: (t: Theme) => t.record.primaryIconTheme.size },
+    // Icon buttons keep a 48 square to tap, whatever their icon's size.
+    '& .MuiIconButton-root': { padding: (t: Theme) => `${(48 - t.record.primaryIconTheme.size) / 2}px` },
   } as const;
 }
 

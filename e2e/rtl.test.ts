@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { frameworkTexts } from '../src/kit/framework_texts';
+import { openApp, openPhoto, phones, screenshot, sharedBrowser } from './harness';
+
+const browser = sharedBrowser();
+const arabic = frameworkTexts('ar-EG');
+
+const box = (l: Locator) =>
+  l.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return { left: r.left, right: r.right, width: r.width };
+  });
+
+/** Where a row's text and icon lie: both measured from the row's edges. */
+const rowLayout = (row: Locator) =>
+  row.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const text = e.querySelector('.MuiListItemText-primary')!;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const t = range.getBoundingClientRect();
+    const icon = e.querySelector('.MuiListItemIcon-root')?.getBoundingClientRect();
+    const padding = parseFloat(getComputedStyle(e).paddingRight);
+    // Right to left, the icon leads at the right and the text follows it at once.
+    return { textFromRight: r.right - t.right, textFromLeft: t.left - r.left, iconRightOfText: icon ? icon.left >= t.right - 0.5 && icon.left - t.right < 1 && Math.abs(r.right - padding - icon.right) < 1 : null };
+  });
+
+describe('a right-to-left device (Arabic)', () => {
+  it.each(phones)('result rows, drawer rows and the location dialog rows are mirrored, at $name', async (phone) => {
+    const { page, context } = await openApp(browser(), { phone, locale: 'ar-EG', path: '/?drawer=on' });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+    await page.getByRole('button', { name: arabic.search, exact: true }).tap();
+    await page.keyboard.type('photo');
+    const result = page.locator('.cross-fade-results .search-results .MuiListItemButton-root').first();
+    await result.waitFor();
+    const r = await rowLayout(result);
+    expect(r.textFromRight).toBeCloseTo(16, 0);
+    expect(r.textFromLeft).toBeGreaterThan(100);
+    await screenshot(page, `rtl-search-${phone.name}`);
+    await page.getByRole('button', { name: arabic.closeSearch }).tap();
+    await page.locator('.cross-fade-content').waitFor();
+
+    await page.getByRole('button', { name: arabic.openNavigationMenu }).tap();
+    const nav = page.getByRole('navigation', { name: 'Navigation menu' });
+    await nav.waitFor();
+    await page.waitForTimeout(400);
+    expect((await box(nav)).right).toBeCloseTo(phone.width, 0);
+    for (const row of [nav.getByTestId('drawer-entries').getByRole('button').first(), nav.getByRole('button', { name: 'About' })]) {
+      const d = await rowLayout(row);
+      expect(d.iconRightOfText).toBe(true);
+      expect(d.textFromLeft).toBeGreaterThan(100);
+    }
+    await screenshot(page, `rtl-drawer-${phone.name}`);
+    await page.keyboard.press('Escape');
+    await nav.waitFor({ state: 'detached' });
+
+    await openPhoto(page, 0, 0);
+    const viewer = page.getByTestId('photo-page-view');
+    // The leading slot is at the start (right) edge, the title 16 after it.
+    const back = await box(viewer.getByRole('button', { name: arabic.back }));
+    expect(back.right).toBe(phone.width - 4);
+    expect((await box(viewer.locator('h1'))).right).toBe(phone.width - 72);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByTestId('crop-screen').waitFor();
+    await page.locator('.ReactCrop__crop-selection').waitFor();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    for (const name of ['Home screen', 'Lock screen', 'Both']) {
+      const d = await rowLayout(dialog.getByRole('button', { name }));
+      expect(d.iconRightOfText).toBe(true);
+    }
+    await screenshot(page, `rtl-location-dialog-${phone.name}`);
+    await context.close();
+  });
+});
+
+describe("the toolkit's own texts in the device's right-to-left language", () => {
+  it.each(['ar-EG', 'fa-IR', 'he-IL', 'ps-AF', 'ur-PK'])('%s', async (locale) => {
+    const texts = frameworkTexts(locale);
+    expect(texts.back).not.toBe('Back');
+    const { page, context } = await openApp(browser(), { phone: phones[0], locale, firstRun: true });
+    const ok = page.getByRole('dialog').getByRole('button');
+    await ok.waitFor();
+    expect(await ok.textContent()).toBe(texts.ok);
+    await screenshot(page, `rtl-launch-notice-${locale}`);
+    await ok.tap();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: texts.search, exact: true }).tap();
+    await page.getByRole('button', { name: texts.closeSearch }).waitFor();
+    await page.getByRole('button', { name: texts.finishSearch }).waitFor();
+    await page.getByRole('button', { name: texts.closeSearch }).tap();
+    await page.locator('.dashboard-card').first().tap();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await gallery.getByRole('button', { name: texts.back }).waitFor();
+    await screenshot(page, `rtl-gallery-${locale}`);
+    await context.close();
+  });
+});
