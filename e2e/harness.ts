@@ -121,6 +121,20 @@ export async function installOffline(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
+/** Waits until the open dialog has faded in, for a picture of it. */
+export async function dialogFadedIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('.MuiDialog-container')!).opacity === '1');
+}
+
+/** Waits until the search bar has slid fully open and the results have faded in. */
+export async function searchShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.search-bar-reveal')?.getBoundingClientRect().width === window.innerWidth &&
+      getComputedStyle(document.querySelector('.cross-fade-results')!).opacity === '1',
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = join(process.cwd(), 'test-results', 'screens');
   if (!existsSync(dir)) mkdirSync(dir, { recursive: true });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { adFilled, finger, openApp, openPhoto, phones, screenshot, sharedBrowser, swipe } from './harness';
+import { adFilled, dialogFadedIn, finger, openApp, openPhoto, phones, screenshot, sharedBrowser, swipe } from './harness';
 
 const browser = sharedBrowser();
 
@@ -263,6 +263,8 @@ describe('viewer error placeholder', () => {
     await page.mouse.click(phone.width / 2, phone.height / 2);
     await page.locator('.viewer-controls').waitFor({ state: 'detached' });
     expect(await colours()).toEqual({ text: 'rgb(255, 255, 255)', page: 'rgb(0, 0, 0)' });
+    // The pager's own background fades to black.
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.pswp__bg')!).backgroundColor === 'rgb(0, 0, 0)');
     await screenshot(page, `layout-viewer-error-black-${phone.name}`);
     await context.close();
   });
@@ -328,6 +330,7 @@ describe('dialogs', () => {
     });
     expect(lines.length).toBeGreaterThan(3);
     for (const left of lines) expect(left).toBeCloseTo(b.left, 0);
+    await dialogFadedIn(page);
     await screenshot(page, `layout-launch-notice-${phone.name}`);
     await context.close();
   });
@@ -347,6 +350,7 @@ describe('dialogs', () => {
       return [s.paddingTop, s.paddingRight, s.paddingBottom, s.paddingLeft];
     });
     expect(padding).toEqual(['24px', '24px', '24px', '24px']);
+    await dialogFadedIn(page);
     await screenshot(page, `layout-rate-prompt-${phone.name}`);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { frameworkTexts } from '../src/kit/framework_texts';
-import { openApp, openPhoto, phones, screenshot, sharedBrowser } from './harness';
+import { dialogFadedIn, openApp, openPhoto, searchShown, phones, screenshot, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 const arabic = frameworkTexts('ar-EG');
@@ -35,6 +35,7 @@ describe('a right-to-left device (Arabic)', () => {
     await page.keyboard.type('photo');
     const result = page.locator('.cross-fade-results .search-results .MuiListItemButton-root').first();
     await result.waitFor();
+    await searchShown(page);
     const r = await rowLayout(result);
     expect(r.textFromRight).toBeCloseTo(16, 0);
     expect(r.textFromLeft).toBeGreaterThan(100);
@@ -72,6 +73,7 @@ describe('a right-to-left device (Arabic)', () => {
       const d = await rowLayout(dialog.getByRole('button', { name }));
       expect(d.iconRightOfText).toBe(true);
     }
+    await dialogFadedIn(page);
     await screenshot(page, `rtl-location-dialog-${phone.name}`);
     await context.close();
   });
@@ -85,6 +87,7 @@ describe("the toolkit's own texts in the device's right-to-left language", () =>
     const ok = page.getByRole('dialog').getByRole('button');
     await ok.waitFor();
     expect(await ok.textContent()).toBe(texts.ok);
+    await dialogFadedIn(page);
     await screenshot(page, `rtl-launch-notice-${locale}`);
     await ok.tap();
     await page.getByRole('dialog').waitFor({ state: 'detached' });

@@ -65,7 +65,7 @@ export function CropView({ imageBytes, controller, cropper }: { imageBytes: Uint
   return (
     <div className="crop-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: base }}>
       <div className="crop-band" style={{ height: 16, background: band, flex: 'none' }} />
-      <div ref={area} className="crop-area" style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+      <div ref={area} className="crop-area" style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {room && (
           <ReactCrop
             {...(crop ? { crop } : {})}
