@@ -65,12 +65,79 @@ describe('crop states', () => {
   it.each<[string, (t: FakeTempDirectory) => void]>([
     ['no temporary directory', (t) => (t.missing = true)],
     ['storage full', (t) => (t.failWrites = true)],
-  ])('a failed write ends in the error state, not in loading: %s', async (_name, arrange) => {
-    const { temp, cubit, seen } = crop();
+    ['storage full halfway through the write', (t) => (t.failWritesHalfway = true)],
+  ])('a failed write ends in the error state, not in loading, and leaves no file: %s', async (_name, arrange) => {
+    const { bundle, temp, cubit, seen } = crop();
+    await cubit.loadImage(image, bundle);
     arrange(temp);
     cubit.startCropping();
     await cubit.saveCropped(new Uint8Array([1]), image);
-    expect(seen).toEqual(['CropLoading', `CroppingError ${cropMessages.other}`]);
+    expect(seen).toEqual(['CropLoading', 'ImageCropping 3 bytes', 'CropLoading', `CroppingError ${cropMessages.other}`]);
+    expect(await temp.list()).toEqual([]);
+  });
+});
+
+describe('one crop at a time', () => {
+  it('a second "SET AS WALLPAPER" while the picture loads or the crop screen is open loads nothing', async () => {
+    const { bundle, cubit, seen } = crop();
+    const first = cubit.loadImage(image, bundle);
+    await cubit.loadImage(image, bundle);
+    await first;
+    await cubit.loadImage(image, bundle);
+    expect(bundle.loads).toEqual([image]);
+    expect(seen).toEqual(['CropLoading', 'ImageCropping 3 bytes']);
+  });
+
+  it('starts a crop only from the open crop screen, and only once', async () => {
+    const { bundle, cubit, seen } = crop();
+    expect(cubit.startCropping()).toBe(false);
+    await cubit.loadImage(image, bundle);
+    expect([cubit.startCropping(), cubit.startCropping()]).toEqual([true, false]);
+    expect(seen).toEqual(['CropLoading', 'ImageCropping 3 bytes', 'CropLoading']);
+  });
+});
+
+describe('the viewer leaving while the crop is worked out', () => {
+  // The picture is ready after the viewer started leaving, or after it has gone.
+  const leaves: Array<[string, (c: CropCubit) => unknown]> = [
+    ['leaving', (c) => c.abandon()],
+    ['gone', (c) => c.close()],
+  ];
+
+  it.each(leaves)('%s before the picture is ready: nothing is written or shown', async (_name, leave) => {
+    const { bundle, temp, cubit, seen } = crop();
+    await cubit.loadImage(image, bundle);
+    cubit.startCropping();
+    await leave(cubit);
+    await cubit.saveCropped(new Uint8Array([9]), image);
+    expect(temp.log).toEqual([]);
+    expect(seen).toEqual(['CropLoading', 'ImageCropping 3 bytes', 'CropLoading']);
+  });
+
+  it.each(leaves)('%s while the picture is written: the file is deleted and nothing is shown', async (_name, leave) => {
+    const { bundle, temp, cubit, seen } = crop();
+    await cubit.loadImage(image, bundle);
+    cubit.startCropping();
+    temp.afterWrite = () => void leave(cubit);
+    await cubit.saveCropped(new Uint8Array([9]), image);
+    expect(await temp.list()).toEqual([]);
+    expect(seen).toEqual(['CropLoading', 'ImageCropping 3 bytes', 'CropLoading']);
+  });
+
+  it.each(leaves)('%s while the picture loads: no crop screen, and nothing raised', async (_name, leave) => {
+    const { bundle, cubit, seen } = crop();
+    const loading = cubit.loadImage(image, bundle);
+    await leave(cubit);
+    await expect(loading).resolves.toBeUndefined();
+    expect(seen).toEqual(['CropLoading']);
+  });
+
+  it('a failed load after the viewer has gone raises nothing', async () => {
+    const { bundle, cubit } = crop();
+    bundle.failWith = new SocketException('reset');
+    const loading = cubit.loadImage(image, bundle);
+    await cubit.close();
+    await expect(loading).resolves.toBeUndefined();
   });
 });
 
@@ -116,6 +183,27 @@ describe('setting the wallpaper', () => {
     temp.failDeletes = true;
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
     expect(seen.at(-1)).toBe(`WallpaperSettingError ${wallpaperMessages.failed}`);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['another photo\'s file is deleted', '/tmp/cropped_image_2.jpg', ['cropped_image_1.jpg']],
+    ['the file in use stays for the wallpaper being applied', file, ['cropped_image_1.jpg']],
+  ])('a second wallpaper while one is being applied is not started: %s', async (_name, second, left) => {
+    const { service, temp, cubit, seen } = wallpaper();
+    // The second crop wrote its file, under the same name when it was the same photo.
+    temp.files.set(second.slice('/tmp/'.length), new Uint8Array([2]));
+    let answer!: (applied: boolean) => void;
+    service.setWallpaper = (path, location, goToHome) => {
+      service.calls.push({ path, location, goToHome });
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const first = cubit.setWallpaper(file, WallpaperLocation.homeScreen);
+    await cubit.setWallpaper(second, WallpaperLocation.both);
+    expect(service.calls.map((c) => c.location)).toEqual([1]);
+    expect((await temp.list()).sort()).toEqual(left);
+    answer(true);
+    await first;
+    expect(seen).toEqual(['SetWallpaperLoading', `WallpaperSet ${wallpaperMessages.applied}`]);
   });
 
   it('shows the same outcome again for a second wallpaper', async () => {

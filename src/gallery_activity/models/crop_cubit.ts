@@ -44,16 +44,31 @@ export function stableHash(text: string): number {
 }
 
 export class CropCubit extends Cubit<CropState> {
+  #abandoned = false;
+
   constructor(private readonly temp: TempDirectoryPort) {
     super(new CropInitial());
   }
 
+  /** Whether a crop is under way: the picture loading, the crop screen open, or the crop being worked out. */
+  get #busy(): boolean {
+    return this.state instanceof CropLoading || this.state instanceof ImageCropping;
+  }
+
+  /** The viewer has gone, or is going: a picture that is ready now is of use to no one. */
+  get #gone(): boolean {
+    return this.isClosed || this.#abandoned;
+  }
+
   async loadImage(image: string, bundle: AssetBundlePort): Promise<void> {
+    if (this.#busy || this.#gone) return;
     this.emit(new CropLoading());
     try {
       const bytes = await bundle.load(image);
+      if (this.#gone) return;
       this.emit(new ImageCropping(bytes));
     } catch (e) {
+      if (this.#gone && !isProgrammingError(e)) return;
       if (e instanceof SocketException) {
         this.emit(new CroppingError(cropMessages.socket));
         debugPrint(errorText(e));
@@ -66,8 +81,16 @@ export class CropCubit extends Cubit<CropState> {
     }
   }
 
-  startCropping(): void {
+  /** Answers whether the crop started: only the open crop screen starts one, and only once. */
+  startCropping(): boolean {
+    if (!(this.state instanceof ImageCropping) || this.#gone) return false;
     this.emit(new CropLoading());
+    return true;
+  }
+
+  /** The viewer is leaving: a crop still being worked out is dropped, and nothing more is shown. */
+  abandon(): void {
+    this.#abandoned = true;
   }
 
   cancel(): void {
@@ -76,23 +99,40 @@ export class CropCubit extends Cubit<CropState> {
 
   /** Writes the cropped picture (PNG bytes, although the name says .jpg) and hands the file on. */
   async saveCropped(bytes: Uint8Array, image: string): Promise<void> {
+    if (this.#gone) return;
+    let file: string | null = null;
     try {
       const dir = await this.temp.path();
-      const file = `${dir}/cropped_image_${stableHash(image)}.jpg`;
+      file = `${dir}/cropped_image_${stableHash(image)}.jpg`;
       await this.temp.writeFile(file, bytes);
-      // The crop's end on the page's performance timeline, where traces and the benchmark read it.
-      performance.mark('ImagePicked');
-      this.emit(new ImagePicked(file));
     } catch (e) {
-      // A failed write must not leave the progress indicator up for good.
       debugPrint(errorText(e));
-      if (!this.isClosed) this.emit(new CroppingError(cropMessages.other));
+      // A write that failed halfway leaves an empty or partial file.
+      if (file !== null) await this.#remove(file);
+      // A failed write must not leave the progress indicator up for good.
+      if (!this.#gone) this.emit(new CroppingError(cropMessages.other));
+      return;
+    }
+    if (this.#gone) {
+      await this.#remove(file);
+      return;
+    }
+    // The crop's end on the page's performance timeline, where traces and the benchmark read it.
+    performance.mark('ImagePicked');
+    this.emit(new ImagePicked(file));
+  }
+
+  async #remove(file: string): Promise<void> {
+    try {
+      await this.temp.deleteFile(file);
+    } catch (e) {
+      debugPrint(errorText(e));
     }
   }
 
   /** The crop itself failed (the picture could not be decoded or encoded). */
   cropFailed(error: unknown): void {
     debugPrint(errorText(error));
-    if (!this.isClosed) this.emit(new CroppingError(cropMessages.other));
+    if (!this.#gone) this.emit(new CroppingError(cropMessages.other));
   }
 }

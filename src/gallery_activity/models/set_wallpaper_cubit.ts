@@ -39,7 +39,17 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     super(new SetWallpaperInitial());
   }
 
+  /** the file being applied; one wallpaper at a time */
+  #applying: string | null = null;
+
   async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
+    if (this.#applying !== null) {
+      debugPrint('A wallpaper is being applied already');
+      // A second file handed in meanwhile is not left behind (the same name is the file in use).
+      if (file !== this.#applying) await this.temp.deleteFile(file).catch((e: unknown) => debugPrint(errorText(e)));
+      return;
+    }
+    this.#applying = file;
     this.emit(new SetWallpaperLoading());
     let outcome: boolean;
     try {
@@ -51,6 +61,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
       debugPrint(errorText(e));
       outcome = false;
     }
+    this.#applying = null;
     if (this.isClosed) return;
     this.emit(outcome ? new WallpaperSet(wallpaperMessages.applied) : new WallpaperSettingError(wallpaperMessages.failed));
   }

@@ -5,7 +5,11 @@ export class FakeTempDirectory implements TempDirectoryPort {
   readonly log: string[] = [];
   missing = false;
   failWrites = false;
+  /** writes fail after the file has been made, leaving it empty */
+  failWritesHalfway = false;
   failDeletes = false;
+  /** called once a write has stored its bytes, before it answers */
+  afterWrite: (() => void) | null = null;
 
   path(): Promise<string> {
     return this.missing ? Promise.reject(new Error('No temporary directory')) : Promise.resolve('/tmp');
@@ -14,7 +18,12 @@ export class FakeTempDirectory implements TempDirectoryPort {
   writeFile(path: string, bytes: Uint8Array): Promise<void> {
     this.log.push(`write ${path}`);
     if (this.failWrites) return Promise.reject(new Error('No space left on device'));
+    if (this.failWritesHalfway) {
+      this.files.set(fileNameIn('/tmp', path), new Uint8Array());
+      return Promise.reject(new Error('No space left on device'));
+    }
     this.files.set(fileNameIn('/tmp', path), bytes);
+    this.afterWrite?.();
     return Promise.resolve();
   }
 
