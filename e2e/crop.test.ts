@@ -2,25 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import photos from '../src/builder/config/photos.json';
 import { initialFrame, toNaturalPixels } from '../src/gallery_activity/models/crop_geometry';
-import { finger, openApp, openPhoto, phones, screenshot, sharedBrowser, swipe } from './harness';
+import { finger, openApp, openCrop, phones, screenshot, sharedBrowser, swipe, tempFiles } from './harness';
 
 const browser = sharedBrowser();
 const gallery = photos['/photogallery_1644745864_aea038b626'];
-
-const tempFiles = (page: Page) =>
-  page.evaluate(async () => {
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp', { create: true });
-    const names: string[] = [];
-    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-    return names;
-  });
-
-async function openCrop(page: Page, photoIndex: number) {
-  await openPhoto(page, 0, photoIndex);
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await page.getByTestId('crop-screen').waitFor();
-  await page.locator('.ReactCrop__crop-selection').waitFor();
-}
 
 const frameBox = (page: Page) => page.locator('.ReactCrop__crop-selection').boundingBox();
 

@@ -49,8 +49,8 @@ export interface OpenOptions {
   locale?: string;
   /** path and query after the base address */
   path?: string;
-  /** runs before any script of the page */
-  init?: () => void;
+  /** runs before any script of the page (a function, or a script's text) */
+  init?: (() => void) | string;
   fakeClock?: boolean;
   /** a first start: the launch notice has not been confirmed yet */
   firstRun?: boolean;
@@ -205,4 +205,22 @@ export async function openPhoto(page: Page, galleryIndex: number, photoIndex: nu
   await page.getByTestId('photo-page-view').waitFor();
   // The opening flight ends.
   await page.locator('.viewer-pager[data-open="true"]').waitFor();
+}
+
+/** Opens a photo of the first gallery in the crop screen, with its frame up. */
+export async function openCrop(page: Page, photoIndex: number): Promise<void> {
+  await openPhoto(page, 0, photoIndex);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByTestId('crop-screen').waitFor();
+  await page.locator('.ReactCrop__crop-selection').waitFor();
+}
+
+/** The names of the files in the app's temporary directory. */
+export function tempFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp', { create: true });
+    const names: string[] = [];
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names.sort();
+  });
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import photos from '../src/builder/config/photos.json';
-import { finger, openApp, openPhoto, phones, sharedBrowser } from './harness';
+import { finger, openApp, openPhoto, phones, sharedBrowser, tempFiles } from './harness';
 
 const browser = sharedBrowser();
 const gallery = photos['/photogallery_1644745864_aea038b626'];
@@ -12,14 +12,6 @@ async function assetBytes(page: Page, asset: string): Promise<Buffer> {
   const response = await page.request.get(`${inject('baseUrl')}/${asset}`);
   return Buffer.from(await response.body());
 }
-
-const tempFiles = (page: Page) =>
-  page.evaluate(async () => {
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp', { create: true });
-    const names: string[] = [];
-    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-    return names.sort();
-  });
 
 describe('share', () => {
   it('shares the nearer page mid-swipe, as a file of its own name with the asset\'s bytes', async () => {

@@ -33,7 +33,7 @@ export function CropBackButton({ cubit }: { cubit: CropCubit }) {
 }
 
 /** The picture with a frame in the screen's proportions; the frame moves and resizes, the picture does not. */
-export function CropView({ imageBytes, controller, cropper }: { imageBytes: Uint8Array; controller: CropController; cropper: Cropper }) {
+export function CropView({ imageBytes, controller, cropper, cubit }: { imageBytes: Uint8Array; controller: CropController; cropper: Cropper; cubit: CropCubit }) {
   const type = useMemo(() => sniffImageType(imageBytes), [imageBytes]);
   const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart], { type })), [imageBytes, type]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
@@ -92,6 +92,8 @@ export function CropView({ imageBytes, controller, cropper }: { imageBytes: Uint
                 // The frame as it comes up is the likeliest to be confirmed: worked out at once.
                 cropper.anticipate(imageBytes, toNaturalPixels(first, img.naturalWidth, img.naturalHeight));
               }}
+              // Bytes that are no picture leave nothing to frame: the viewer comes back with the error.
+              onError={() => cubit.cropFailed(new Error('The picture could not be decoded'))}
               style={{ display: 'block', maxWidth: room.width, maxHeight: room.height }}
             />
           </ReactCrop>
@@ -116,7 +118,7 @@ export function CropButton({ cubit, controller, imageBytes, image, cropper }: Cr
     const { frame, natural } = controller;
     if (!frame || !natural) return;
     const rect = toNaturalPixels(frame, natural.width, natural.height);
-    cubit.startCropping();
+    if (!cubit.startCropping()) return;
     cropper.crop(imageBytes, sniffImageType(imageBytes), rect).then(
       (png) => cubit.saveCropped(png, image),
       (e: unknown) => cubit.cropFailed(e),
@@ -150,7 +152,7 @@ export function CropScreen(p: CropScreenProps) {
         </Toolbar>
       </AppBar>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CropView imageBytes={p.imageBytes} controller={p.controller} cropper={p.cropper} />
+        <CropView imageBytes={p.imageBytes} controller={p.controller} cropper={p.cropper} cubit={p.cubit} />
         <CropButton {...p} />
       </div>
     </div>

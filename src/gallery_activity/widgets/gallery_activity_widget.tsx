@@ -56,10 +56,19 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   }, [cubit]);
   usePaginationTrigger(scroller, onPaginationTriggered);
 
+  // The message and its REFRESH belong to this gallery: they go when the gallery is left.
+  const restoredSnack = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (restoredSnack.current !== null) services.snackBars.hide(restoredSnack.current);
+    },
+    [services],
+  );
+
   useHolderListener(cubit, (state) => {
     if (state instanceof GalleryRefreshLoading) scroller.current?.scrollTo({ top: 0 });
     if (state instanceof GalleryConnectionRestored) {
-      services.snackBars.show({
+      restoredSnack.current = services.snackBars.show({
         text: 'Network connection restored',
         duration: 20_000,
         action: { label: 'REFRESH', onPressed: () => void cubit.refreshPage() },

@@ -115,6 +115,8 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
   const [closing, setClosing] = useState(false);
   usePopGuard(() => {
     const p = pswpRef.current;
+    // A crop still being worked out is for a viewer that is no longer there.
+    cropCubit.abandon();
     if (!p || p.isDestroying) return true;
     setClosing(true);
     p.close();

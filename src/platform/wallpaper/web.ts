@@ -56,10 +56,16 @@ export class WebWallpaper implements WallpaperPort {
           const tx = db.transaction(storeName, 'readwrite');
           const store = tx.objectStore(storeName);
           const setAt = Date.now();
-          for (const slot of slots) store.put({ slot, bytes, setAt } satisfies StoredWallpaper);
           tx.oncomplete = () => resolve();
           tx.onerror = () => reject(tx.error ?? new Error('The wallpaper could not be stored'));
           tx.onabort = () => reject(tx.error ?? new Error('The wallpaper could not be stored'));
+          try {
+            for (const slot of slots) store.put({ slot, bytes, setAt } satisfies StoredWallpaper);
+          } catch (e) {
+            // "Both" is one change: a put refused at once must not let the other commit.
+            tx.abort();
+            reject(e instanceof Error ? e : new Error(String(e)));
+          }
         });
       } finally {
         db.close();
