@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { adFilled, openApp, phones, screenshot, sharedBrowser } from './harness';
+import { adFilled, lookAt, openApp, phones, screenshot, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 const interstitial = (page: Page) => page.locator('[data-test-interstitial]');
@@ -41,6 +41,7 @@ describe('ads with the test networks', () => {
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
     // Within the interval the next gallery opens without an ad.
     await page.goBack();
+    await lookAt(page);
     await tapGallery(page, 2);
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
     expect(await interstitial(page).count()).toBe(0);

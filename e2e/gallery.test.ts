@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
+import { lookAt, openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
 
 const browser = sharedBrowser();
 
@@ -10,6 +10,7 @@ async function openGallery(page: Page, index = 0) {
   const gallery = page.getByRole('main', { name: 'Gallery page' });
   await gallery.waitFor();
   await page.getByTestId('gallery-grid').waitFor();
+  await lookAt(page);
   return gallery;
 }
 

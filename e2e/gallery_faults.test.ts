@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import photos from '../src/builder/config/photos.json';
-import { openApp, openCrop, openPhoto, phones, sharedBrowser, swipe, tempFiles } from './harness';
+import { lookAt, openApp, openCrop, openPhoto, phones, sharedBrowser, swipe, tempFiles } from './harness';
 
 const browser = sharedBrowser();
 const gallery = photos['/photogallery_1644745864_aea038b626'];
@@ -88,6 +88,7 @@ describe('"Network connection restored" belongs to its gallery', () => {
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.locator('.dashboard-card').nth(0).tap();
     await page.getByTestId('gallery-grid').waitFor();
+    await lookAt(page);
     await context.setOffline(true);
     await swipe(page, [180, 150], [180, 450], 20);
     await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { Network } from '../src/platform/ads/scenario';
+import { gestureGapMs } from '../src/kit/touch';
 
 export const phones = [
   { name: '360x640', width: 360, height: 640 },
@@ -213,6 +214,15 @@ export async function openCrop(page: Page, photoIndex: number): Promise<void> {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.getByTestId('crop-screen').waitFor();
   await page.locator('.ReactCrop__crop-selection').waitFor();
+  await lookAt(page);
+}
+
+/**
+ * The user looks at what a tap brought up before the next tap or swipe: one this soon after the
+ * last and near it would be the same gesture (a double tap), which the new screen does not take.
+ */
+export function lookAt(page: Page): Promise<void> {
+  return page.waitForTimeout(gestureGapMs);
 }
 
 /** The names of the files in the app's temporary directory. */

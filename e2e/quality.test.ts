@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { adFilled, openApp, openPhoto, phones, screenshot, sharedBrowser, swipe } from './harness';
+import { adFilled, lookAt, openApp, openPhoto, phones, screenshot, sharedBrowser, swipe } from './harness';
 
 const browser = sharedBrowser();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -88,6 +88,7 @@ describe('journeys', () => {
     await page.locator('.viewer-pager[data-open="true"]').waitFor();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.getByTestId('crop-screen').waitFor();
+    await lookAt(page);
     await screenshot(page, `journey-crop-${phone.name}`);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();

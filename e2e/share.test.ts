@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import photos from '../src/builder/config/photos.json';
-import { finger, openApp, openPhoto, phones, sharedBrowser, tempFiles } from './harness';
+import { finger, lookAt, openApp, openPhoto, phones, sharedBrowser, tempFiles } from './harness';
 
 const browser = sharedBrowser();
 const gallery = photos['/photogallery_1644745864_aea038b626'];
@@ -39,6 +39,7 @@ describe('share', () => {
       const file = await download;
       expect(file.suggestedFilename()).toBe(fileNameOf(gallery[3]!.image));
       await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+      await lookAt(page);
     }
     expect(await tempFiles(page)).toEqual([fileNameOf(gallery[3]!.image)]);
     await context.close();

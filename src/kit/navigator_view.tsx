@@ -1,8 +1,10 @@
-import { createContext, Fragment, memo, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Fragment, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, PopGuard, Route } from './navigator';
+import { guardTaps, TapGuard } from './touch';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
+const TapGuardContext = createContext<TapGuard | null>(null);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -56,6 +58,33 @@ export function usePopGuard(guard: PopGuard, active = true): void {
   }, [route, navigator, active]);
 }
 
+/**
+ * For a screen that takes the place of another within its page (the crop screen over the viewer):
+ * its coming and going changes the screen, as a page or dialog does.
+ */
+export function useScreenOfItsOwn(): void {
+  const guard = useContext(TapGuardContext);
+  useLayoutEffect(() => {
+    guard?.screenChanged(performance.now());
+    return () => guard?.screenChanged(performance.now());
+  }, [guard]);
+}
+
+/** A page or dialog that comes or goes takes no tap of a gesture that began before. */
+function useTapGuard(navigator: Navigator): TapGuard {
+  const [guard] = useState(() => new TapGuard());
+  useEffect(() => guardTaps(window, guard), [guard]);
+  useEffect(() => {
+    let stack = navigator.stack;
+    return navigator.subscribe(() => {
+      if (navigator.stack === stack) return;
+      stack = navigator.stack;
+      guard.screenChanged(performance.now());
+    });
+  }, [navigator, guard]);
+  return guard;
+}
+
 function useStack(nav: Navigator): readonly Route[] {
   return useSyncExternalStore(
     (n) => nav.subscribe(n),
@@ -75,6 +104,7 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
  */
 export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?: ((child: ReactNode) => ReactNode) | undefined }) {
   const stack = useStack(navigator);
+  const guard = useTapGuard(navigator);
   let lastPage = 0;
   stack.forEach((r, i) => {
     if (r.kind === 'page') lastPage = i;
@@ -101,6 +131,10 @@ export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?
       })}
     </div>
   );
-  return <NavigatorContext.Provider value={navigator}>{wrap ? wrap(content) : content}</NavigatorContext.Provider>;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <TapGuardContext.Provider value={guard}>{wrap ? wrap(content) : content}</TapGuardContext.Provider>
+    </NavigatorContext.Provider>
+  );
 }
 

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -31,8 +32,12 @@ export function ShareButton({ photos, pageController }: { photos: readonly Photo
   const navigator = useNavigator();
   const services = useServices();
   const mounted = useMounted();
+  // One share at a time: a press while the picture is being prepared starts nothing.
+  const sharing = useRef(false);
 
   const share = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
     const dialog = new Route(() => <ShareMobileAlertDialog />, { kind: 'dialog', barrierDismissible: false });
     void navigator.push(dialog);
     const position = Math.round(pageController.page() ?? 0);
@@ -46,6 +51,7 @@ export function ShareButton({ photos, pageController }: { photos: readonly Photo
       debugPrint(errorText(e));
     }
     navigator.removeRoute(dialog);
+    sharing.current = false;
   };
 
   return (
