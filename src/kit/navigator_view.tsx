@@ -62,7 +62,7 @@ export function usePopGuard(guard: PopGuard, active = true): void {
  * For a screen that takes the place of another within its page (the crop screen over the viewer):
  * its coming and going changes the screen, as a page or dialog does.
  */
-export function useScreenOfItsOwn(): void {
+export function useReplacingScreen(): void {
   const guard = useContext(TapGuardContext);
   useLayoutEffect(() => {
     guard?.screenChanged(performance.now());

@@ -8,7 +8,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
 import { useFrameworkTexts } from '../../builder_base/app_scope';
 import { ToolbarLeading, ToolbarTitle, toolbarSx } from '../../builder_base/widgets/app_bar/activity_toolbar';
-import { useScreenOfItsOwn } from '../../kit/navigator_view';
+import { useReplacingScreen } from '../../kit/navigator_view';
 import { initialFrame, toNaturalPixels, type PercentRect } from '../models/crop_geometry';
 import type { CropCubit } from '../models/crop_cubit';
 import { sniffImageType, type Cropper } from './cropper';
@@ -144,7 +144,7 @@ export interface CropScreenProps extends CropButtonProps {
 }
 
 export function CropScreen(p: CropScreenProps) {
-  useScreenOfItsOwn();
+  useReplacingScreen();
   return (
     <div data-testid="crop-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="relative" sx={{ bgcolor: 'appBar.main', color: 'appBar.contrastText', paddingTop: 'var(--safe-top)' }}>
