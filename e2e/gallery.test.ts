@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { lookAt, openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
 
 const browser = sharedBrowser();
@@ -12,6 +12,19 @@ async function openGallery(page: Page, index = 0) {
   await page.getByTestId('gallery-grid').waitFor();
   await lookAt(page);
   return gallery;
+}
+
+/** A refresh fails offline, then the network comes back: answers the message that offers REFRESH. */
+async function connectionRestored(page: Page, context: BrowserContext) {
+  await context.route('https://example.com/', (r) => r.fulfill({ status: 200, body: 'ok' }));
+  await openGallery(page);
+  await context.setOffline(true);
+  await swipe(page, [180, 150], [180, 450], 20);
+  await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
+  await context.setOffline(false);
+  const snack = page.getByRole('status').filter({ hasText: 'Network connection restored' });
+  await snack.waitFor();
+  return snack;
 }
 
 const readyCount = (page: Page) => page.locator('.image-thumbnail[data-state="ready"]').count();
@@ -84,14 +97,7 @@ describe('gallery', () => {
 
   it('after a refresh that failed offline, the network coming back offers REFRESH, which refreshes', async () => {
     const { page, context } = await openApp(browser(), { path: '/?gallery=network', phone: phones[0] });
-    await context.route('https://example.com/', (r) => r.fulfill({ status: 200, body: 'ok' }));
-    await openGallery(page);
-    await context.setOffline(true);
-    await swipe(page, [180, 150], [180, 450], 20);
-    await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
-    await context.setOffline(false);
-    const snack = page.getByRole('status').filter({ hasText: 'Network connection restored' });
-    await snack.waitFor();
+    const snack = await connectionRestored(page, context);
     const grid = page.getByTestId('gallery-grid');
     await grid.evaluate((el) => el.scrollTo(0, 600));
     await snack.getByRole('button', { name: 'REFRESH' }).tap();
@@ -99,6 +105,16 @@ describe('gallery', () => {
     // A refresh jumps the grid back to the top.
     await page.waitForFunction(() => document.querySelector('[data-testid="gallery-grid"]')!.scrollTop === 0);
     expect(await page.locator('.gallery-cell').count()).toBe(69);
+    await context.close();
+  });
+
+  it('the message belongs to its gallery: it goes when the gallery is left', async () => {
+    const { page, context } = await openApp(browser(), { path: '/?gallery=network', phone: phones[0] });
+    const snack = await connectionRestored(page, context);
+    await page.goBack();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    // It would stay 20 seconds.
+    await snack.waitFor({ state: 'detached', timeout: 5000 });
     await context.close();
   });
 });

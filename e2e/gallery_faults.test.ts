@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import photos from '../src/builder/config/photos.json';
-import { lookAt, openApp, openCrop, openPhoto, phones, sharedBrowser, swipe, tempFiles } from './harness';
+import { openApp, openCrop, openPhoto, phones, sharedBrowser, swipe, tempFiles } from './harness';
 
 const browser = sharedBrowser();
 const gallery = photos['/photogallery_1644745864_aea038b626'];
@@ -77,28 +77,6 @@ describe('a picture that cannot be cropped', () => {
     await page.locator('[data-testid="photo-page-view"] h1', { hasText: gallery[1]!.title }).waitFor();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.getByTestId('crop-screen').waitFor();
-    await context.close();
-  });
-});
-
-describe('"Network connection restored" belongs to its gallery', () => {
-  it('goes when the gallery is left', async () => {
-    const { page, context } = await openApp(browser(), { path: '/?gallery=network', phone: phones[0] });
-    await context.route('https://example.com/', (r) => r.fulfill({ status: 200, body: 'ok' }));
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.locator('.dashboard-card').nth(0).tap();
-    await page.getByTestId('gallery-grid').waitFor();
-    await lookAt(page);
-    await context.setOffline(true);
-    await swipe(page, [180, 150], [180, 450], 20);
-    await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
-    await context.setOffline(false);
-    const snack = page.getByRole('status').filter({ hasText: 'Network connection restored' });
-    await snack.waitFor();
-    await page.goBack();
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    // It would stay 20 seconds.
-    await snack.waitFor({ state: 'detached', timeout: 5000 });
     await context.close();
   });
 });
