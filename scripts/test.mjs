@@ -60,11 +60,13 @@ const steps = [
   { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings=0'] },
   { name: 'unit', cmd: ['npx', 'vitest', 'run', '--project', 'unit'], counts: 'unit' },
   { name: 'build', cmd: ['npx', 'vite', 'build'] },
+  // On CI the Java tests must run; elsewhere they may say they were skipped.
+  { name: 'java', cmd: ['node', 'scripts/java_tests.mjs'], counts: 'java', env: process.env.CI && !process.env.REQUIRE_JAVA_TESTS ? { REQUIRE_JAVA_TESTS: '1' } : {} },
   { name: 'browser', cmd: ['npx', 'vitest', 'run', '--project', 'e2e'], counts: 'browser' },
 ];
 for (const step of steps) {
   console.log(`\n── ${step.name} ──`);
-  const env = { ...process.env, ...(step.counts ? counted(step.counts) : {}), CHROMIUM_PATH: tools.chromium.path() ?? '' };
+  const env = { ...process.env, ...(step.counts ? counted(step.counts) : {}), ...(step.env ?? {}), CHROMIUM_PATH: tools.chromium.path() ?? '' };
   const [cmd, ...args] = step.cmd;
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
   if (step.counts) {

@@ -26,6 +26,14 @@ export const tools = {
       ? `CHROMIUM_PATH names ${process.env.CHROMIUM_PATH}, which does not exist`
       : 'no Chromium found for the browser tests: install Debian\'s "chromium" package (apt-get install chromium), or set CHROMIUM_PATH to a Chromium of your own',
   },
+  java: {
+    name: 'a JDK and JUnit 4',
+    // The Java tests say on one line when they are skipped (and fail instead where asked to).
+    required: false,
+    packages: ['default-jdk-headless', 'junit4'],
+    path: () => (onPath('javac') && existsSync('/usr/share/java/junit4.jar') ? '/usr/share/java/junit4.jar' : null),
+    missingLine: 'no JDK or JUnit 4 found for the Java tests: apt-get install default-jdk-headless junit4',
+  },
 };
 
 /** The tools not found on this machine. */
