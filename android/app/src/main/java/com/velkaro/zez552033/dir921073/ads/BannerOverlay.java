@@ -1,0 +1,58 @@
+package com.velkaro.zez552033.dir921073.ads;
+
+import android.view.View;
+import android.view.ViewGroup;
+import android.widget.FrameLayout;
+import com.getcapacitor.Bridge;
+import com.getcapacitor.PluginCall;
+import java.util.HashMap;
+import java.util.Map;
+
+/** Native banner views laid over the WebView at the page's slot, by the page's banner id. */
+final class BannerOverlay {
+    private final Map<String, View> views = new HashMap<>();
+
+    /** Reads `frame` {x, y, width, height} of the call; null (and the call rejected) when it is wrong. */
+    static BannerFrame frameOf(PluginCall call, Bridge bridge) {
+        com.getcapacitor.JSObject f = call.getObject("frame");
+        if (f == null) {
+            call.reject("No banner frame was given");
+            return null;
+        }
+        try {
+            float density = bridge.getWebView().getResources().getDisplayMetrics().density;
+            return BannerFrame.fromCss(f.optDouble("x"), f.optDouble("y"), f.optDouble("width"), f.optDouble("height"), density);
+        } catch (IllegalArgumentException e) {
+            call.reject(e.getMessage());
+            return null;
+        }
+    }
+
+    /** Puts the view over the WebView, replacing the view of the same id. Main thread only. */
+    void show(Bridge bridge, String id, View view, BannerFrame frame) {
+        remove(id);
+        ViewGroup parent = (ViewGroup) bridge.getWebView().getParent();
+        ViewGroup.MarginLayoutParams params = new ViewGroup.MarginLayoutParams(frame.width, frame.height);
+        params.leftMargin = bridge.getWebView().getLeft() + frame.left;
+        params.topMargin = bridge.getWebView().getTop() + frame.top;
+        FrameLayout holder = new FrameLayout(view.getContext());
+        holder.addView(view, new FrameLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
+        parent.addView(holder, params);
+        views.put(id, holder);
+    }
+
+    /** Takes the view away; answers the banner view itself so the SDK can destroy it. */
+    View remove(String id) {
+        View holder = views.remove(id);
+        if (holder == null) return null;
+        ViewGroup parent = (ViewGroup) holder.getParent();
+        if (parent != null) parent.removeView(holder);
+        View inner = holder instanceof ViewGroup && ((ViewGroup) holder).getChildCount() > 0 ? ((ViewGroup) holder).getChildAt(0) : null;
+        if (inner != null) ((ViewGroup) holder).removeView(inner);
+        return inner;
+    }
+
+    Iterable<String> ids() {
+        return new java.util.ArrayList<>(views.keySet());
+    }
+}

@@ -1,0 +1,47 @@
+package com.velkaro.zez552033.dir921073.ads;
+
+import java.util.Base64;
+
+/**
+ * Whether the stored consent (TC) string is out of date. Ad requests made with a string last
+ * updated more than 13 months ago are refused, so such a string is deleted and consent is asked
+ * again; so is one that cannot be read.
+ */
+public final class TcStringAge {
+    private TcStringAge() {}
+
+    /** 13 months, counted generously. */
+    public static final long MAX_AGE_MS = 390L * 24 * 60 * 60 * 1000;
+
+    /** When the string was last updated, in milliseconds since the epoch, or -1 when it cannot be read. */
+    public static long lastUpdated(String tcString) {
+        if (tcString == null || tcString.isEmpty()) return -1;
+        String core = tcString.split("\\.", 2)[0];
+        byte[] bytes;
+        try {
+            bytes = Base64.getUrlDecoder().decode(core);
+        } catch (IllegalArgumentException e) {
+            return -1;
+        }
+        // Version (6 bits), Created (36 bits), LastUpdated (36 bits), in deciseconds.
+        if (bytes.length * 8 < 6 + 36 + 36) return -1;
+        long deciseconds = bits(bytes, 6 + 36, 36);
+        return deciseconds * 100;
+    }
+
+    /** Whether a stored string (null: none) should be deleted at `now`. */
+    public static boolean shouldDelete(String tcString, long now) {
+        if (tcString == null) return false;
+        long updated = lastUpdated(tcString);
+        return updated < 0 || now - updated > MAX_AGE_MS;
+    }
+
+    private static long bits(byte[] bytes, int from, int count) {
+        long value = 0;
+        for (int i = from; i < from + count; i++) {
+            int bit = (bytes[i / 8] >> (7 - i % 8)) & 1;
+            value = (value << 1) | bit;
+        }
+        return value;
+    }
+}
