@@ -1,5 +1,6 @@
 // The composition root: the only place that picks the platform adapters.
 import { flushSync } from 'react-dom';
+import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
@@ -29,7 +30,7 @@ import { buildAppModel } from './build_app_model';
 import { AppModel } from '../builder_base/models/app_model';
 import { settings } from './config/settings';
 import { drawerScenario, scenarioProviders } from './demo_scenarios';
-import { startApp } from './start_up';
+import { startApp, type StartOptions } from './start_up';
 import { replayLaunchFrameTap } from './launch_frame_tap';
 import { whenIdle } from '../kit/idle';
 import { loadGalleryScreen } from '../gallery_activity/gallery_activity';
@@ -44,7 +45,7 @@ const params = new URLSearchParams(window.location.search);
 // "?ads=none" runs the app with no ad entries at all (for comparisons).
 const withoutAds = params.get('ads') === 'none';
 
-void startApp({
+const webStart: StartOptions = {
   buildAppModel: () => {
     const model = drawerScenario(window.location.search, buildAppModel());
     return withoutAds ? new AppModel({ ...model, bannerAds: [], interstitialAds: [] }) : model;
@@ -85,10 +86,14 @@ void startApp({
       void loadAboutScreen();
     }, 500);
   },
-});
+};
+
+// Inside the Android shell its native adapters stand in for the web ones; the page is drawn the same way.
+if (Capacitor.isNativePlatform()) void import('./android_shell').then((m) => m.startAndroid({ buildAppModel, attach: webStart.attach }));
+else void startApp(webStart);
 
 // Offline support for the web build; a new version takes over at the next start, never mid-session.
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+if (import.meta.env.PROD && !Capacitor.isNativePlatform() && 'serviceWorker' in navigator) {
   window.addEventListener('load', () => {
     void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
   });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { muiTheme } from '../kit/mui_theme';
-import { Navigator, type NavigatorObserver, type RouteBuilder } from '../kit/navigator';
+import { Navigator, type NavigatorObserver, type Route, type RouteBuilder } from '../kit/navigator';
 import { HistorySync } from '../kit/history_sync';
 import { NavigatorView } from '../kit/navigator_view';
 import { SnackBarProvider, SnackBarView } from '../kit/snack_bar_view';
@@ -37,11 +37,16 @@ export interface MyAppProps {
   syncHistory?: boolean;
   /** app-wide providers of the composition root */
   wrap?: (child: ReactNode) => ReactNode;
+  /** the routes the app comes back on over the first screen, after the platform recreated it */
+  restoredRoutes?: ((routes: ReadonlyMap<string, RouteBuilder>) => Route[]) | undefined;
 }
 
-export function MyApp({ appModel, services, locales, observers, wrapNavigator, onNavigator, syncHistory = true, wrap }: MyAppProps) {
+export function MyApp({ appModel, services, locales, observers, wrapNavigator, onNavigator, syncHistory = true, wrap, restoredRoutes }: MyAppProps) {
   const navigator = useMemo(
-    () => new Navigator({ routes: routeTable(appModel), initialRoute: appModel.initialRoute, observers }),
+    () => {
+      const routes = routeTable(appModel);
+      return new Navigator({ routes, initialRoute: appModel.initialRoute, observers, restored: restoredRoutes?.(routes) ?? [] });
+    },
     // The navigator lives as long as the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

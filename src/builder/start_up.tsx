@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { debugPrint, developerLog, errorText, setLogSinks } from '../kit/log';
-import type { Navigator } from '../kit/navigator';
+import type { Navigator, Route, RouteBuilder } from '../kit/navigator';
+import type { ScreenKeeper } from '../builder_base/services/screen_keeper';
 import { SnackBarHost } from '../kit/snack_bar';
 import type { AnalyticsPort } from '../platform/analytics/port';
 import type { AssetBundlePort } from '../platform/asset_bundle/port';
@@ -62,6 +63,13 @@ export interface StartOptions {
   reachabilityHost: string;
   /** app-wide providers (demo scenarios) */
   wrap?: ((child: ReactNode) => ReactNode) | undefined;
+  /** where a screen notes how to come back to it if the platform recreates the app */
+  screenKeeper?: ScreenKeeper;
+  /**
+   * The platform recreated the app in the middle of a call: it comes back at once on the routes
+   * it was on, with no launch notice and without waiting for ad start-up.
+   */
+  restored?: { routes: (appModel: AppModel, routes: ReadonlyMap<string, RouteBuilder>) => Route[] } | undefined;
 }
 
 export interface Started {
@@ -110,8 +118,7 @@ export async function startApp(options: StartOptions): Promise<Started> {
   const rateApp = new RateApp(ports.preferences, ports.links, Date.now, reportUncaught);
 
   const mark = (name: string) => globalThis.performance?.mark?.(name);
-  const onAdsDone = () => {
-    mark('ads-started');
+  const startFirebase = () => {
     ports.firebase.initializeApp().then(
       () => navigationController.addListener(new Analytics(ports.preferences)),
       (error: unknown) => {
@@ -119,6 +126,9 @@ export async function startApp(options: StartOptions): Promise<Started> {
         developerLog(errorText(error));
       },
     );
+  };
+  const { restored } = options;
+  const attachRoot = () => {
     const services: AppServices = {
       navigationController,
       links: ports.links,
@@ -135,6 +145,7 @@ export async function startApp(options: StartOptions): Promise<Started> {
       reachabilityHost: options.reachabilityHost,
       reportUncaught,
       afterActivityFrame: (context) => rateApp.showRateDialogIfNeeded(context),
+      screenKeeper: options.screenKeeper,
     };
     rateApp.init(appModel);
     const providers = (child: ReactNode) => (
@@ -146,8 +157,9 @@ export async function startApp(options: StartOptions): Promise<Started> {
         services={services}
         locales={new SupportedLocalesHelper(ports.locale)}
         observers={[ports.crashReports.navigationObserver(), new InterstitialPopNavigatorObserver(navigationController, appModel.activityList)]}
-        wrapNavigator={(navigator, child) => <AgreementScope launchNotice={appModel.launchNotice} navigator={navigator} child={child} />}
+        wrapNavigator={(navigator, child) => <AgreementScope launchNotice={restored ? undefined : appModel.launchNotice} navigator={navigator} child={child} />}
         wrap={providers}
+        restoredRoutes={restored ? (routes) => restored.routes(appModel, routes) : undefined}
         onNavigator={(n) => {
           navigator = n;
         }}
@@ -156,6 +168,11 @@ export async function startApp(options: StartOptions): Promise<Started> {
     markAttached();
     mark('root-attached');
     initFlurry(appModel, ports.analytics);
+  };
+  const onAdsDone = () => {
+    mark('ads-started');
+    startFirebase();
+    if (!restored) attachRoot();
   };
 
   const runAds =
@@ -184,6 +201,8 @@ export async function startApp(options: StartOptions): Promise<Started> {
       },
     },
     () => {
+      // Coming back from a recreation, the screens are up at once; ads start beside them.
+      if (restored) attachRoot();
       void runAds(appModel).then(onAdsDone, onAdsDone);
     },
   );

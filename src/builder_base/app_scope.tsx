@@ -15,6 +15,7 @@ import type { BuildContext } from './build_context';
 import type { AppModel } from './models/app_model';
 import type { NavigationController } from './services/navigation_controller';
 import type { BannerManager } from './services/ads/managers';
+import type { ScreenKeeper } from './services/screen_keeper';
 
 /** The process-wide services and ports that screens reach through the tree. */
 export interface AppServices {
@@ -36,6 +37,8 @@ export interface AppServices {
   reportUncaught(error: unknown): void;
   /** Runs after every frame of an activity screen (the rate prompt's check). */
   afterActivityFrame(context: BuildContext): void;
+  /** Where a screen notes how to come back to it, where the platform may recreate the app mid-call. */
+  screenKeeper?: ScreenKeeper | undefined;
 }
 
 const AppModelContext = createContext<AppModel | null>(null);

@@ -7,11 +7,17 @@ import { ImageThumbnail } from './image_thumbnail';
 import { preloadPicture } from './picture_preload';
 import { afterWaitingTasks } from '../kit/idle';
 import { useRoute } from '../kit/navigator_view';
+import type { ResumedWallpaper } from '../gallery_activity/widgets/photo_page_view';
 
 // The viewer's code comes apart from the grid's; a gallery fetches it as soon as it is shown.
 const viewer = loadable(() => import('../gallery_activity/widgets/photo_page_view').then((m) => m.PhotoPageView));
 export const loadViewer = viewer.preload;
 const PhotoPageView = viewer.Component;
+
+/** The viewer's page over a gallery; `resumed` carries the answer of a wallpaper call of an earlier run. */
+export function viewerRoute(photos: readonly Photo[], index: number, galleryModel: GalleryModel, resumed?: ResumedWallpaper): Route {
+  return new Route(() => <PhotoPageView photos={photos} initialIndex={index} galleryModel={galleryModel} resumed={resumed} />, { name: null, kind: 'page' });
+}
 
 export interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
@@ -35,8 +41,7 @@ export function GridPhotoItem(p: GridPhotoItemProps) {
     afterWaitingTasks(() => {
       // Meanwhile the gallery may have been left or covered (a second tap already opened it).
       if (context.navigator.top !== galleryRoute) return;
-      const route = new Route(() => <PhotoPageView photos={p.photos} initialIndex={p.index} galleryModel={p.galleryModel} />, { name: null, kind: 'page' });
-      void navigationController.openRoute(p.galleryModel, context.navigator, route);
+      void navigationController.openRoute(p.galleryModel, context.navigator, viewerRoute(p.photos, p.index, p.galleryModel));
     });
   };
   return (

@@ -62,6 +62,8 @@ export interface NavigatorOptions {
   routes: ReadonlyMap<string, RouteBuilder>;
   initialRoute: string;
   observers?: readonly NavigatorObserver[];
+  /** Routes that stand over the initial one from the start (the app was recreated on them). */
+  restored?: readonly Route[];
 }
 
 /** A stack of routes: pages and dialogs, the top one shown, the covered ones kept alive. */
@@ -75,8 +77,12 @@ export class Navigator {
     this.#routes = options.routes;
     this.#observers = options.observers ?? [];
     const first = this.#routeNamed(options.initialRoute);
-    this.#stack = [first];
-    for (const o of this.#observers) o.didPush?.(first, null);
+    this.#stack = [first, ...(options.restored ?? [])];
+    let previous: Route | null = null;
+    for (const route of this.#stack) {
+      for (const o of this.#observers) o.didPush?.(route, previous);
+      previous = route;
+    }
   }
 
   get stack(): readonly Route[] {
@@ -150,10 +156,15 @@ export class Navigator {
     return true;
   }
 
-  #routeNamed(name: string): Route {
-    const build = this.#routes.get(name);
+  /** A route of the route table by name, not yet on the stack. */
+  static named(routes: ReadonlyMap<string, RouteBuilder>, name: string): Route {
+    const build = routes.get(name);
     if (!build) throw new Error(`Could not find a generator for route "${name}" in the route table`);
     return new Route(build, { name });
+  }
+
+  #routeNamed(name: string): Route {
+    return Navigator.named(this.#routes, name);
   }
 
   #remove(route: Route, result: unknown): void {

@@ -42,7 +42,16 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   /** the file being applied; one wallpaper at a time */
   #applying: string | null = null;
 
-  async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
+  setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
+    return this.#apply(file, () => this.wallpaper.setWallpaper(file, locationCodes[location], false));
+  }
+
+  /** The answer of a call an earlier run of the app made (the platform recreated it meanwhile). */
+  resume(file: string, answer: Promise<boolean>): Promise<void> {
+    return this.#apply(file, () => answer);
+  }
+
+  async #apply(file: string, call: () => Promise<boolean>): Promise<void> {
     if (this.#applying !== null) {
       debugPrint('A wallpaper is being applied already');
       // A second file handed in meanwhile is not left behind (the same name is the file in use).
@@ -53,7 +62,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     this.emit(new SetWallpaperLoading());
     let outcome: boolean;
     try {
-      const applied = await this.wallpaper.setWallpaper(file, locationCodes[location], false);
+      const applied = await call();
       // The file goes only once the service has answered.
       await this.temp.deleteFile(file);
       outcome = applied;

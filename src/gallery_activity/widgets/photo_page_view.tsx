@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import AppBar from '@mui/material/AppBar';
@@ -31,10 +31,17 @@ import { CropCubitScope, SetWallpaperCubitScope, type PageController } from './v
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import './photo_page_view.css';
 
+/** A wallpaper call made before the platform recreated the app, whose answer this viewer shows. */
+export interface ResumedWallpaper {
+  file: string;
+  outcome: Promise<boolean>;
+}
+
 export interface PhotoPageViewProps {
   photos: readonly Photo[];
   initialIndex: number;
   galleryModel: GalleryModel;
+  resumed?: ResumedWallpaper | undefined;
 }
 
 /** The full-screen viewer; it hosts the crop and wallpaper holders for everything below it. */
@@ -49,7 +56,7 @@ export function PhotoPageView(props: PhotoPageViewProps) {
   );
 }
 
-function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageViewProps) {
+function PhotoPageViewState({ photos, initialIndex, galleryModel, resumed }: PhotoPageViewProps) {
   const appModel = useAppModel();
   const { direction, locale } = useInterfaceLocale();
   const record = themeOf(galleryModel, appModel.globalTheme);
@@ -94,6 +101,11 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
     void (async () => {
       const location = await navigator.showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />);
       if (location === undefined || !mounted()) return;
+      // Where the platform recreates the app on a new wallpaper, it comes back here.
+      const below = navigator.stack.slice(0, navigator.stack.indexOf(route));
+      if (below.every((r) => r.name !== null)) {
+        services.screenKeeper?.keep({ routes: below.map((r) => r.name!), viewer: { gallery: galleryModel.route, index: currentPage, count: photos.length } });
+      }
       await wallpaperCubit.setWallpaper(state.file, location);
     })();
   });
@@ -110,6 +122,10 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel }: PhotoPageVie
       errorSnack(state.message);
     }
   });
+
+  useEffect(() => {
+    if (resumed) void wallpaperCubit.resume(resumed.file, resumed.outcome);
+  }, [resumed, wallpaperCubit]);
 
   // System back plays the flight back to the thumbnail, then leaves.
   const [closing, setClosing] = useState(false);

@@ -1,27 +1,16 @@
 import type { PreferencesPort } from './port';
+import { asBool, asInt, parseStored } from './values';
 
 /** Values are kept in localStorage as JSON under the fixed keys. */
 export class WebPreferences implements PreferencesPort {
   constructor(private readonly storage: Storage = window.localStorage) {}
 
-  #read(key: string): unknown {
-    const raw = this.storage.getItem(key);
-    if (raw === null) return null;
-    try {
-      return JSON.parse(raw) as unknown;
-    } catch {
-      return null;
-    }
-  }
-
   getBool(key: string): Promise<boolean | null> {
-    const v = this.#read(key);
-    return Promise.resolve(typeof v === 'boolean' ? v : null);
+    return Promise.resolve(asBool(parseStored(this.storage.getItem(key))));
   }
 
   getInt(key: string): Promise<number | null> {
-    const v = this.#read(key);
-    return Promise.resolve(typeof v === 'number' && Number.isInteger(v) ? v : null);
+    return Promise.resolve(asInt(parseStored(this.storage.getItem(key))));
   }
 
   setBool(key: string, value: boolean): Promise<void> {

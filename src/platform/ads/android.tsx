@@ -1,0 +1,279 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { AdMob, AdmobConsentStatus, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents, type AdmobConsentInfo } from '@capacitor-community/admob';
+import { useEffect, useRef } from 'react';
+import type { AdPlatform, AdmobInterstitialAd, AppLovinInterstitialListener, ConsentStatus, MetaBannerResult, UnityShowCallbacks } from './port';
+import { NativeBannerSlot, type BannerFrame } from './native_banner';
+
+// The app's own thin plugins (android/app/.../ads) over each network's public SDK.
+interface BannerEvent {
+  id: string;
+  type?: string;
+  result?: string;
+  error?: string;
+  message?: string;
+  details?: string;
+}
+
+interface AppLovinPlugin {
+  initialize(o: { sdkKey: string }): Promise<{ configuration?: Record<string, string> }>;
+  loadInterstitial(o: { adUnitId: string }): Promise<void>;
+  isInterstitialReady(o: { adUnitId: string }): Promise<{ ready: boolean }>;
+  showInterstitial(o: { adUnitId: string }): Promise<void>;
+  showBanner(o: { id: string; adUnitId: string; frame: BannerFrame }): Promise<void>;
+  hideBanner(o: { id: string }): Promise<void>;
+  addListener(event: 'interstitial', f: (e: { type: string; adUnitId: string; networkName?: string; errorCode?: number }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'banner', f: (e: BannerEvent) => void): Promise<PluginListenerHandle>;
+}
+
+interface UnityAdsPlugin {
+  initialize(o: { gameId: string; testMode: boolean }): Promise<void>;
+  load(o: { placementId: string }): Promise<void>;
+  show(o: { placementId: string }): Promise<void>;
+  showBanner(o: { id: string; placementId: string; frame: BannerFrame }): Promise<void>;
+  hideBanner(o: { id: string }): Promise<void>;
+  addListener(event: 'show', f: (e: { type: string; placementId: string; error?: string; message?: string }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'banner', f: (e: BannerEvent) => void): Promise<PluginListenerHandle>;
+}
+
+interface MetaAudiencePlugin {
+  showBanner(o: { id: string; placementId: string; frame: BannerFrame }): Promise<void>;
+  hideBanner(o: { id: string }): Promise<void>;
+  addListener(event: 'banner', f: (e: BannerEvent) => void): Promise<PluginListenerHandle>;
+}
+
+interface UmpOutdatePlugin {
+  deleteTCString(): Promise<{ value: boolean | null }>;
+}
+
+export const AppLovin = registerPlugin<AppLovinPlugin>('AppLovin');
+export const UnityAds = registerPlugin<UnityAdsPlugin>('UnityAds');
+export const MetaAudience = registerPlugin<MetaAudiencePlugin>('MetaAudience');
+export const UmpOutdate = registerPlugin<UmpOutdatePlugin>('UmpOutdate');
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Follows a plugin's events while the component is up. */
+function usePluginEvents(add: () => Promise<PluginListenerHandle>): void {
+  const adder = useRef(add);
+  useEffect(() => {
+    const handle = adder.current();
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+  }, []);
+}
+
+const consentStatus: Record<AdmobConsentStatus, ConsentStatus> = {
+  [AdmobConsentStatus.UNKNOWN]: 'unknown',
+  [AdmobConsentStatus.REQUIRED]: 'required',
+  [AdmobConsentStatus.NOT_REQUIRED]: 'notRequired',
+  [AdmobConsentStatus.OBTAINED]: 'obtained',
+};
+
+// The AdMob plugin holds one banner: its events belong to the banner last shown.
+let admobBannerOwner: string | null = null;
+
+/** The ad networks' native SDKs: AdMob and its consent platform through the maintained community plugin, the others through the app's own plugins. */
+export function androidAdPlatform(): AdPlatform {
+  let consent: AdmobConsentInfo | null = null;
+  let applovinListener: AppLovinInterstitialListener | null = null;
+  let applovinEvents: Promise<PluginListenerHandle> | null = null;
+
+  return {
+    admob: {
+      async initialize() {
+        await AdMob.initialize({});
+        // The plugin does not tell the adapters' states.
+        return {};
+      },
+      async loadInterstitial(adUnitId): Promise<AdmobInterstitialAd> {
+        await AdMob.prepareInterstitial({ adId: adUnitId });
+        let handles: Array<Promise<PluginListenerHandle>> = [];
+        const dispose = () => {
+          for (const h of handles) void h.then((x) => x.remove());
+          handles = [];
+        };
+        return {
+          show(cb) {
+            handles = [
+              AdMob.addListener(InterstitialAdPluginEvents.Showed, () => cb.showed()),
+              AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => cb.impression(null)),
+              AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (e) => cb.failedToShow(e.message)),
+              AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => cb.dismissed()),
+            ];
+            AdMob.showInterstitial().catch((e: unknown) => cb.failedToShow(messageOf(e)));
+          },
+          dispose,
+        };
+      },
+      BannerView({ adUnitId, onLoaded, onFailed, onImpression }) {
+        const own = useRef<string | null>(null);
+        const mine = () => own.current !== null && own.current === admobBannerOwner;
+        usePluginEvents(() => AdMob.addListener(BannerAdPluginEvents.Loaded, () => mine() && onLoaded()));
+        usePluginEvents(() => AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (e) => mine() && onFailed(e.message)));
+        usePluginEvents(() => AdMob.addListener(BannerAdPluginEvents.AdImpression, () => mine() && onImpression(null)));
+        return (
+          <NativeBannerSlot
+            show={(id, frame) => {
+              own.current = id;
+              admobBannerOwner = id;
+              // The plugin places its banner by the distance from the bottom of the page.
+              const margin = Math.max(0, Math.round(window.innerHeight - (frame.y + frame.height)));
+              return AdMob.showBanner({ adId: adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin });
+            }}
+            hide={(id) => (admobBannerOwner === id ? AdMob.removeBanner() : Promise.resolve())}
+            onFailed={onFailed}
+          />
+        );
+      },
+    },
+    consent: {
+      requestInfoUpdate(onSuccess, onFailure) {
+        AdMob.requestConsentInfo().then(
+          (info) => {
+            consent = info;
+            onSuccess();
+          },
+          (e: unknown) => onFailure(messageOf(e)),
+        );
+      },
+      isFormAvailable: () => Promise.resolve(consent?.isConsentFormAvailable ?? false),
+      loadForm(onLoaded) {
+        // The plugin loads the form as it shows it.
+        onLoaded({
+          show(onDismissed) {
+            AdMob.showConsentForm().then(
+              (info) => {
+                consent = info;
+                onDismissed(null);
+              },
+              (e: unknown) => onDismissed(messageOf(e)),
+            );
+          },
+        });
+      },
+      status: () => Promise.resolve(consent ? consentStatus[consent.status] : 'unknown'),
+    },
+    gdpr: {
+      // No GDPR dialog library exists for the WebView shell: the consent platform's own form serves.
+      async show() {
+        let info = await AdMob.requestConsentInfo();
+        if (info.isConsentFormAvailable && info.status === AdmobConsentStatus.REQUIRED) info = await AdMob.showConsentForm();
+        return info.status === AdmobConsentStatus.OBTAINED;
+      },
+    },
+    umpOutdate: {
+      async invoke() {
+        return (await UmpOutdate.deleteTCString()).value;
+      },
+    },
+    applovin: {
+      async initialize(sdkKey) {
+        return (await AppLovin.initialize({ sdkKey })).configuration ?? null;
+      },
+      setInterstitialListener(listener) {
+        applovinListener = listener;
+        applovinEvents ??= AppLovin.addListener('interstitial', (e) => {
+          const l = applovinListener;
+          if (!l) return;
+          if (e.type === 'loaded') l.loaded(e.adUnitId, e.networkName ?? '');
+          else if (e.type === 'loadFailed') l.loadFailed(e.adUnitId, e.errorCode ?? -1);
+          else if (e.type === 'displayed') l.displayed(e.adUnitId);
+          else if (e.type === 'displayFailed') l.displayFailed(e.adUnitId, e.errorCode ?? -1);
+          else if (e.type === 'clicked') l.clicked(e.adUnitId);
+          else if (e.type === 'hidden') l.hidden(e.adUnitId);
+        });
+        applovinEvents.catch(() => undefined);
+      },
+      loadInterstitial(adUnitId) {
+        AppLovin.loadInterstitial({ adUnitId }).catch(() => applovinListener?.loadFailed(adUnitId, -1));
+      },
+      isInterstitialReady: (adUnitId) => AppLovin.isInterstitialReady({ adUnitId }).then((r) => r.ready, () => null),
+      showInterstitial(adUnitId) {
+        AppLovin.showInterstitial({ adUnitId }).catch(() => applovinListener?.displayFailed(adUnitId, -1));
+      },
+      BannerView({ adUnitId, onLoaded, onLoadFailed }) {
+        const id = useRef('');
+        usePluginEvents(() =>
+          AppLovin.addListener('banner', (e) => {
+            if (e.id !== id.current) return;
+            if (e.type === 'loaded') onLoaded();
+            else if (e.type === 'loadFailed') onLoadFailed(e.error ?? 'load failed');
+          }),
+        );
+        return (
+          <NativeBannerSlot
+            show={(bannerId, frame) => {
+              id.current = bannerId;
+              return AppLovin.showBanner({ id: bannerId, adUnitId, frame });
+            }}
+            hide={(bannerId) => AppLovin.hideBanner({ id: bannerId })}
+            onFailed={onLoadFailed}
+          />
+        );
+      },
+    },
+    unity: {
+      initialize: (gameId, testMode) => UnityAds.initialize({ gameId, testMode }),
+      load: (placementId) => UnityAds.load({ placementId }),
+      show(placementId, cb: UnityShowCallbacks) {
+        const handle = UnityAds.addListener('show', (e) => {
+          if (e.placementId !== placementId) return;
+          if (e.type === 'start') cb.start(placementId);
+          else if (e.type === 'click') cb.click(placementId);
+          else {
+            void handle.then((h) => h.remove());
+            if (e.type === 'skipped') cb.skipped(placementId);
+            else if (e.type === 'completed') cb.completed(placementId);
+            else cb.failed(placementId, e.error ?? 'SHOW_ERROR', e.message ?? '');
+          }
+        });
+        UnityAds.show({ placementId }).catch((e: unknown) => {
+          void handle.then((h) => h.remove());
+          cb.failed(placementId, 'SHOW_ERROR', messageOf(e));
+        });
+      },
+      BannerView({ placementId, onLoaded, onClicked, onShown, onFailed }) {
+        const id = useRef('');
+        usePluginEvents(() =>
+          UnityAds.addListener('banner', (e) => {
+            if (e.id !== id.current) return;
+            if (e.type === 'loaded') {
+              onLoaded();
+              onShown();
+            } else if (e.type === 'clicked') onClicked();
+            else if (e.type === 'failed') onFailed(e.error ?? 'UNKNOWN', e.message ?? '');
+          }),
+        );
+        return (
+          <NativeBannerSlot
+            show={(bannerId, frame) => {
+              id.current = bannerId;
+              return UnityAds.showBanner({ id: bannerId, placementId, frame });
+            }}
+            hide={(bannerId) => UnityAds.hideBanner({ id: bannerId })}
+            onFailed={(message) => onFailed('NATIVE_ERROR', message)}
+          />
+        );
+      },
+    },
+    meta: {
+      BannerView({ placementId, listener }) {
+        const id = useRef('');
+        usePluginEvents(() =>
+          MetaAudience.addListener('banner', (e) => {
+            if (e.id === id.current && e.result) listener(e.result as MetaBannerResult, e.details ?? '');
+          }),
+        );
+        return (
+          <NativeBannerSlot
+            show={(bannerId, frame) => {
+              id.current = bannerId;
+              return MetaAudience.showBanner({ id: bannerId, placementId, frame });
+            }}
+            hide={(bannerId) => MetaAudience.hideBanner({ id: bannerId })}
+            onFailed={(message) => listener('error', message)}
+          />
+        );
+      },
+    },
+  };
+}

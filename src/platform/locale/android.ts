@@ -1,0 +1,2 @@
+// The WebView reports the device's language list as a browser does.
+export { WebDeviceLocale as AndroidDeviceLocale } from './web';
