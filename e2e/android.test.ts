@@ -1,0 +1,189 @@
+// The JavaScript half of every native call, in the Android shell's own bridge with a simulated
+// native side (e2e/native_side.ts).
+import { describe, expect, it, inject } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import photos from '../src/builder/config/photos.json';
+import { initialFrame, toNaturalPixels } from '../src/gallery_activity/models/crop_geometry';
+import { openPhoto, phones, screenshot, sharedBrowser } from './harness';
+import { cacheDir, openNative, SimulatedNative, type WallpaperAnswer } from './native_side';
+
+const browser = sharedBrowser();
+const gallery = photos['/photogallery_1644745864_aea038b626'];
+const photo = gallery[0]!;
+
+async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both') {
+  await openPhoto(page, 0, 0);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.locator('.ReactCrop__crop-selection').waitFor();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: location }).tap();
+}
+
+const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const applied = '😊 Wallpaper applied successfully.';
+const failed = '😢 Wallpaper could not be applied.';
+
+describe('Android shell: wallpaper', () => {
+  it('crop then "Both" hands the plugin the cache file of the cropped PNG, and the file goes once it answered', async () => {
+    const phone = phones[1];
+    const { page, context, native, errors } = await openNative(browser(), { phone });
+    let bytesAtCall: Buffer | undefined;
+    native.wallpaper = (o) => {
+      bytesAtCall = native.files.get(String(o.path));
+      return { applied: true, targets: [{ target: 'lock', applied: true }, { target: 'home', applied: true }] };
+    };
+    await cropAndChoose(page, 'Both');
+    await snack(page, applied).waitFor();
+    await screenshot(page, `android-applied-${phone.name}`);
+
+    const [call, ...more] = native.callsOf('Wallpaper', 'setWallpaper');
+    expect(more).toEqual([]);
+    expect(call!.options).toMatchObject({ location: 3, goToHome: false });
+    const path = String(call!.options.path);
+    expect(path).toMatch(new RegExp(`^${cacheDir}/cropped_image_\\d+\\.jpg$`));
+    // The picture came as a file of the cache directory, written before the call: a PNG of the frame.
+    const png = PNG.sync.read(bytesAtCall!);
+    const frame = toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height);
+    expect(Math.abs(png.width - frame.width)).toBeLessThanOrEqual(1);
+    expect(Math.abs(png.height - frame.height)).toBeLessThanOrEqual(1);
+    const order = native.calls.map((c) => `${c.pluginId}.${c.methodName}`);
+    expect(order.indexOf('Filesystem.writeFile')).toBeLessThan(order.indexOf('Wallpaper.setWallpaper'));
+    expect(order.lastIndexOf('Filesystem.deleteFile')).toBeGreaterThan(order.indexOf('Wallpaper.setWallpaper'));
+    expect(native.files.has(path)).toBe(false);
+    // No picture crossed the bridge in a wallpaper call.
+    expect(JSON.stringify(call!.options).length).toBeLessThan(300);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each<[string, WallpaperAnswer]>([
+    ['the home id did not change', { applied: false, targets: [{ target: 'lock', applied: true }, { target: 'home', applied: false, reason: 'The home screen wallpaper id did not change' }] }],
+    ['the lock screen is not supported', { applied: false, targets: [], reason: 'A lock screen wallpaper of its own needs Android 7 or later' }],
+  ])('an answer of "not applied" (%s) shows the failure snack bar, never the success one', async (_name, answer) => {
+    const { page, context, native } = await openNative(browser(), { phone: phones[0] });
+    native.wallpaper = () => answer;
+    await cropAndChoose(page, 'Both');
+    const shown = snack(page, failed);
+    await shown.waitFor();
+    expect(await shown.evaluate((el) => getComputedStyle(el.closest('.MuiSnackbarContent-root') ?? el).backgroundColor)).not.toBe('rgb(247, 123, 104)');
+    expect(await snack(page, applied).count()).toBe(0);
+    await context.close();
+  });
+
+  it('a recreation right after the call comes back on the viewer with the answer, no notice, no wait for ads', async () => {
+    const native = new SimulatedNative();
+    native.wallpaper = () => 'hold';
+    const { page, context } = await openNative(browser(), { phone: phones[1], native });
+    await openPhoto(page, 0, 2);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap();
+    const call = await native.waitForCall('Wallpaper', 'setWallpaper');
+    const ticket = String(call.options.ticket);
+    // The system finishes the call in the background while the activity is recreated.
+    native.outcomes.set(ticket, { applied: true, targets: [{ target: 'home', applied: true }] });
+    // A normal start would show the launch notice and wait for ad start-up; this one must not.
+    native.prefs.delete('launchNoticeShown');
+    native.hanging.add('UmpOutdate.deleteTCString');
+    native.hanging.add('AdMob.initialize');
+    await page.reload();
+    await page.locator('#launch-frame').waitFor({ state: 'detached', timeout: 30_000 });
+    const viewer = page.getByTestId('photo-page-view');
+    await viewer.waitFor();
+    await snack(page, applied).waitFor();
+    expect(await viewer.locator('h1').textContent()).toBe(gallery[2]!.title);
+    expect(native.callsOf('Wallpaper', 'outcome').map((c) => c.options.ticket)).toEqual([ticket]);
+    // No dialog but the viewer's own pager.
+    expect(await page.locator('[role="dialog"]:not(.pswp)').count()).toBe(0);
+    expect(native.callsOf('AdMob', 'showInterstitial')).toEqual([]);
+    expect(native.prefs.has('pendingWallpaper')).toBe(false);
+    expect(native.files.has(String(call.options.path))).toBe(false);
+    // The gallery is under the viewer, the dashboard under the gallery.
+    await native.fire('App', 'backButton', { canGoBack: true });
+    await viewer.waitFor({ state: 'detached' });
+    await page.getByTestId('gallery-grid').waitFor();
+    await context.close();
+  });
+
+  it('a kept call this process never ran (it was ended meanwhile) comes back as a failure', async () => {
+    const native = new SimulatedNative();
+    native.wallpaper = () => 'hold';
+    const { page, context } = await openNative(browser(), { phone: phones[0], native });
+    await cropAndChoose(page, 'Lock screen');
+    await native.waitForCall('Wallpaper', 'setWallpaper');
+    native.outcomes.clear();
+    await page.reload();
+    await page.getByTestId('photo-page-view').waitFor();
+    await snack(page, failed).waitFor();
+    await context.close();
+  });
+});
+
+describe('Android shell: system', () => {
+  it('hardware back pops the viewer, then the gallery, then leaves the app at the dashboard', async () => {
+    const { page, context, native } = await openNative(browser(), { phone: phones[0] });
+    await openPhoto(page, 0, 1);
+    await native.fire('App', 'backButton', { canGoBack: true });
+    await page.getByTestId('photo-page-view').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('gallery-grid').isVisible()).toBe(true);
+    await native.fire('App', 'backButton', { canGoBack: true });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.getByTestId('gallery-grid').waitFor({ state: 'detached' });
+    expect(native.callsOf('App', 'exitApp')).toEqual([]);
+    await native.fire('App', 'backButton', { canGoBack: false });
+    await native.waitForCall('App', 'exitApp');
+    expect(await page.getByRole('main', { name: 'Dashboard page' }).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('pause then resume sends a ping with f=1, from the native side', async () => {
+    const { context, native } = await openNative(browser(), { phone: phones[1] });
+    const pings = () => native.callsOf('CapacitorHttp').filter((c) => String(c.options.url).includes('/v3/ping/'));
+    await native.waitForCall('CapacitorHttp', 'get');
+    expect(new URL(String(pings()[0]!.options.url)).searchParams.get('l')).toBe('1');
+    await native.fire('App', 'pause');
+    await native.fire('App', 'resume');
+    const until = Date.now() + 10_000;
+    while (pings().length < 2 && Date.now() < until) await new Promise((r) => setTimeout(r, 25));
+    const last = new URL(String(pings().at(-1)!.options.url));
+    expect(pings()).toHaveLength(2);
+    expect([last.searchParams.get('l'), last.searchParams.get('f')]).toEqual(['0', '1']);
+    await context.close();
+  });
+
+  it('share hands the plugin the file\'s URI, the file holding the photo\'s own bytes', async () => {
+    const { page, context, native } = await openNative(browser(), { phone: phones[1] });
+    await openPhoto(page, 0, 3);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    const call = await native.waitForCall('Share', 'share');
+    const name = gallery[3]!.image.slice(gallery[3]!.image.lastIndexOf('/') + 1);
+    expect(call.options.files).toEqual([`file://${cacheDir}/${name}`]);
+    const asset = Buffer.from(await (await page.request.get(`${inject('baseUrl')}/${gallery[3]!.image}`)).body());
+    expect(native.files.get(`${cacheDir}/${name}`)?.equals(asset)).toBe(true);
+    await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it.each([
+    [19, false],
+    [34, true],
+  ])('the API level answer %i: ad start-up goes on = %s, the reporter pings either way', async (level, goesOn) => {
+    const native = new SimulatedNative();
+    native.apiLevel = level;
+    const { page, context } = await openNative(browser(), { phone: phones[0], native });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await native.waitForCall('CapacitorHttp', 'get');
+    const adCalls = () => native.calls.filter((c) => ['AdMob', 'AppLovin', 'UnityAds', 'MetaAudience', 'UmpOutdate'].includes(c.pluginId));
+    expect(native.callsOf('Device', 'getInfo')).toHaveLength(1);
+    if (goesOn) {
+      await native.waitForCall('AdMob', 'requestConsentInfo');
+      await native.waitForCall('AppLovin', 'initialize');
+    } else {
+      expect(adCalls()).toEqual([]);
+    }
+    await context.close();
+  });
+});

@@ -1,0 +1,218 @@
+// A simulated native side for the Android shell: Capacitor's own bridge script runs in the page,
+// and this object stands where the Java bridge (window.androidBridge) stands. It answers plugin
+// calls as the plugins do, keeps their state across reloads (as the process does across an
+// activity's recreation), and records every call.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { phones, type Phone } from './harness';
+
+const bridgeScript = readFileSync(join(process.cwd(), 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8');
+export const cacheDir = '/data/user/0/com.velkaro.zez552033.dir921073/cache';
+
+export interface NativeCall {
+  pluginId: string;
+  methodName: string;
+  options: Record<string, unknown>;
+  callbackId: string;
+}
+
+type Reply = { data: unknown } | { error: string } | 'hold';
+
+export interface WallpaperAnswer {
+  applied: boolean;
+  targets: Array<{ target: 'home' | 'lock'; applied: boolean; reason?: string }>;
+  reason?: string;
+}
+
+// The methods each plugin's native class offers, as the Java bridge lists them to the page.
+const promise = (...names: string[]) => names.map((name) => ({ name, rtype: 'promise' }));
+const listening = [{ name: 'addListener', rtype: 'callback' }, { name: 'removeListener' }, { name: 'removeAllListeners', rtype: 'promise' }];
+export const pluginHeaders = [
+  { name: 'App', methods: [...listening, ...promise('exitApp', 'getInfo', 'getState', 'minimizeApp')] },
+  { name: 'Preferences', methods: promise('get', 'set', 'remove', 'clear', 'keys') },
+  { name: 'Filesystem', methods: promise('getUri', 'writeFile', 'readFile', 'deleteFile', 'readdir', 'stat', 'mkdir') },
+  { name: 'Share', methods: promise('share', 'canShare') },
+  { name: 'Network', methods: [...listening, ...promise('getStatus')] },
+  { name: 'Device', methods: promise('getInfo', 'getId') },
+  { name: 'StatusBar', methods: promise('setStyle', 'setBackgroundColor', 'show', 'hide', 'setOverlaysWebView', 'getInfo') },
+  { name: 'AppLauncher', methods: promise('canOpenUrl', 'openUrl') },
+  { name: 'CapacitorHttp', methods: promise('request', 'get') },
+  { name: 'AdMob', methods: [...listening, ...promise('initialize', 'requestConsentInfo', 'showConsentForm', 'showBanner', 'hideBanner', 'removeBanner', 'prepareInterstitial', 'showInterstitial')] },
+  { name: 'Wallpaper', methods: promise('setWallpaper', 'outcome') },
+  { name: 'UmpOutdate', methods: promise('deleteTCString') },
+  { name: 'AppLovin', methods: [...listening, ...promise('initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'showBanner', 'hideBanner')] },
+  { name: 'UnityAds', methods: [...listening, ...promise('initialize', 'load', 'show', 'showBanner', 'hideBanner')] },
+  { name: 'MetaAudience', methods: [...listening, ...promise('showBanner', 'hideBanner')] },
+];
+
+export class SimulatedNative {
+  readonly calls: NativeCall[] = [];
+  readonly prefs = new Map<string, string>([['launchNoticeShown', 'true']]);
+  readonly files = new Map<string, Buffer>();
+  /** answers of wallpaper requests by ticket, kept for the process */
+  readonly outcomes = new Map<string, WallpaperAnswer>();
+  apiLevel = 34;
+  /** what the next wallpaper request answers; 'hold' keeps it unanswered */
+  wallpaper: (options: Record<string, unknown>) => WallpaperAnswer | 'hold' = () => ({
+    applied: true,
+    targets: [
+      { target: 'lock', applied: true },
+      { target: 'home', applied: true },
+    ],
+  });
+  /** plugins methods that answer nothing (a start that hangs) */
+  readonly hanging = new Set<string>();
+  #listeners: NativeCall[] = [];
+  page!: Page;
+
+  callsOf(plugin: string, method?: string): NativeCall[] {
+    return this.calls.filter((c) => c.pluginId === plugin && (method === undefined || c.methodName === method));
+  }
+
+  /** Fires a plugin event at the page's listeners, as notifyListeners does. */
+  async fire(pluginId: string, eventName: string, data: unknown = {}): Promise<void> {
+    const targets = this.#listeners.filter((l) => l.pluginId === pluginId && l.options.eventName === eventName);
+    if (targets.length === 0) throw new Error(`The page listens to no ${pluginId} "${eventName}" event`);
+    for (const l of targets) await this.#send({ callbackId: l.callbackId, pluginId, methodName: 'addListener', success: true, data, save: true });
+  }
+
+  async waitForCall(plugin: string, method: string, count = 1, timeoutMs = 20_000): Promise<NativeCall> {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const found = this.callsOf(plugin, method);
+      if (found.length >= count) return found[count - 1]!;
+      if (Date.now() > until) throw new Error(`No call ${plugin}.${method} #${count}; calls: ${this.calls.map((c) => `${c.pluginId}.${c.methodName}`).join(' ')}`);
+      await new Promise((r) => setTimeout(r, 25));
+    }
+  }
+
+  async #send(result: Record<string, unknown>): Promise<void> {
+    await this.page.evaluate((r) => (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(r), result).catch(() => undefined);
+  }
+
+  /** A new page (a reload, a recreated activity): its listeners and pending calls are gone. */
+  reset(): void {
+    this.#listeners = [];
+  }
+
+  receive(json: string): void {
+    const call = JSON.parse(json) as NativeCall;
+    this.calls.push(call);
+    if (call.methodName === 'addListener') {
+      this.#listeners.push(call);
+      return;
+    }
+    if (call.methodName === 'removeListener') {
+      this.#listeners = this.#listeners.filter((l) => l.callbackId !== call.options.callbackId);
+      return;
+    }
+    const key = `${call.pluginId}.${call.methodName}`;
+    if (this.hanging.has(key)) return;
+    void Promise.resolve()
+      .then(() => this.#answer(call))
+      .then((reply) => {
+        if (reply === 'hold' || call.callbackId === '-1') return;
+        return this.#send('error' in reply
+          ? { callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, success: false, error: { message: reply.error } }
+          : { callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, success: true, data: reply.data });
+      });
+  }
+
+  #fileName(o: Record<string, unknown>): string {
+    return `${cacheDir}/${String(o.path)}`;
+  }
+
+  #answer(call: NativeCall): Reply {
+    const o = call.options;
+    const ok = (data: unknown = {}): Reply => ({ data });
+    switch (`${call.pluginId}.${call.methodName}`) {
+      case 'Preferences.get':
+        return ok({ value: this.prefs.get(String(o.key)) ?? null });
+      case 'Preferences.set':
+        this.prefs.set(String(o.key), String(o.value));
+        return ok();
+      case 'Preferences.remove':
+        this.prefs.delete(String(o.key));
+        return ok();
+      case 'Filesystem.getUri':
+        return ok({ uri: `file://${cacheDir}${o.path ? `/${String(o.path)}` : ''}` });
+      case 'Filesystem.writeFile':
+        this.files.set(this.#fileName(o), Buffer.from(String(o.data), 'base64'));
+        return ok({ uri: `file://${this.#fileName(o)}` });
+      case 'Filesystem.readFile': {
+        const bytes = this.files.get(this.#fileName(o));
+        return bytes ? ok({ data: bytes.toString('base64') }) : { error: 'File does not exist' };
+      }
+      case 'Filesystem.deleteFile':
+        return this.files.delete(this.#fileName(o)) ? ok() : { error: 'File does not exist' };
+      case 'Device.getInfo':
+        return ok({ platform: 'android', operatingSystem: 'android', androidSDKVersion: this.apiLevel, osVersion: String(this.apiLevel), isVirtual: true });
+      case 'Network.getStatus':
+        return ok({ connected: true, connectionType: 'wifi' });
+      case 'CapacitorHttp.request':
+      case 'CapacitorHttp.get':
+        return ok({ status: 200, data: '{}', headers: {}, url: o.url });
+      case 'AppLauncher.canOpenUrl':
+        return ok({ value: true });
+      case 'AppLauncher.openUrl':
+        return ok({ completed: true });
+      case 'AdMob.requestConsentInfo':
+        return ok({ status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
+      case 'AdMob.prepareInterstitial':
+        return { error: 'No fill' };
+      case 'AppLovin.initialize':
+        return ok({ configuration: {} });
+      case 'UnityAds.load':
+        return { error: 'No fill' };
+      case 'UmpOutdate.deleteTCString':
+        return ok({ value: false });
+      case 'Wallpaper.setWallpaper': {
+        const answer = this.wallpaper(o);
+        if (answer === 'hold') return 'hold';
+        this.outcomes.set(String(o.ticket), answer);
+        return ok(answer);
+      }
+      case 'Wallpaper.outcome': {
+        const answer = this.outcomes.get(String(o.ticket));
+        return ok(answer ? { known: true, ...answer } : { known: false });
+      }
+      default:
+        return ok();
+    }
+  }
+}
+
+export interface NativeOpen {
+  context: BrowserContext;
+  page: Page;
+  native: SimulatedNative;
+  errors: string[];
+}
+
+/** Opens the production build as the Android shell does: bridge script first, then the app. */
+export async function openNative(b: Browser, o: { phone?: Phone; native?: SimulatedNative } = {}): Promise<NativeOpen> {
+  const phone = o.phone ?? phones[1];
+  const native = o.native ?? new SimulatedNative();
+  const context = await b.newContext({ viewport: { width: phone.width, height: phone.height }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  await context.exposeBinding('__nativeReceive', (_source, json: string) => native.receive(json));
+  await context.exposeBinding('__nativeReset', () => native.reset());
+  const page = await context.newPage();
+  native.page = page;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const headers = JSON.stringify(pluginHeaders);
+  await page.addInitScript(
+    `window.__nativeReset();
+window.androidBridge = { postMessage: (json) => window.__nativeReceive(json) };
+window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
+window.WEBVIEW_SERVER_URL = location.origin;
+${bridgeScript}
+window.Capacitor.PluginHeaders = ${headers};`,
+  );
+  await page.goto(`${inject('baseUrl')}/`);
+  await page.locator('#launch-frame').waitFor({ state: 'detached', timeout: 30_000 });
+  return { context, page, native, errors };
+}
