@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { phones, type Phone } from './harness';
+import { pluginHeaders } from './plugin_headers';
 
 const bridgeScript = readFileSync(join(process.cwd(), 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8');
 export const cacheDir = '/data/user/0/com.velkaro.zez552033.dir921073/cache';
@@ -25,27 +26,6 @@ export interface WallpaperAnswer {
   targets: Array<{ target: 'home' | 'lock'; applied: boolean; reason?: string }>;
   reason?: string;
 }
-
-// The methods each plugin's native class offers, as the Java bridge lists them to the page.
-const promise = (...names: string[]) => names.map((name) => ({ name, rtype: 'promise' }));
-const listening = [{ name: 'addListener', rtype: 'callback' }, { name: 'removeListener' }, { name: 'removeAllListeners', rtype: 'promise' }];
-export const pluginHeaders = [
-  { name: 'App', methods: [...listening, ...promise('exitApp', 'getInfo', 'getState', 'minimizeApp')] },
-  { name: 'Preferences', methods: promise('get', 'set', 'remove', 'clear', 'keys') },
-  { name: 'Filesystem', methods: promise('getUri', 'writeFile', 'readFile', 'deleteFile', 'readdir', 'stat', 'mkdir') },
-  { name: 'Share', methods: promise('share', 'canShare') },
-  { name: 'Network', methods: [...listening, ...promise('getStatus')] },
-  { name: 'Device', methods: promise('getInfo', 'getId') },
-  { name: 'StatusBar', methods: promise('setStyle', 'setBackgroundColor', 'show', 'hide', 'setOverlaysWebView', 'getInfo') },
-  { name: 'AppLauncher', methods: promise('canOpenUrl', 'openUrl') },
-  { name: 'CapacitorHttp', methods: promise('request', 'get') },
-  { name: 'AdMob', methods: [...listening, ...promise('initialize', 'requestConsentInfo', 'showConsentForm', 'showBanner', 'hideBanner', 'removeBanner', 'prepareInterstitial', 'showInterstitial')] },
-  { name: 'Wallpaper', methods: promise('setWallpaper', 'outcome') },
-  { name: 'UmpOutdate', methods: promise('deleteTCString') },
-  { name: 'AppLovin', methods: [...listening, ...promise('initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'showBanner', 'hideBanner')] },
-  { name: 'UnityAds', methods: [...listening, ...promise('initialize', 'load', 'show', 'showBanner', 'hideBanner')] },
-  { name: 'MetaAudience', methods: [...listening, ...promise('showBanner', 'hideBanner')] },
-];
 
 export class SimulatedNative {
   readonly calls: NativeCall[] = [];

@@ -1,0 +1,98 @@
+// The committed Android project against its source of truth (capacitor.config.ts and the app's
+// configuration), and every plugin the Android adapters call against what the project registers.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../../capacitor.config';
+import { pluginHeaders } from '../../e2e/plugin_headers';
+import { appTitle, appVersion, packageName, versionCode } from './config';
+
+const root = join(__dirname, '../..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+
+function files(dir: string, pattern: RegExp): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...files(path, pattern));
+    else if (pattern.test(name)) out.push(path);
+  }
+  return out;
+}
+
+/** Plugin classes of a folder (Java or Kotlin): name given by @CapacitorPlugin, class name, @PluginMethod methods. */
+function nativePlugins(dir: string) {
+  return files(dir, /\.(java|kt)$/).flatMap((path) => {
+    const text = readFileSync(path, 'utf8');
+    const annotation = /@CapacitorPlugin\b([\s\S]*?)(?:public\s+)?class\s+(\w+)/.exec(text);
+    if (!annotation) return [];
+    const className = annotation[2]!;
+    // Without a name of its own, a plugin is known by its class name.
+    const name = /\bname\s*=\s*"([^"]+)"/.exec(annotation[1]!)?.[1] ?? className;
+    const methods = [...text.matchAll(/@PluginMethod(?:\([^)]*\))?\s+(?:public\s+void|fun)\s+(\w+)\s*\(/g)].map((m) => m[1]!);
+    return [{ name, className, methods }];
+  });
+}
+
+const adapterSources = [...files(join(root, 'src/platform'), /^android\.tsx?$/), join(root, 'src/builder/android_shell.tsx')];
+const adapterText = adapterSources.map((f) => readFileSync(f, 'utf8')).join('\n');
+const npmPlugins = [...new Set([...adapterText.matchAll(/from '(@capacitor(?:-community)?\/[\w-]+)'/g)].map((m) => m[1]!))].filter((p) => p !== '@capacitor/core');
+const localPluginNames = [...adapterText.matchAll(/registerPlugin<\w+>\('(\w+)'\)/g)].map((m) => m[1]!);
+const corePluginNames = [...adapterText.matchAll(/\b(CapacitorHttp)\./g)].map((m) => m[1]!);
+
+const localPlugins = nativePlugins(join(root, 'android/app/src/main/java'));
+const pluginsOfPackage = (pkg: string) => nativePlugins(join(root, 'node_modules', pkg, 'android/src/main'));
+const bridgePlugins = nativePlugins(join(root, 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin'));
+// Every Capacitor plugin class answers these, from its base class.
+const baseMethods = ['addListener', 'removeListener', 'removeAllListeners', 'checkPermissions', 'requestPermissions'];
+
+describe('the Android project', () => {
+  it('matches capacitor.config.ts and the app\'s configuration', () => {
+    expect([capacitorConfig.appId, capacitorConfig.appName, capacitorConfig.webDir, capacitorConfig.server?.androidScheme]).toEqual([packageName, appTitle, 'dist', 'https']);
+    const gradle = read('android/app/build.gradle');
+    expect(/applicationId "([^"]+)"/.exec(gradle)?.[1]).toBe(packageName);
+    expect(/namespace = "([^"]+)"/.exec(gradle)?.[1]).toBe(packageName);
+    expect(Number(/versionCode (\d+)/.exec(gradle)?.[1])).toBe(versionCode);
+    expect(/versionName "([^"]+)"/.exec(gradle)?.[1]).toBe(appVersion);
+    const strings = read('android/app/src/main/res/values/strings.xml');
+    expect(/name="app_name">([^<]*)</.exec(strings)?.[1]).toBe(appTitle);
+    expect(/name="package_name">([^<]*)</.exec(strings)?.[1]).toBe(packageName);
+    expect(existsSync(join(root, 'android/app/src/main/java', ...packageName.split('.'), 'MainActivity.java'))).toBe(true);
+  });
+
+  it('builds in every npm plugin the adapters import', () => {
+    const build = read('android/app/capacitor.build.gradle');
+    const settings = read('android/capacitor.settings.gradle');
+    expect(npmPlugins.length).toBeGreaterThan(0);
+    for (const pkg of npmPlugins) {
+      const project = `:${pkg.replace(/^@/, '').replace('/', '-')}`;
+      expect(build, pkg).toContain(`implementation project('${project}')`);
+      expect(settings, pkg).toContain(`include '${project}'`);
+      expect(pluginsOfPackage(pkg).length, pkg).toBeGreaterThan(0);
+    }
+  });
+
+  it('registers every local plugin the adapters call, in the activity', () => {
+    const activity = read(`android/app/src/main/java/${packageName.split('.').join('/')}/MainActivity.java`);
+    expect(localPluginNames.length).toBeGreaterThan(0);
+    for (const name of localPluginNames) {
+      const plugin = localPlugins.find((p) => p.name === name);
+      expect(plugin, `no Java class is the plugin "${name}"`).toBeDefined();
+      expect(activity, name).toContain(`registerPlugin(${plugin!.className}.class)`);
+    }
+  });
+
+  it('offers, on the native side, every plugin and method the simulated native side answers', () => {
+    const known = new Map<string, string[]>();
+    for (const p of [...localPlugins, ...bridgePlugins, ...npmPlugins.flatMap(pluginsOfPackage)]) known.set(p.name, p.methods);
+    for (const name of [...localPluginNames, ...corePluginNames]) expect(known.has(name), name).toBe(true);
+    for (const header of pluginHeaders) {
+      const methods = known.get(header.name);
+      expect(methods, `no native plugin "${header.name}"`).toBeDefined();
+      for (const m of header.methods) {
+        if (baseMethods.includes(m.name)) continue;
+        expect(methods, `${header.name}.${m.name}`).toContain(m.name);
+      }
+    }
+  });
+});
