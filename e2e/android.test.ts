@@ -94,6 +94,8 @@ describe('Android shell: wallpaper', () => {
     const viewer = page.getByTestId('photo-page-view');
     await viewer.waitFor();
     await snack(page, applied).waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll('.MuiSnackbarContent-root')].some((el) => getComputedStyle(el.closest('.MuiSnackbar-root > *') ?? el).opacity === '1'));
+    await screenshot(page, 'android-restored-412x915');
     expect(await viewer.locator('h1').textContent()).toBe(gallery[2]!.title);
     expect(native.callsOf('Wallpaper', 'outcome').map((c) => c.options.ticket)).toEqual([ticket]);
     // No dialog but the viewer's own pager.

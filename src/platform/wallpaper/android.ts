@@ -33,7 +33,7 @@ export interface WallpaperRequest {
 export interface WallpaperRequestKeeper {
   /** Called before the native call: what the next page needs to come back. */
   started(request: WallpaperRequest): Promise<void>;
-  /** Called once the answer has come to this page. */
+  /** Called once the answer (or a refusal) has come to this page. */
   answered(ticket: string): Promise<void>;
 }
 
@@ -65,8 +65,13 @@ export class AndroidWallpaper implements WallpaperPort {
   async #apply(path: string, location: WallpaperLocationCode, goToHome: boolean): Promise<boolean> {
     const ticket = newTicket();
     await this.keeper.started({ ticket, path, location });
-    const answer = await this.plugin.setWallpaper({ path, location, goToHome, ticket });
-    await this.keeper.answered(ticket);
+    let answer: WallpaperAnswer;
+    try {
+      answer = await this.plugin.setWallpaper({ path, location, goToHome, ticket });
+    } finally {
+      // Answered or refused, this page saw it: nothing is left for a next one.
+      await this.keeper.answered(ticket);
+    }
     if (!answer.applied) debugPrint(`Wallpaper not applied: ${answer.reason ?? 'no reason given'}`);
     return answer.applied;
   }
