@@ -64,13 +64,14 @@ export class AndroidWallpaper implements WallpaperPort {
 
   async #apply(path: string, location: WallpaperLocationCode, goToHome: boolean): Promise<boolean> {
     const ticket = newTicket();
-    await this.keeper.started({ ticket, path, location });
+    // Coming back after a recreation is a help, not a condition: a store that fails does not stop the call.
+    await this.keeper.started({ ticket, path, location }).catch((e: unknown) => debugPrint(`The wallpaper request was not kept: ${String(e)}`));
     let answer: WallpaperAnswer;
     try {
       answer = await this.plugin.setWallpaper({ path, location, goToHome, ticket });
     } finally {
       // Answered or refused, this page saw it: nothing is left for a next one.
-      await this.keeper.answered(ticket);
+      await this.keeper.answered(ticket).catch(() => undefined);
     }
     if (!answer.applied) debugPrint(`Wallpaper not applied: ${answer.reason ?? 'no reason given'}`);
     return answer.applied;
