@@ -85,31 +85,16 @@ public class AppLovinPlugin extends Plugin {
 
     @PluginMethod
     public void showBanner(PluginCall call) {
-        String id = call.getString("id");
-        String adUnitId = call.getString("adUnitId");
-        BannerFrame frame = BannerOverlay.frameOf(call, getBridge());
-        if (frame == null) return;
-        if (id == null || adUnitId == null) {
-            call.reject("A banner needs an id and an ad unit");
-            return;
-        }
-        getActivity().runOnUiThread(() -> {
+        banners.showFromCall(this, call, "adUnitId", (id, adUnitId) -> {
             MaxAdView view = new MaxAdView(adUnitId, getActivity());
             view.setListener(bannerListener(id));
-            banners.show(getBridge(), id, view, frame);
-            view.loadAd();
-            call.resolve();
-        });
+            return view;
+        }, view -> ((MaxAdView) view).loadAd());
     }
 
     @PluginMethod
     public void hideBanner(PluginCall call) {
-        String id = call.getString("id", "");
-        getActivity().runOnUiThread(() -> {
-            android.view.View view = banners.remove(id);
-            if (view instanceof MaxAdView) ((MaxAdView) view).destroy();
-            call.resolve();
-        });
+        banners.hideFromCall(this, call, view -> ((MaxAdView) view).destroy());
     }
 
     @Override

@@ -24,15 +24,7 @@ public class MetaAudiencePlugin extends Plugin {
 
     @PluginMethod
     public void showBanner(PluginCall call) {
-        String id = call.getString("id");
-        String placementId = call.getString("placementId");
-        BannerFrame frame = BannerOverlay.frameOf(call, getBridge());
-        if (frame == null) return;
-        if (id == null || placementId == null) {
-            call.reject("A banner needs an id and a placement");
-            return;
-        }
-        getActivity().runOnUiThread(() -> {
+        banners.showFromCall(this, call, "placementId", (id, placementId) -> {
             AdView view = new AdView(getActivity(), placementId, AdSize.BANNER_HEIGHT_50);
             AdListener listener = new AdListener() {
                 @Override
@@ -55,20 +47,15 @@ public class MetaAudiencePlugin extends Plugin {
                     notifyListeners("banner", result(id, "loggingImpression", ""));
                 }
             };
-            banners.show(getBridge(), id, view, frame);
+            // The listener goes with the load request.
             view.loadAd(view.buildLoadAdConfig().withAdListener(listener).build());
-            call.resolve();
-        });
+            return view;
+        }, view -> {});
     }
 
     @PluginMethod
     public void hideBanner(PluginCall call) {
-        String id = call.getString("id", "");
-        getActivity().runOnUiThread(() -> {
-            android.view.View view = banners.remove(id);
-            if (view instanceof AdView) ((AdView) view).destroy();
-            call.resolve();
-        });
+        banners.hideFromCall(this, call, view -> ((AdView) view).destroy());
     }
 
     private static JSObject result(String id, String result, String details) {

@@ -95,15 +95,7 @@ public class UnityAdsPlugin extends Plugin {
 
     @PluginMethod
     public void showBanner(PluginCall call) {
-        String id = call.getString("id");
-        String placementId = call.getString("placementId");
-        BannerFrame frame = BannerOverlay.frameOf(call, getBridge());
-        if (frame == null) return;
-        if (id == null || placementId == null) {
-            call.reject("A banner needs an id and a placement");
-            return;
-        }
-        getActivity().runOnUiThread(() -> {
+        banners.showFromCall(this, call, "placementId", (id, placementId) -> {
             BannerView view = new BannerView(getActivity(), placementId, new UnityBannerSize(320, 50));
             view.setListener(new BannerView.Listener() {
                 @Override
@@ -121,20 +113,13 @@ public class UnityAdsPlugin extends Plugin {
                     notifyListeners("banner", bannerEvent("failed", id).put("error", String.valueOf(info.errorCode)).put("message", info.errorMessage));
                 }
             });
-            banners.show(getBridge(), id, view, frame);
-            view.load();
-            call.resolve();
-        });
+            return view;
+        }, view -> ((BannerView) view).load());
     }
 
     @PluginMethod
     public void hideBanner(PluginCall call) {
-        String id = call.getString("id", "");
-        getActivity().runOnUiThread(() -> {
-            android.view.View view = banners.remove(id);
-            if (view instanceof BannerView) ((BannerView) view).destroy();
-            call.resolve();
-        });
+        banners.hideFromCall(this, call, view -> ((BannerView) view).destroy());
     }
 
     private static JSObject event(String type, String placementId) {
