@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLogSinks } from '../../kit/log';
 import { AndroidWallpaper, type WallpaperAnswer, type WallpaperPlugin } from './android';
 
 function deferred<T>() {
@@ -8,6 +9,9 @@ function deferred<T>() {
 }
 
 describe('Android wallpaper adapter', () => {
+  const debugLines: string[] = [];
+  afterEach(setLogSinks({ debug: (m) => debugLines.push(m) }));
+
   it('runs one request at a time, keeps each before its call and lets it go once answered', async () => {
     const log: string[] = [];
     const answers: Array<ReturnType<typeof deferred<WallpaperAnswer>>> = [];
@@ -33,6 +37,7 @@ describe('Android wallpaper adapter', () => {
     expect(log).toEqual(['keep 3', 'call 3 /c/a.jpg']);
     answers[0]!.resolve({ applied: false, targets: [{ target: 'lock', applied: true }, { target: 'home', applied: false }], reason: 'id did not change' });
     expect(await first).toBe(false);
+    expect(debugLines).toEqual(['Wallpaper not applied: id did not change']);
     await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual(['keep 3', 'call 3 /c/a.jpg', 'let go', 'keep 1', 'call 1 /c/b.jpg']);
     answers[1]!.resolve({ applied: true, targets: [{ target: 'home', applied: true }] });
