@@ -5,17 +5,15 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import photos from '../src/builder/config/photos.json';
 import { initialFrame, toNaturalPixels } from '../src/gallery_activity/models/crop_geometry';
-import { openPhoto, phones, screenshot, sharedBrowser } from './harness';
+import { openCrop, openPhoto, phones, screenshot, sharedBrowser } from './harness';
 import { cacheDir, openNative, SimulatedNative, type WallpaperAnswer } from './native_side';
 
 const browser = sharedBrowser();
 const gallery = photos['/photogallery_1644745864_aea038b626'];
 const photo = gallery[0]!;
 
-async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both') {
-  await openPhoto(page, 0, 0);
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await page.locator('.ReactCrop__crop-selection').waitFor();
+async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both', photoIndex = 0) {
+  await openCrop(page, photoIndex);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await dialog.waitFor();
@@ -77,10 +75,7 @@ describe('Android shell: wallpaper', () => {
     const native = new SimulatedNative();
     native.wallpaper = () => 'hold';
     const { page, context } = await openNative(browser(), { phone: phones[1], native });
-    await openPhoto(page, 0, 2);
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap();
+    await cropAndChoose(page, 'Home screen', 2);
     const call = await native.waitForCall('Wallpaper', 'setWallpaper');
     const ticket = String(call.options.ticket);
     // The system finishes the call in the background while the activity is recreated.
