@@ -28,6 +28,16 @@ public class TcStringAgeTest {
     }
 
     @Test
+    public void decodesLikeTheJdk() {
+        byte[] sample = { (byte) 0xfb, (byte) 0xff, 0x00, 0x10, (byte) 0x83, 0x7f, 0x01 };
+        for (int n = 1; n <= sample.length; n++) {
+            byte[] part = java.util.Arrays.copyOf(sample, n);
+            String text = Base64.getUrlEncoder().withoutPadding().encodeToString(part);
+            org.junit.Assert.assertArrayEquals(text, part, TcStringAge.decodeBase64Url(text));
+        }
+    }
+
+    @Test
     public void deletesOnlyWhatIsOutOfDateOrUnreadable() {
         Object[][] cases = {
             { "none stored", null, false },
