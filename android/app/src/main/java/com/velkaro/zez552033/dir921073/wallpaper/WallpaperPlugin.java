@@ -10,6 +10,7 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.velkaro.zez552033.dir921073.files.CacheFile;
 import java.io.File;
 import java.io.FileInputStream;
 import java.io.IOException;

@@ -1,4 +1,4 @@
-package com.velkaro.zez552033.dir921073.wallpaper;
+package com.velkaro.zez552033.dir921073.files;
 
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertThrows;
@@ -37,5 +37,22 @@ public class CacheFileTest {
             assertThrows(refused, IOException.class, () -> CacheFile.resolve(cache, refused));
         }
         assertThrows(IOException.class, () -> CacheFile.resolve(cache, null));
+    }
+
+    @Test
+    public void writesOnlyNamesDirectlyInTheCacheDirectory() throws IOException {
+        File cache = folder.newFolder("cache");
+        File outside = folder.newFile("secret.txt");
+        Files.createSymbolicLink(new File(cache, "link.png").toPath(), outside.toPath());
+
+        // A name that does not exist yet, and one that does (it is replaced).
+        assertEquals(new File(cache, "cropped_image_1.jpg"), CacheFile.target(cache, "cropped_image_1.jpg"));
+        Files.write(new File(cache, "kept.png").toPath(), new byte[] { 1 });
+        assertEquals(new File(cache, "kept.png"), CacheFile.target(cache, "kept.png"));
+        assertEquals(new File(cache, "a name with spaces.jpg"), CacheFile.target(cache, "a name with spaces.jpg"));
+        for (String refused : new String[] { "", ".", "..", "../secret.txt", "sub/x.png", "/etc/passwd", "x\0.png", "link.png" }) {
+            assertThrows(refused, IOException.class, () -> CacheFile.target(cache, refused));
+        }
+        assertThrows(IOException.class, () -> CacheFile.target(cache, null));
     }
 }
