@@ -15,12 +15,70 @@ function fromBase64(data: string): Uint8Array {
   return out;
 }
 
+/** What the native side adds to the app's own page as `window.nativeFiles` (android/app/.../files). */
+export interface NativeFilesObject {
+  postMessage(message: string | ArrayBuffer): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+}
+
+/** The bytes as an ArrayBuffer of their own: a view into a larger buffer would post all of it. */
+function ownBuffer(bytes: Uint8Array): ArrayBuffer {
+  const { buffer } = bytes;
+  if (buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength) return buffer;
+  return bytes.slice().buffer;
+}
+
+let lastTicket = 0;
+
+/**
+ * Cache-file writes as bytes: a header "write TICKET NAME", then the bytes as an ArrayBuffer; the
+ * native side answers each ticket once, "ok TICKET PATH" or "error TICKET MESSAGE".
+ */
+export class NativeFilesChannel {
+  readonly #waiting = new Map<string, { resolve: (path: string) => void; reject: (e: Error) => void }>();
+
+  constructor(private readonly object: NativeFilesObject) {
+    object.addEventListener('message', (event) => this.#answer(event.data));
+  }
+
+  /** Creates or replaces the file of that name; answers the written file's path. */
+  write(name: string, bytes: Uint8Array): Promise<string> {
+    // Unique across pages too: a reply meant for a page before this one must match nothing here.
+    const ticket = `f${Date.now().toString(36)}-${(++lastTicket).toString(36)}`;
+    return new Promise((resolve, reject) => {
+      this.#waiting.set(ticket, { resolve, reject });
+      try {
+        // Both in one go: the native side takes the bytes for the header just before them.
+        this.object.postMessage(`write ${ticket} ${name}`);
+        this.object.postMessage(ownBuffer(bytes));
+      } catch (e) {
+        this.#waiting.delete(ticket);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      }
+    });
+  }
+
+  #answer(data: unknown): void {
+    const reply = typeof data === 'string' ? /^(ok|error) (\S+) ([\s\S]*)$/.exec(data) : null;
+    const waiting = reply && this.#waiting.get(reply[2]!);
+    if (!reply || !waiting) return;
+    this.#waiting.delete(reply[2]!);
+    if (reply[1] === 'ok') waiting.resolve(reply[3]!);
+    else waiting.reject(new Error(reply[3]));
+  }
+}
+
 /**
  * The app's cache directory, through the official filesystem plugin. Its path is a plain file
- * path; native calls (wallpaper, share) are handed that path, never the bytes.
+ * path; native calls (wallpaper, share) are handed that path, never the bytes. Files are written
+ * as bytes through the native side's `nativeFiles` object; only a WebView without it (one that
+ * cannot post ArrayBuffers) writes through the plugin, as base64 text.
  */
 export class AndroidTempDirectory implements TempDirectoryPort {
   #path: Promise<string> | null = null;
+  #channel: NativeFilesChannel | null = null;
+
+  constructor(private readonly nativeFiles: () => NativeFilesObject | undefined = () => (window as { nativeFiles?: NativeFilesObject }).nativeFiles) {}
 
   path(): Promise<string> {
     if (!this.#path) {
@@ -37,8 +95,15 @@ export class AndroidTempDirectory implements TempDirectoryPort {
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const name = await this.#name(path);
+    const object = this.nativeFiles();
+    if (object) {
+      this.#channel ??= new NativeFilesChannel(object);
+      await this.#channel.write(name, bytes);
+      return;
+    }
     // The plugin takes file contents as base64 text only.
-    await Filesystem.writeFile({ path: await this.#name(path), directory: Directory.Cache, data: toBase64(bytes) });
+    await Filesystem.writeFile({ path: name, directory: Directory.Cache, data: toBase64(bytes) });
   }
 
   async readFile(path: string): Promise<Uint8Array> {
