@@ -25,7 +25,7 @@ const applied = '😊 Wallpaper applied successfully.';
 const failed = '😢 Wallpaper could not be applied.';
 
 describe('Android shell: wallpaper', () => {
-  it('crop then "Both" hands the plugin the cache file of the cropped PNG, and the file goes once it answered', async () => {
+  it('crop then "Both" writes the cropped PNG through the file channel as bytes, hands the plugin its path, and the file goes once it answered', async () => {
     const phone = phones[1];
     const { page, context, native, errors } = await openNative(browser(), { phone });
     let bytesAtCall: Buffer | undefined;
@@ -42,18 +42,39 @@ describe('Android shell: wallpaper', () => {
     expect(call!.options).toMatchObject({ location: 3, goToHome: false });
     const path = String(call!.options.path);
     expect(path).toMatch(new RegExp(`^${cacheDir}/cropped_image_\\d+\\.jpg$`));
-    // The picture came as a file of the cache directory, written before the call: a PNG of the frame.
+    // The picture came as an ArrayBuffer through the channel, written before the call: a PNG of the frame.
+    const [write, ...moreWrites] = native.channelWrites;
+    expect(moreWrites).toEqual([]);
+    expect([`${cacheDir}/${write!.name}`, write!.type]).toEqual([path, '[object ArrayBuffer]']);
+    expect(write!.bytes!.equals(bytesAtCall!)).toBe(true);
     const png = PNG.sync.read(bytesAtCall!);
     const frame = toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height);
     expect(Math.abs(png.width - frame.width)).toBeLessThanOrEqual(1);
     expect(Math.abs(png.height - frame.height)).toBeLessThanOrEqual(1);
     const order = native.calls.map((c) => `${c.pluginId}.${c.methodName}`);
-    expect(order.indexOf('Filesystem.writeFile')).toBeLessThan(order.indexOf('Wallpaper.setWallpaper'));
+    expect(write!.at).toBeLessThanOrEqual(order.indexOf('Wallpaper.setWallpaper'));
     expect(order.lastIndexOf('Filesystem.deleteFile')).toBeGreaterThan(order.indexOf('Wallpaper.setWallpaper'));
     expect(native.files.has(path)).toBe(false);
-    // No picture crossed the bridge in a wallpaper call.
+    // No picture crossed the bridge, neither as base64 to the filesystem plugin nor in the wallpaper call.
+    expect(native.callsOf('Filesystem', 'writeFile')).toEqual([]);
     expect(JSON.stringify(call!.options).length).toBeLessThan(300);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a write the file channel refuses ends in the crop error snack bar, with no wallpaper call and the viewer usable', async () => {
+    const { page, context, native } = await openNative(browser(), { phone: phones[0] });
+    native.channelError = 'The file was not written: No space left on device';
+    await openCrop(page, 0);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await snack(page, 'An error has occurred while trying to set wallpaper.').waitFor();
+    expect(native.channelWrites.map((w) => w.name)).toEqual([expect.stringMatching(/^cropped_image_\d+\.jpg$/)]);
+    expect(await page.getByRole('progressbar', { name: 'Working' }).count()).toBe(0);
+    expect(await page.getByRole('dialog', { name: 'Set wallpaper' }).count()).toBe(0);
+    expect(native.callsOf('Wallpaper', 'setWallpaper')).toEqual([]);
+    // Refused is refused: no second try as base64 through the bridge.
+    expect(native.callsOf('Filesystem', 'writeFile')).toEqual([]);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
     await context.close();
   });
 
@@ -151,8 +172,13 @@ describe('Android shell: system', () => {
     await context.close();
   });
 
-  it('share hands the plugin the file\'s URI, the file holding the photo\'s own bytes', async () => {
-    const { page, context, native } = await openNative(browser(), { phone: phones[1] });
+  it.each([
+    ['through the file channel, as bytes', true],
+    ['through the filesystem plugin, as base64 (a WebView without the channel)', false],
+  ])('share writes the photo %s; the plugin gets the file\'s URI', async (_how, fileChannel) => {
+    const native = new SimulatedNative();
+    native.fileChannel = fileChannel;
+    const { page, context } = await openNative(browser(), { phone: phones[1], native });
     await openPhoto(page, 0, 3);
     await page.getByRole('button', { name: 'Share' }).tap();
     const call = await native.waitForCall('Share', 'share');
@@ -160,6 +186,9 @@ describe('Android shell: system', () => {
     expect(call.options.files).toEqual([`file://${cacheDir}/${name}`]);
     const asset = Buffer.from(await (await page.request.get(`${inject('baseUrl')}/${gallery[3]!.image}`)).body());
     expect(native.files.get(`${cacheDir}/${name}`)?.equals(asset)).toBe(true);
+    expect([native.channelWrites.map((w) => [w.name, w.type]), native.callsOf('Filesystem', 'writeFile').map((c) => c.options.path)]).toEqual(
+      fileChannel ? [[[name, '[object ArrayBuffer]']], []] : [[], [name]],
+    );
     await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
     await context.close();
   });

@@ -27,6 +27,19 @@ export interface WallpaperAnswer {
   reason?: string;
 }
 
+/** A file written through the file channel (window.nativeFiles), as the native side received it. */
+export interface ChannelWrite {
+  ticket: string;
+  name: string;
+  /** the kind of message the bytes came as, e.g. "[object ArrayBuffer]" */
+  type: string;
+  bytes: Buffer | null;
+  /** how many bridge calls came before it */
+  at: number;
+}
+
+type ChannelMessage = { text: string } | { type: string; base64: string | null };
+
 export class SimulatedNative {
   readonly calls: NativeCall[] = [];
   readonly prefs = new Map<string, string>([['launchNoticeShown', 'true']]);
@@ -42,6 +55,12 @@ export class SimulatedNative {
       { target: 'home', applied: true },
     ],
   });
+  /** whether the WebView has the file channel; without it files are written through the filesystem plugin */
+  fileChannel = true;
+  /** what the file channel answers a write with instead of writing it */
+  channelError: string | null = null;
+  readonly channelWrites: ChannelWrite[] = [];
+  #header: { ticket: string; name: string } | null = null;
   /** plugins methods that answer nothing (a start that hangs) */
   readonly hanging = new Set<string>();
   #listeners: NativeCall[] = [];
@@ -98,6 +117,33 @@ export class SimulatedNative {
           ? { callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, success: false, error: { message: reply.error } }
           : { callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, success: true, data: reply.data });
       });
+  }
+
+  /** A message posted to window.nativeFiles: a header "write TICKET NAME", then the file's bytes. */
+  receiveFile(message: ChannelMessage): void {
+    if ('text' in message) {
+      const header = /^write (\S+) (.+)$/.exec(message.text);
+      this.#header = header ? { ticket: header[1]!, name: header[2]! } : null;
+      if (!header) void this.#replyFile('error - Not a write header');
+      return;
+    }
+    const header = this.#header;
+    this.#header = null;
+    if (!header) return;
+    const bytes = message.base64 === null ? null : Buffer.from(message.base64, 'base64');
+    this.channelWrites.push({ ...header, type: message.type, bytes, at: this.calls.length });
+    const refusal = this.channelError ?? (bytes === null ? `Not an ArrayBuffer: ${message.type}` : null);
+    if (refusal !== null) {
+      void this.#replyFile(`error ${header.ticket} ${refusal}`);
+      return;
+    }
+    const path = `${cacheDir}/${header.name}`;
+    this.files.set(path, bytes!);
+    void this.#replyFile(`ok ${header.ticket} ${path}`);
+  }
+
+  async #replyFile(text: string): Promise<void> {
+    await this.page.evaluate((t) => (window as unknown as { __nativeFilesReply(t: string): void }).__nativeFilesReply(t), text).catch(() => undefined);
   }
 
   #fileName(o: Record<string, unknown>): string {
@@ -171,6 +217,37 @@ export interface NativeOpen {
   errors: string[];
 }
 
+// The object the native side adds to the page. The bytes are carried to the test process as base64;
+// that is this stand-in's transport, not the page's: the page posts them as an ArrayBuffer.
+const fileChannelScript = `(() => {
+  const listeners = [];
+  const base64 = (buffer) => {
+    const bytes = new Uint8Array(buffer);
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  };
+  window.nativeFiles = {
+    onmessage: null,
+    postMessage(message) {
+      if (typeof message === 'string') window.__nativeFilesReceive({ text: message });
+      else window.__nativeFilesReceive({ type: Object.prototype.toString.call(message), base64: message instanceof ArrayBuffer ? base64(message) : null });
+    },
+    addEventListener(type, listener) {
+      if (type === 'message') listeners.push(listener);
+    },
+    removeEventListener(type, listener) {
+      const i = listeners.indexOf(listener);
+      if (i >= 0) listeners.splice(i, 1);
+    },
+  };
+  window.__nativeFilesReply = (data) => {
+    const event = { data };
+    for (const listener of [...listeners]) listener(event);
+    window.nativeFiles.onmessage?.(event);
+  };
+})();`;
+
 /** Opens the production build as the Android shell does: bridge script first, then the app. */
 export async function openNative(b: Browser, o: { phone?: Phone; native?: SimulatedNative } = {}): Promise<NativeOpen> {
   const phone = o.phone ?? phones[1];
@@ -179,6 +256,7 @@ export async function openNative(b: Browser, o: { phone?: Phone; native?: Simula
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
   await context.exposeBinding('__nativeReceive', (_source, json: string) => native.receive(json));
   await context.exposeBinding('__nativeReset', () => native.reset());
+  await context.exposeBinding('__nativeFilesReceive', (_source, message: ChannelMessage) => native.receiveFile(message));
   const page = await context.newPage();
   native.page = page;
   const errors: string[] = [];
@@ -186,6 +264,7 @@ export async function openNative(b: Browser, o: { phone?: Phone; native?: Simula
   const headers = JSON.stringify(pluginHeaders);
   await page.addInitScript(
     `window.__nativeReset();
+${native.fileChannel ? fileChannelScript : ''}
 window.androidBridge = { postMessage: (json) => window.__nativeReceive(json) };
 window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
 window.WEBVIEW_SERVER_URL = location.origin;
