@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import { pluginHeaders } from '../../e2e/plugin_headers';
+import { nativeFilesName } from '../platform/temp_dir/android';
 import { appTitle, appVersion, packageName, versionCode } from './config';
 
 const root = join(__dirname, '../..');
@@ -94,5 +95,23 @@ describe('the Android project', () => {
         expect(methods, `${header.name}.${m.name}`).toContain(m.name);
       }
     }
+  });
+
+  it('adds the file channel the temporary directory writes through, under its name, for the app\'s own origin, before the page loads', () => {
+    const java = files(join(root, 'android/app/src/main/java'), /\.java$/).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
+    const named = java.map((f) => /\bString OBJECT_NAME = "([^"]+)"/.exec(f.text)?.[1]).filter((n) => n !== undefined);
+    expect(named).toEqual([nativeFilesName]);
+    const adding = java.filter((f) => f.text.includes('addWebMessageListener('));
+    expect(adding).toHaveLength(1);
+    const listener = adding[0]!.text;
+    expect(listener).toContain('OBJECT_NAME,');
+    // The bridge's local URL is the scheme and host capacitor.config.ts gives the page; "*" would hand the channel to any page.
+    expect(listener).toContain('Collections.singleton(getBridge().getLocalUrl())');
+    // Added in a plugin's load(), which the bridge runs before it loads the page.
+    const plugin = localPlugins.find((p) => listener.includes(`class ${p.className} extends Plugin`));
+    expect(plugin, 'the channel is added by a plugin').toBeDefined();
+    expect(listener).toMatch(/public void load\(\)/);
+    expect(read(`android/app/src/main/java/${packageName.split('.').join('/')}/MainActivity.java`)).toContain(`registerPlugin(${plugin!.className}.class)`);
+    expect(read('android/app/build.gradle')).toContain('implementation "androidx.webkit:webkit:$androidxWebkitVersion"');
   });
 });

@@ -15,7 +15,9 @@ function fromBase64(data: string): Uint8Array {
   return out;
 }
 
-/** What the native side adds to the app's own page as `window.nativeFiles` (android/app/.../files). */
+/** The name under which the native side adds the file channel to the app's own page (android/app/.../files). */
+export const nativeFilesName = 'nativeFiles';
+
 export interface NativeFilesObject {
   postMessage(message: string | ArrayBuffer): void;
   addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
@@ -78,7 +80,7 @@ export class AndroidTempDirectory implements TempDirectoryPort {
   #path: Promise<string> | null = null;
   #channel: NativeFilesChannel | null = null;
 
-  constructor(private readonly nativeFiles: () => NativeFilesObject | undefined = () => (window as { nativeFiles?: NativeFilesObject }).nativeFiles) {}
+  constructor(private readonly nativeFiles: () => NativeFilesObject | undefined = () => (window as unknown as Partial<Record<string, NativeFilesObject>>)[nativeFilesName]) {}
 
   path(): Promise<string> {
     if (!this.#path) {
