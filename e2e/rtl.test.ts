@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { frameworkTexts } from '../src/kit/framework_texts';
-import { dialogFadedIn, openApp, openPhoto, searchShown, phones, screenshot, sharedBrowser } from './harness';
+import { dialogFadedIn, lookAt, openApp, openPhoto, searchShown, phones, screenshot, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 const arabic = frameworkTexts('ar-EG');
@@ -66,6 +66,7 @@ describe('a right-to-left device (Arabic)', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.getByTestId('crop-screen').waitFor();
     await page.locator('.ReactCrop__crop-selection').waitFor();
+    await lookAt(page);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await dialog.waitFor();
