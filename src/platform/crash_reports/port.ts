@@ -16,7 +16,7 @@ export interface CrashReportsPort {
    * `appRunner` under its error capture, so errors from then on are reported.
    */
   init(options: CrashReportOptions, appRunner: () => void): Promise<void>;
-  /** Hands an error over with a one-level hint map; resolves when handed over. */
+  /** Hands an error over with a one-level hint map, which the service receives with the event; resolves when handed over. */
   captureException(error: unknown, hint?: Readonly<Record<string, string>>): Promise<void>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;

@@ -22,8 +22,9 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 describe('crash reports through the real client', () => {
-  it('sends an event with the release, the user, the four tags, the hint data and the "activity" tag', async () => {
-    const reports = new SentryCrashReports();
+  let reports: SentryCrashReports;
+  beforeAll(async () => {
+    reports = new SentryCrashReports();
     let ran = false;
     await reports.init(
       { dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/42`, release: 'com.x+3.1.2+1096@2.79.8', sampleRate: 1, activityTag: () => '/photogallery_x' },
@@ -32,14 +33,30 @@ describe('crash reports through the real client', () => {
     expect(ran).toBe(true);
     reports.setUser('3355');
     for (const [k, v] of [['builderVersion', '2.79.8'], ['appId', 'com.x'], ['appVersion', '3.1.2'], ['versionCode', '1096']]) reports.setTag(k!, v!);
-    await reports.captureException(new Error('boom'), { exception: 'Error when navigating to gallery_activity' });
+  });
+
+  /** The event the receiver got for the error with this message. */
+  async function received(message: string) {
     const { flush } = await import('./sentry_client');
     await flush(3000);
-    const event = envelopes.map((e) => e.split('\n').find((l) => l.includes('"exception"'))).find(Boolean);
-    expect(event).toBeDefined();
-    const body = JSON.parse(event!) as { release: string; user: { id: string }; tags: Record<string, string>; extra?: unknown };
+    const line = envelopes.flatMap((e) => e.split('\n')).find((l) => l.includes('"exception"') && l.includes(message));
+    expect(line).toBeDefined();
+    return JSON.parse(line!) as { release: string; user: { id: string }; tags: Record<string, string>; extra?: Record<string, unknown> };
+  }
+
+  it('sends an event with the release, the user, the four tags and the "activity" tag', async () => {
+    await reports.captureException(new Error('boom'));
+    const body = await received('boom');
     expect(body.release).toBe('com.x+3.1.2+1096@2.79.8');
     expect(body.user.id).toBe('3355');
     expect(body.tags).toEqual({ builderVersion: '2.79.8', appId: 'com.x', appVersion: '3.1.2', versionCode: '1096', activity: '/photogallery_x' });
+  });
+
+  it.each([
+    ['navigation failed', { exception: 'Error when navigating to gallery_activity' }],
+    ['ad start-up failed', { 'Exception in ads initialization: ': 'Error: SDK missing' }],
+  ])('the hint of "%s" reaches the service', async (situation, hint) => {
+    await reports.captureException(new Error(situation), hint);
+    expect((await received(situation)).extra).toEqual(hint);
   });
 });

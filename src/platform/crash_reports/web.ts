@@ -39,7 +39,8 @@ export class SentryCrashReports implements CrashReportsPort {
   }
 
   captureException(error: unknown, hint?: Readonly<Record<string, string>>): Promise<void> {
-    this.#with((s) => s.captureException(error, hint ? { data: { ...hint } } : undefined));
+    // Event-hint data stays on the device; "extra" is sent with the event.
+    this.#with((s) => s.captureException(error, hint ? { extra: { ...hint } } : undefined));
     return Promise.resolve();
   }
 
