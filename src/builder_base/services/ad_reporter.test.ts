@@ -14,8 +14,15 @@ import { InterstitialManager } from './ads/managers';
 let answer = '{}';
 const seen: string[] = [];
 let base = '';
+// While set, pings get no answer at all (the server holds them until the end).
+let hangPings = false;
+const held: Array<() => void> = [];
 const server = createServer((req, res) => {
   seen.push(req.url ?? '');
+  if (hangPings && req.url?.startsWith('/v3/ping/')) {
+    held.push(() => res.destroy());
+    return;
+  }
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
   res.end(req.url?.startsWith('/v3/ping/') ? answer : '{}');
 });
@@ -23,7 +30,10 @@ beforeAll(async () => {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+afterAll(() => {
+  for (const end of held) end();
+  return new Promise<void>((r) => server.close(() => r()));
+});
 
 const lines: string[] = [];
 setLogSinks({ console: (m) => lines.push(m) });
@@ -31,6 +41,7 @@ beforeEach(() => {
   seen.length = 0;
   lines.length = 0;
   answer = '{}';
+  hangPings = false;
 });
 
 function reporter(enabled = true) {
@@ -59,8 +70,9 @@ describe('ad reporter', () => {
     const { r, timers } = reporter();
     await r.pinging;
     expect(query(seen[0]!)).toEqual([['_v', '3'], ['a', '3f6c1a2e-9b47-4d8e-a1c5-7e2b9d04f6a3'], ['l', '1'], ['f', '0'], ['_cb', '1700000000123']]);
-    expect(timers.map((t) => t.ms)).toEqual([30 * 60 * 1000]);
-    timers[0]!.run();
+    const pending = () => timers.filter((t) => !t.cancelled);
+    expect(pending().map((t) => t.ms)).toEqual([30 * 60 * 1000]);
+    pending()[0]!.run();
     await r.pinging;
     expect(query(seen[1]!).slice(2, 4)).toEqual([['l', '0'], ['f', '0']]);
   });
@@ -69,7 +81,7 @@ describe('ad reporter', () => {
     const { r, timers, lifecycle } = reporter();
     await r.pinging;
     lifecycle.report('paused');
-    expect(timers[0]!.cancelled).toBe(true);
+    expect(timers.every((t) => t.cancelled)).toBe(true);
     lifecycle.report('resumed');
     await r.pinging;
     expect(query(seen[1]!)[3]).toEqual(['f', '1']);
@@ -77,6 +89,23 @@ describe('ad reporter', () => {
     lifecycle.report('resumed');
     await r.pinging;
     expect(timers.filter((t) => !t.cancelled)).toHaveLength(1);
+  });
+
+  it('a ping that never answers fails at its time limit, and the next ping is still scheduled', async () => {
+    hangPings = true;
+    const { r, timers } = reporter();
+    await expect.poll(() => seen.length).toBe(1);
+    const limit = timers.find((t) => !t.cancelled);
+    expect(limit?.ms).toBe(30 * 1000);
+    limit!.run();
+    await r.pinging;
+    expect(lines.at(-1)).toMatch(/^TimeoutException/);
+    const next = timers.filter((t) => !t.cancelled);
+    expect(next.map((t) => t.ms)).toEqual([30 * 60 * 1000]);
+    hangPings = false;
+    next[0]!.run();
+    await r.pinging;
+    expect(seen).toHaveLength(2);
   });
 
   it.each<[string, string, { isEnabled: boolean; interval: number; delays: number[]; error: boolean }]>([
@@ -97,7 +126,7 @@ describe('ad reporter', () => {
     await r.pinging;
     expect({ isEnabled: r.isEnabled, interval: manager.interval, delays }).toEqual({ isEnabled: want.isEnabled, interval: want.interval, delays: want.delays });
     expect(lines.some((l) => /Error/.test(l))).toBe(want.error);
-    expect(timers).toHaveLength(1);
+    expect(timers.filter((t) => !t.cancelled)).toHaveLength(1);
     expect(r.allowsAds()).toBe(want.isEnabled);
   });
 

@@ -1,10 +1,13 @@
 import { consoleLog, errorText } from '../../kit/log';
+import { TimeoutException } from '../../platform/errors';
 import type { HttpPort } from '../../platform/http/port';
 import type { LifecyclePort, LifecycleState } from '../../platform/lifecycle/port';
 import type { AdReporterModel } from '../models/configs';
 import type { InterstitialManager } from './ads/managers';
 
 export const pingEvery = 30 * 60 * 1000;
+/** A request that has not answered by then has failed (so a hang cannot stop the pings). */
+export const requestTimeLimit = 30 * 1000;
 
 /** Requests go to https hosts only (default port), or to a loopback host in the demo and in tests. */
 export function reporterOrigin(baseUrl: string): string {
@@ -91,7 +94,7 @@ export class AdReporter {
       if (!this.#origin) throw new Error('No usable reporting server address');
       const url = this.pingUrl();
       consoleLog(`Ping url -> ${url}`);
-      const res = await this.deps.http.get(url);
+      const res = await this.#get(url);
       const answer: unknown = JSON.parse(res.body);
       consoleLog(JSON.stringify(answer));
       this.#apply(answer);
@@ -148,9 +151,27 @@ export class AdReporter {
       const url = `${this.#origin}/v3/event/?${q.toString()}`;
       // The signature is in the address; the key never is.
       consoleLog(`Report url -> ${url}`);
-      await this.deps.http.get(url);
+      await this.#get(url);
     } catch (e) {
       consoleLog(errorText(e));
+    }
+  }
+
+  /** One GET within the time limit; the request is cancelled when it runs out. */
+  async #get(url: string) {
+    const abort = new AbortController();
+    let cancel = () => undefined as void;
+    const timeUp = new Promise<never>((_, reject) => {
+      cancel = this.deps.setTimer(() => {
+        const error = new TimeoutException(`No answer within ${requestTimeLimit / 1000} s`);
+        abort.abort(error);
+        reject(error);
+      }, requestTimeLimit);
+    });
+    try {
+      return await Promise.race([this.deps.http.get(url, abort.signal), timeUp]);
+    } finally {
+      cancel();
     }
   }
 

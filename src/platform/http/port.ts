@@ -5,6 +5,6 @@ export interface HttpResponse {
 
 /** GET requests. */
 export interface HttpPort {
-  /** Rejects when the request cannot be made (no network); any status answers. */
-  get(url: string): Promise<HttpResponse>;
+  /** Rejects when the request cannot be made (no network) or `signal` aborts it; any status answers. */
+  get(url: string, signal?: AbortSignal): Promise<HttpResponse>;
 }
