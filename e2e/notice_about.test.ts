@@ -37,6 +37,28 @@ describe('launch notice', () => {
   });
 });
 
+describe('launch notice over a store that cannot be used', () => {
+  // Each fault is put in place before any script of the page runs.
+  it.each<[string, () => void]>([
+    ['site data blocked (reading localStorage throws)', () => Object.defineProperty(window, 'localStorage', { get: () => { throw new DOMException('The operation is insecure.', 'SecurityError'); } })],
+    ['DOM storage off (localStorage is null)', () => Object.defineProperty(window, 'localStorage', { get: () => null })],
+    ['every read throws', () => { Storage.prototype.getItem = () => { throw new DOMException('The operation is insecure.', 'SecurityError'); }; }],
+    ['every write throws', () => { Storage.prototype.setItem = () => { throw new DOMException('The quota has been exceeded.', 'QuotaExceededError'); }; }],
+  ])('%s: the app starts, the notice shows as on a first start and OK closes it, with nothing raised', async (_name, fault) => {
+    const { page, context, errors } = await openApp(browser(), { init: fault, firstRun: true, waitLive: false });
+    const dialog = page.getByRole('dialog', { name: 'Уведомление' });
+    await dialog.waitFor();
+    expect(await page.locator('#launch-frame').count()).toBe(0);
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.locator('.dashboard-card').first().tap();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('about screen', () => {
   it.each(phones)('shows its lines in order at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone });

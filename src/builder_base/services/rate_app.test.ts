@@ -54,6 +54,23 @@ describe('rate prompt', () => {
     expect(shown).toEqual([2.5]);
   });
 
+  it.each([
+    ['cannot be read', { failReads: true, failWrites: false }],
+    ['cannot be written', { failReads: false, failWrites: true }],
+  ])('with a store that %s, the prompt still loads and keeps its choices for the run', async (_name, faults) => {
+    const prefs = new FakePreferences({ [rateKeys.minimumDate]: 0 });
+    Object.assign(prefs, faults);
+    let now = Date.UTC(2026, 0, 1);
+    const prompt = new RatePrompt(prefs, config, new FakeLinkOpener(), () => now);
+    await prompt.load();
+    // An unreadable store is a first start: the first prompt is two days away.
+    expect(prompt.isDue).toBe(faults.failWrites);
+    now += 3 * day;
+    expect(prompt.isDue).toBe(true);
+    await prompt.choose('no');
+    expect(prompt.isDue).toBe(false);
+  });
+
   it('opens the store app when it can, else the store page', async () => {
     const { links, prompt } = await run([['start', 0]]);
     links.launchable = (u) => u.startsWith('https:');

@@ -3,6 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { developerLog, errorText } from '../../kit/log';
 import { RouteDialog, useCloseDialog } from '../../kit/route_dialog';
 import type { LinkOpenerPort } from '../../platform/links/port';
 import type { PreferencesPort } from '../../platform/preferences/port';
@@ -32,11 +33,14 @@ export class RatePrompt {
     private readonly now: () => number,
   ) {}
 
-  /** Reads the stored values with their defaults, counts this start and writes them back. */
+  /**
+   * Reads the stored values with their defaults, counts this start and writes them back.
+   * A value that cannot be read takes its default; values that cannot be written hold for this run.
+   */
   async load(): Promise<void> {
-    this.minimumDate = (await this.preferences.getInt(rateKeys.minimumDate)) ?? this.now() + this.config.minDays * day;
-    this.launches = ((await this.preferences.getInt(rateKeys.launches)) ?? 0) + 1;
-    this.doNotOpenAgain = (await this.preferences.getBool(rateKeys.doNotOpenAgain)) ?? false;
+    this.minimumDate = (await this.#read(() => this.preferences.getInt(rateKeys.minimumDate))) ?? this.now() + this.config.minDays * day;
+    this.launches = ((await this.#read(() => this.preferences.getInt(rateKeys.launches))) ?? 0) + 1;
+    this.doNotOpenAgain = (await this.#read(() => this.preferences.getBool(rateKeys.doNotOpenAgain))) ?? false;
     await this.#save();
   }
 
@@ -59,10 +63,23 @@ export class RatePrompt {
     return this.links.launch(`https://play.google.com/store/apps/details?id=${id}`);
   }
 
+  async #read<T>(read: () => Promise<T | null>): Promise<T | null> {
+    try {
+      return await read();
+    } catch (e) {
+      developerLog(`Could not read the rate prompt's values: ${errorText(e)}`);
+      return null;
+    }
+  }
+
   async #save(): Promise<void> {
-    await this.preferences.setInt(rateKeys.minimumDate, this.minimumDate);
-    await this.preferences.setInt(rateKeys.launches, this.launches);
-    await this.preferences.setBool(rateKeys.doNotOpenAgain, this.doNotOpenAgain);
+    try {
+      await this.preferences.setInt(rateKeys.minimumDate, this.minimumDate);
+      await this.preferences.setInt(rateKeys.launches, this.launches);
+      await this.preferences.setBool(rateKeys.doNotOpenAgain, this.doNotOpenAgain);
+    } catch (e) {
+      developerLog(`Could not store the rate prompt's values: ${errorText(e)}`);
+    }
   }
 }
 

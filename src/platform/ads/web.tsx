@@ -15,6 +15,24 @@ const colours: Record<Network, string> = { admob: '#4285f4', applovin: '#1a73e8'
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** The test networks remember consent in the page's storage, where there is one. */
+const remembered = {
+  get(key: string): string | null {
+    try {
+      return localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  },
+  set(key: string, value: string): void {
+    try {
+      localStorage.setItem(key, value);
+    } catch {
+      // asked again at the next start
+    }
+  },
+};
+
 /** Marks on the page which test networks hold a loaded full-screen ad, so a tester can wait for one. */
 function markFilled(network: Network): void {
   const root = document.documentElement;
@@ -292,8 +310,8 @@ export function testAdPlatform(scenario: AdScenario): AdPlatform {
           show(onDismissed) {
             // Any choice made in the form is a consent decision: the status becomes "obtained".
             showConsentForm('AdMob consent platform', (choice) => {
-              localStorage.setItem(consentKey, 'obtained');
-              localStorage.setItem(`${consentKey}Choice`, JSON.stringify(choice));
+              remembered.set(consentKey, 'obtained');
+              remembered.set(`${consentKey}Choice`, JSON.stringify(choice));
               onDismissed(null);
             });
           },
@@ -301,19 +319,20 @@ export function testAdPlatform(scenario: AdScenario): AdPlatform {
         setTimeout(() => onLoaded(form), 10);
       },
       status: () =>
-        Promise.resolve<ConsentStatus>(localStorage.getItem(consentKey) === 'obtained' ? 'obtained' : scenario.consentRequired ? 'required' : 'notRequired'),
+        Promise.resolve<ConsentStatus>(remembered.get(consentKey) === 'obtained' ? 'obtained' : scenario.consentRequired ? 'required' : 'notRequired'),
     },
     gdpr: {
       show: () =>
         new Promise<boolean>((resolve) => {
-          if (localStorage.getItem('testGdpr') !== null) {
-            resolve(localStorage.getItem('testGdpr') === 'true');
+          const stored = remembered.get('testGdpr');
+          if (stored !== null) {
+            resolve(stored === 'true');
             return;
           }
           // The dialog answers true for consent to every purpose, false otherwise.
           showConsentForm('AppLovin GDPR dialog', (choice) => {
             const value = choice.kind === 'consent' || Object.values(choice.purposes).every(Boolean);
-            localStorage.setItem('testGdpr', String(value));
+            remembered.set('testGdpr', String(value));
             resolve(value);
           });
         }),

@@ -1,4 +1,4 @@
-/** The key-value preferences store of booleans and integers. */
+/** The key-value preferences store of booleans and integers. Reads reject when the store cannot be read. */
 export interface PreferencesPort {
   /** The stored boolean, or null when the key is missing or holds another type. */
   getBool(key: string): Promise<boolean | null>;

@@ -22,6 +22,12 @@ describe('launch notice agreement', () => {
     expect(cubit.state.constructor.name).toBe(expected);
   });
 
+  it('a store that cannot be read shows the notice, as on a first start', async () => {
+    const prefs = new FakePreferences({ launchNoticeShown: true });
+    prefs.failReads = true;
+    expect((await start(prefs)).state).toBeInstanceOf(AgreementLaunchNoticeState);
+  });
+
   it('does not read the store when no notice is configured', async () => {
     const prefs = new FakePreferences();
     prefs.failReads = true;

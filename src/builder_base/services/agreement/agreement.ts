@@ -1,3 +1,4 @@
+import { developerLog, errorText } from '../../../kit/log';
 import { Cubit } from '../../../kit/state_holder';
 import type { PreferencesPort } from '../../../platform/preferences/port';
 import type { LaunchNoticeModel } from '../../models/configs';
@@ -14,8 +15,14 @@ export class AgreementDaoImpl extends AgreementDao {
     super();
   }
 
+  /** A flag that cannot be read counts as missing: the notice shows, as on a first start. */
   async isLaunchNoticeShown(): Promise<boolean> {
-    return (await this.preferences.getBool(launchNoticeShownKey)) ?? false;
+    try {
+      return (await this.preferences.getBool(launchNoticeShownKey)) ?? false;
+    } catch (e) {
+      developerLog(`Could not read "${launchNoticeShownKey}": ${errorText(e)}`);
+      return false;
+    }
   }
 
   setLaunchNoticeShown(): Promise<void> {

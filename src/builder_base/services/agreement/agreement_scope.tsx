@@ -1,22 +1,25 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
+import { developerLog, errorText } from '../../../kit/log';
 import type { Navigator } from '../../../kit/navigator';
 import { useCloseDialog } from '../../../kit/route_dialog';
 import { useFrameworkTexts, useServices } from '../../app_scope';
 import type { LaunchNoticeModel } from '../../models/configs';
 import { AgreementCubit, AgreementDaoImpl, AgreementLaunchNoticeState, type AgreementState } from './agreement';
 
+// The flag stays unwritten, so the notice is due again at the next start.
+const writeFailed = (e: unknown) => developerLog(`Could not store that the launch notice was shown: ${errorText(e)}`);
+
 const AgreementDialog = lazy(() => import('./agreement_dialog').then((m) => ({ default: m.AgreementDialog })));
 
 function OkButton({ cubit }: { cubit: AgreementCubit }) {
   const close = useCloseDialog<boolean>();
-  const { reportUncaught } = useServices();
   const texts = useFrameworkTexts();
   return (
     <Button
       onClick={() => {
         close(true);
-        cubit.acceptLaunchNotice().catch(reportUncaught);
+        cubit.acceptLaunchNotice().catch(writeFailed);
       }}
     >
       {texts.ok}
@@ -43,7 +46,7 @@ export function AgreementScope({ launchNotice, navigator, child }: { launchNotic
         )
         .then((result) => {
           // Closed by system back: that counts as accepting too.
-          if (result === undefined) return cubit.acceptLaunchNotice();
+          if (result === undefined) return cubit.acceptLaunchNotice().catch(writeFailed);
         })
         .catch(reportUncaught);
     };
