@@ -3,7 +3,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { muiTheme } from '../kit/mui_theme';
 import { Navigator, type NavigatorObserver, type Route, type RouteBuilder } from '../kit/navigator';
 import { HistorySync } from '../kit/history_sync';
-import { NavigatorView } from '../kit/navigator_view';
+import { NavigatorView, type RouteFailureHandling } from '../kit/navigator_view';
+import { RouteFailure } from '../kit/route_failure';
 import { SnackBarProvider, SnackBarView } from '../kit/snack_bar_view';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { AppScope, LocaleProvider, useAppModel, type AppServices } from '../builder_base/app_scope';
@@ -51,6 +52,10 @@ export function MyApp({ appModel, services, locales, observers, wrapNavigator, o
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  const failures = useMemo<RouteFailureHandling>(
+    () => ({ onError: (error) => services.reportUncaught(error), failure: (route, retry) => <RouteFailure route={route} retry={retry} /> }),
+    [services],
+  );
   const locale = locales.supportedLocales()[0] ?? 'en-US';
   const direction = directionOf(locale);
   const interfaceLocale = useMemo(() => ({ locale, direction }), [locale, direction]);
@@ -74,7 +79,7 @@ export function MyApp({ appModel, services, locales, observers, wrapNavigator, o
         <DirectionStyles direction={direction}>
           <ThemeProvider theme={muiTheme(appModel.globalTheme, direction, locale)}>
             <SnackBarProvider value={services.snackBars}>
-              <NavigatorView navigator={navigator} wrap={wrapNavigator ? (child) => wrapNavigator(navigator, child) : undefined} />
+              <NavigatorView navigator={navigator} wrap={wrapNavigator ? (child) => wrapNavigator(navigator, child) : undefined} failures={failures} />
               <SnackBarView host={services.snackBars} />
             </SnackBarProvider>
           </ThemeProvider>

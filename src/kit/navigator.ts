@@ -95,6 +95,15 @@ export class Navigator {
     return top;
   }
 
+  /** The name of the topmost named route: the activity in front, also under a dialog or a nameless page. */
+  get activityRouteName(): string | null {
+    for (let i = this.#stack.length - 1; i >= 0; i--) {
+      const name = this.#stack[i]?.name;
+      if (name) return name;
+    }
+    return null;
+  }
+
   canPop(): boolean {
     return this.#stack.length > 1;
   }

@@ -1,4 +1,5 @@
 import { createContext, Fragment, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { FailureBoundary } from './failure_boundary';
 import type { Navigator, PopGuard, Route } from './navigator';
 import { guardTaps, TapGuard } from './touch';
 
@@ -93,16 +94,49 @@ function useStack(nav: Navigator): readonly Route[] {
   );
 }
 
+export interface RouteFailureHandling {
+  /** told once for every failure of a route's tree */
+  onError: (error: unknown, route: Route) => void;
+  /** stands in place of the failed route's tree; `retry` builds it anew */
+  failure: (route: Route, retry: () => void) => ReactNode;
+}
+
+const FailureContext = createContext<RouteFailureHandling | null>(null);
+
+function RouteTree({ route }: { route: Route }) {
+  return <>{route.build()}</>;
+}
+
 // A page is built once; it follows its own state, so a push or pop elsewhere leaves it be.
 const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
-  return <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+  const handling = useContext(FailureContext);
+  return (
+    <RouteContext.Provider value={route}>
+      {handling ? (
+        // A route that fails while drawing fails alone: the routes below it stay as they are.
+        <FailureBoundary onError={(e) => handling.onError(e, route)} failure={(retry) => handling.failure(route, retry)}>
+          <RouteTree route={route} />
+        </FailureBoundary>
+      ) : (
+        <RouteTree route={route} />
+      )}
+    </RouteContext.Provider>
+  );
 });
 
 /**
  * Draws the stack: every page stays mounted (state and scroll positions kept);
  * pages covered by a later page are hidden and inert; dialogs draw over their page.
  */
-export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?: ((child: ReactNode) => ReactNode) | undefined }) {
+export function NavigatorView({
+  navigator,
+  wrap,
+  failures,
+}: {
+  navigator: Navigator;
+  wrap?: ((child: ReactNode) => ReactNode) | undefined;
+  failures?: RouteFailureHandling | undefined;
+}) {
   const stack = useStack(navigator);
   const guard = useTapGuard(navigator);
   let lastPage = 0;
@@ -133,7 +167,9 @@ export function NavigatorView({ navigator, wrap }: { navigator: Navigator; wrap?
   );
   return (
     <NavigatorContext.Provider value={navigator}>
-      <TapGuardContext.Provider value={guard}>{wrap ? wrap(content) : content}</TapGuardContext.Provider>
+      <TapGuardContext.Provider value={guard}>
+        <FailureContext.Provider value={failures ?? null}>{wrap ? wrap(content) : content}</FailureContext.Provider>
+      </TapGuardContext.Provider>
     </NavigatorContext.Provider>
   );
 }
