@@ -82,3 +82,95 @@ describe('app shell', () => {
     await context.close();
   });
 });
+
+describe('never blank, never stalled', () => {
+  const gallery = '/photogallery_1644745864_aea038b626';
+
+  it('a page that fails while drawing shows its failure in its own place; the report goes once with its activity; the dashboard stays', async () => {
+    const envelopes: string[] = [];
+    const { page, context, errors } = await openApp(browser(), {
+      init: () => {
+        const w = window as unknown as Record<string | symbol, unknown>;
+        const Real = window.IntersectionObserver;
+        w.restoreWatcher = () => (window.IntersectionObserver = Real);
+        window.IntersectionObserver = function () {
+          throw new Error('The visibility watcher could not be made');
+        } as unknown as typeof IntersectionObserver;
+        // Every crash report falls in the sample.
+        w[Symbol.for('__SENTRY_SAFE_RANDOM_ID_WRAPPER__')] = <T,>(run: () => T): T => {
+          const random = Math.random;
+          Math.random = () => 0;
+          try {
+            return run();
+          } finally {
+            Math.random = random;
+          }
+        };
+      },
+      prepare: (c) =>
+        c.route(/\/api\/\d+\/envelope\//, (route) => {
+          envelopes.push(route.request().postData() ?? '');
+          return route.fulfill({ status: 200, body: '{}' });
+        }),
+    });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.locator('.dashboard-card').first().tap();
+    const failed = page.locator(`.route-page[data-route="${gallery}"]`);
+    const failure = failed.getByRole('alert');
+    await failure.waitFor();
+    expect(await failure.getByRole('heading').textContent()).toBe('Something went wrong');
+    expect(await failure.textContent()).toContain('This page could not be shown.');
+    expect(await failure.getByRole('button').allTextContents()).toEqual(['Go back', 'Try again']);
+    await failed.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await screenshot(page, 'page-failure');
+    const reports = () => envelopes.filter((e) => e.includes('The visibility watcher could not be made'));
+    await expect.poll(() => reports().length, { timeout: 10_000 }).toBe(1);
+    const event = JSON.parse(reports()[0]!.split('\n').find((l) => l.includes('"exception"'))!) as { tags: Record<string, string> };
+    expect(event.tags.activity).toBe(gallery);
+    // The dashboard below is as it was: its cards are there under the failed page.
+    expect(await page.locator('.route-page').first().locator('.dashboard-card').count()).toBe(5);
+    await failure.getByRole('button', { name: 'Go back' }).tap();
+    await failed.waitFor({ state: 'detached' });
+    await page.locator('.dashboard-card').nth(1).waitFor();
+    expect(reports()).toHaveLength(1);
+
+    await page.locator('.dashboard-card').first().tap();
+    await failure.waitFor();
+    await page.evaluate(() => (window as unknown as { restoreWatcher: () => void }).restoreWatcher());
+    await failure.getByRole('button', { name: 'Try again' }).tap();
+    await failed.getByTestId('gallery-grid').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts on the dashboard when the crash-report code cannot be fetched', async () => {
+    const { page, context, errors } = await openApp(browser(), {
+      waitLive: false,
+      prepare: (c) => c.route(/\/assets\/sentry_client-[^/]+\.js$/, (route) => route.abort()),
+    });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    expect(await page.locator('#launch-frame').count()).toBe(0);
+    await page.locator('.dashboard-card').first().tap();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a screen whose code does not arrive fails into its page, and comes once the code can be fetched', async () => {
+    let blocked = true;
+    const { page, context, errors } = await openApp(browser(), {
+      prepare: (c) => c.route(/\/assets\/gallery_activity_widget-[^/]+\.js$/, (route) => (blocked ? route.abort() : route.continue())),
+    });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    // The early fetch once the dashboard is idle failed quietly.
+    await page.waitForTimeout(1200);
+    await page.locator('.dashboard-card').first().tap();
+    const failure = page.locator(`.route-page[data-route="${gallery}"]`).getByRole('alert');
+    await failure.waitFor();
+    blocked = false;
+    await failure.getByRole('button', { name: 'Try again' }).tap();
+    await page.getByRole('main', { name: 'Gallery page' }).getByTestId('gallery-grid').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -6,7 +6,7 @@ import { AboutModel } from './about_model';
 
 const isAbout = (m: BaseActivityModel): m is AboutModel => m instanceof AboutModel;
 const aboutScreen = loadable(() => import('./about_activity_widget').then((m) => m.AboutActivityWidget));
-export const loadAboutScreen = aboutScreen.preload;
+export const loadAboutScreen = aboutScreen.prefetch;
 const AboutActivityWidget = aboutScreen.Component;
 
 export class AboutActivity extends BaseActivity<AboutModel> {

@@ -74,16 +74,19 @@ const webStart: StartOptions = {
   wrap: scenarioProviders(window.location.search, () => window.navigator.onLine),
   attach: (root) => {
     const reactRoot = createRoot(rootElement);
-    flushSync(() => reactRoot.render(root));
-    // The static launch frame stays until the first real frame is up.
-    document.getElementById('launch-frame')?.remove();
-    document.getElementById('launch-frame-style')?.remove();
+    try {
+      flushSync(() => reactRoot.render(root));
+    } finally {
+      // The static launch frame stays until the first real frame is up, and never longer.
+      document.getElementById('launch-frame')?.remove();
+      document.getElementById('launch-frame-style')?.remove();
+    }
     replayLaunchFrameTap(rootElement);
     // Later screens' code is fetched as soon as the first screen is up and the page is idle,
     // so the first tap finds it here.
     whenIdle(() => {
-      void loadGalleryScreen();
-      void loadAboutScreen();
+      loadGalleryScreen();
+      loadAboutScreen();
     }, 500);
   },
 };

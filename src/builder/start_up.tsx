@@ -33,6 +33,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { RootFailureBoundary } from '../kit/failure_boundary';
 
 export interface Ports {
   preferences: PreferencesPort;
@@ -83,6 +84,11 @@ export interface Started {
   ads: () => AdsStarted;
 }
 
+function startFailed(step: string, error: unknown): void {
+  developerLog(`Start-up goes on without ${step}`);
+  developerLog(errorText(error));
+}
+
 export function crashReportRelease(m: AppModel): string {
   return `${m.packageName}+${m.appVersion}+${m.versionCode}@${m.builderVersion}`;
 }
@@ -118,15 +124,24 @@ export async function startApp(options: StartOptions): Promise<Started> {
   const rateApp = new RateApp(ports.preferences, ports.links, Date.now, reportUncaught);
 
   const mark = (name: string) => globalThis.performance?.mark?.(name);
-  const startFirebase = () => {
-    ports.firebase.initializeApp().then(
-      () => navigationController.addListener(new Analytics(ports.preferences)),
-      (error: unknown) => {
-        developerLog('Firebase init(analytics) failed');
-        developerLog(errorText(error));
-      },
-    );
+  // A step of start-up that fails is logged, and start-up goes on without it.
+  const step = (name: string, run: () => void) => {
+    try {
+      run();
+    } catch (error) {
+      startFailed(name, error);
+    }
   };
+  const startFirebase = () =>
+    step('Firebase', () =>
+      ports.firebase.initializeApp().then(
+        () => navigationController.addListener(new Analytics(ports.preferences)),
+        (error: unknown) => {
+          developerLog('Firebase init(analytics) failed');
+          developerLog(errorText(error));
+        },
+      ),
+    );
   const { restored } = options;
   const attachRoot = () => {
     const services: AppServices = {
@@ -147,27 +162,31 @@ export async function startApp(options: StartOptions): Promise<Started> {
       afterActivityFrame: (context) => rateApp.showRateDialogIfNeeded(context),
       screenKeeper: options.screenKeeper,
     };
-    rateApp.init(appModel);
+    step('the rate prompt', () => rateApp.init(appModel));
     const providers = (child: ReactNode) => (
       <WebViewComponentContext.Provider value={ports.webView}>{options.wrap ? options.wrap(child) : child}</WebViewComponentContext.Provider>
     );
-    options.attach(
-      <MyApp
-        appModel={appModel}
-        services={services}
-        locales={new SupportedLocalesHelper(ports.locale)}
-        observers={[ports.crashReports.navigationObserver(), new InterstitialPopNavigatorObserver(navigationController, appModel.activityList)]}
-        wrapNavigator={(navigator, child) => <AgreementScope launchNotice={restored ? undefined : appModel.launchNotice} navigator={navigator} child={child} />}
-        wrap={providers}
-        restoredRoutes={restored ? (routes) => restored.routes(appModel, routes) : undefined}
-        onNavigator={(n) => {
-          navigator = n;
-        }}
-      />,
+    step('the first screen', () =>
+      options.attach(
+        <RootFailureBoundary onError={reportUncaught}>
+          <MyApp
+            appModel={appModel}
+            services={services}
+            locales={new SupportedLocalesHelper(ports.locale)}
+            observers={[ports.crashReports.navigationObserver(), new InterstitialPopNavigatorObserver(navigationController, appModel.activityList)]}
+            wrapNavigator={(navigator, child) => <AgreementScope launchNotice={restored ? undefined : appModel.launchNotice} navigator={navigator} child={child} />}
+            wrap={providers}
+            restoredRoutes={restored ? (routes) => restored.routes(appModel, routes) : undefined}
+            onNavigator={(n) => {
+              navigator = n;
+            }}
+          />
+        </RootFailureBoundary>,
+      ),
     );
     markAttached();
     mark('root-attached');
-    initFlurry(appModel, ports.analytics);
+    step('Flurry', () => initFlurry(appModel, ports.analytics));
   };
   const onAdsDone = () => {
     mark('ads-started');
@@ -190,22 +209,34 @@ export async function startApp(options: StartOptions): Promise<Started> {
       }).then((started) => {
         ads = started;
       }));
-  await ports.crashReports.init(
-    {
-      dsn: appModel.sentryConfig.dsn,
-      release: crashReportRelease(appModel),
-      sampleRate: 0.1,
-      activityTag: () => {
-        const top = navigator?.top;
-        return top?.name ?? (top ? top.kind : 'none');
+  let appRunnerRan = false;
+  const appRunner = () => {
+    if (appRunnerRan) return;
+    appRunnerRan = true;
+    // Coming back from a recreation, the screens are up at once; ads start beside them.
+    if (restored) attachRoot();
+    // Whatever ad start-up does, the first screen comes after it.
+    Promise.resolve()
+      .then(() => runAds(appModel))
+      .catch((error: unknown) => startFailed('ad start-up', error))
+      .then(onAdsDone)
+      .catch((error: unknown) => startFailed('the first screen', error));
+  };
+  try {
+    await ports.crashReports.init(
+      {
+        dsn: appModel.sentryConfig.dsn,
+        release: crashReportRelease(appModel),
+        sampleRate: 0.1,
+        activityTag: () => navigator?.activityRouteName ?? 'none',
       },
-    },
-    () => {
-      // Coming back from a recreation, the screens are up at once; ads start beside them.
-      if (restored) attachRoot();
-      void runAds(appModel).then(onAdsDone, onAdsDone);
-    },
-  );
+      appRunner,
+    );
+  } catch (error) {
+    startFailed('crash reporting', error);
+  }
+  // Crash reporting that failed before its last step never ran the app.
+  appRunner();
   mark('crash-reporting-started');
   ports.crashReports.setUser(appModel.sentryConfig.userId);
   ports.crashReports.setTag('builderVersion', appModel.builderVersion);

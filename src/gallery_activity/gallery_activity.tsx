@@ -5,7 +5,7 @@ import type { BaseActivityModel } from '../builder_base/activities/base_activity
 import { GalleryModel } from './gallery_model';
 // The gallery's code loads apart from the first screen's (and is fetched early, once that is up).
 const galleryScreen = loadable(() => import('./widgets/gallery_activity_widget').then((m) => m.GalleryActivityWidget));
-export const loadGalleryScreen = galleryScreen.preload;
+export const loadGalleryScreen = galleryScreen.prefetch;
 const GalleryActivityWidget = galleryScreen.Component;
 
 const isGallery = (m: BaseActivityModel): m is GalleryModel => m instanceof GalleryModel;

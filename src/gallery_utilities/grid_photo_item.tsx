@@ -11,7 +11,7 @@ import type { ResumedWallpaper } from '../gallery_activity/widgets/photo_page_vi
 
 // The viewer's code comes apart from the grid's; a gallery fetches it as soon as it is shown.
 const viewer = loadable(() => import('../gallery_activity/widgets/photo_page_view').then((m) => m.PhotoPageView));
-export const loadViewer = viewer.preload;
+export const loadViewer = viewer.prefetch;
 const PhotoPageView = viewer.Component;
 
 /** The viewer's page over a gallery; `resumed` carries the answer of a wallpaper call of an earlier run. */

@@ -61,6 +61,20 @@ describe('loadable', () => {
     expect(calls).toBe(2);
   });
 
+  it('a fetch ahead of need that fails raises nothing, and the component asks again when drawn', async () => {
+    let calls = 0;
+    const screen = loadable(async () => {
+      if (++calls === 1) throw new Error('offline');
+      return Counter;
+    });
+    screen.prefetch();
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    const view = render(<screen.Component label="later" />);
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    expect(calls).toBe(2);
+    expect(view.container.textContent).toMatch(/^later \d+$/);
+  });
+
   it('a screen whose code cannot be fetched fails into the nearest error boundary', async () => {
     const screen = loadable<{ label: string }>(() => Promise.reject(new Error('chunk gone')));
     class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {

@@ -1,10 +1,13 @@
 import { useEffect, useState, type ComponentType, type JSX } from 'react';
+import { developerLog, errorText } from './log';
 
 export interface Loadable<P> {
   /** Draws at once when the code is here; otherwise draws nothing until it arrives. */
   Component: (props: P) => JSX.Element | null;
   /** Fetches the code (once); resolves when it is here. */
   preload: () => Promise<void>;
+  /** Fetches the code ahead of need; a failure is logged, and drawing the component asks again. */
+  prefetch: () => void;
 }
 
 /**
@@ -43,5 +46,9 @@ export function loadable<P extends object>(load: () => Promise<ComponentType<P>>
     const Loaded = state.component;
     return Loaded ? <Loaded {...props} /> : null;
   }
-  return { Component, preload: () => fetch().then(() => undefined) };
+  const preload = () => fetch().then(() => undefined);
+  const prefetch = () => {
+    preload().catch((error: unknown) => developerLog(`Code fetched ahead of need did not arrive: ${errorText(error)}`));
+  };
+  return { Component, preload, prefetch };
 }

@@ -1,13 +1,15 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { cssColor } from '../../kit/color';
+import { loadable } from '../../kit/loadable';
 import { muiTheme } from '../../kit/mui_theme';
 import type { ThemeRecord } from '../../kit/theme';
 import { useAppModel, useBuildContext, useInterfaceLocale, useServices } from '../app_scope';
 import { BottomBannerSlot } from '../widgets/bottom_banner_slot';
-const AppDrawer = lazy(() => import('../widgets/drawer/drawer_view').then((m) => ({ default: m.ModalAppDrawer })));
 import type { BaseActivityModel } from './base_activity_model';
+
+const AppDrawer = loadable(() => import('../widgets/drawer/drawer_view').then((m) => m.ModalAppDrawer)).Component;
 
 export function themeOf(model: BaseActivityModel, globalTheme: ThemeRecord): ThemeRecord {
   return model.theme ?? globalTheme;
@@ -59,9 +61,7 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
         </div>
         <BottomBannerSlot model={model} />
         {hasDrawer && (
-          <Suspense fallback={null}>
-            <AppDrawer drawer={appModel.appDrawer} open={drawerOpen} openDrawer={() => setDrawerOpen(true)} close={() => setDrawerOpen(false)} />
-          </Suspense>
+          <AppDrawer drawer={appModel.appDrawer} open={drawerOpen} openDrawer={() => setDrawerOpen(true)} close={() => setDrawerOpen(false)} />
         )}
       </main>
     </ThemeProvider>

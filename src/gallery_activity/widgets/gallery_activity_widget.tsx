@@ -44,7 +44,7 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
 
   useEffect(() => () => void cubit.close(), [cubit]);
   // The viewer's code is fetched once the grid is up and the page is idle.
-  useEffect(() => whenIdle(() => void loadViewer(), 1000), []);
+  useEffect(() => whenIdle(loadViewer, 1000), []);
   // Every build with a new screen size (a rotation) loads the first page again.
   useEffect(() => {
     void cubit.loadFirstPage(size);

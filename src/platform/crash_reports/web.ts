@@ -10,10 +10,19 @@ function routeName(route: Route | null): string | undefined {
 /** The Sentry browser SDK, loaded when crash reporting starts. */
 export class SentryCrashReports implements CrashReportsPort {
   #sentry: SentryModule | null = null;
+  #unavailable = false;
   readonly #pending: Array<(s: SentryModule) => void> = [];
 
   async init(options: CrashReportOptions, appRunner: () => void): Promise<void> {
-    const sentry = await import('./sentry_client');
+    let sentry: SentryModule;
+    try {
+      sentry = await import('./sentry_client');
+    } catch (error) {
+      // Without the client nothing can be sent: what was kept for it, and what comes later, is dropped.
+      this.#unavailable = true;
+      this.#pending.length = 0;
+      throw error;
+    }
     sentry.init({
       dsn: options.dsn,
       release: options.release,
@@ -35,7 +44,7 @@ export class SentryCrashReports implements CrashReportsPort {
 
   #with(run: (s: SentryModule) => void): void {
     if (this.#sentry) run(this.#sentry);
-    else this.#pending.push(run);
+    else if (!this.#unavailable) this.#pending.push(run);
   }
 
   captureException(error: unknown, hint?: Readonly<Record<string, string>>): Promise<void> {

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
+import { loadable } from '../../../kit/loadable';
 import { developerLog, errorText } from '../../../kit/log';
 import type { Navigator } from '../../../kit/navigator';
 import { useCloseDialog } from '../../../kit/route_dialog';
@@ -10,7 +11,8 @@ import { AgreementCubit, AgreementDaoImpl, AgreementLaunchNoticeState, type Agre
 // The flag stays unwritten, so the notice is due again at the next start.
 const writeFailed = (e: unknown) => developerLog(`Could not store that the launch notice was shown: ${errorText(e)}`);
 
-const AgreementDialog = lazy(() => import('./agreement_dialog').then((m) => ({ default: m.AgreementDialog })));
+// Code that did not arrive is asked for again when the dialog is tried again.
+const AgreementDialog = loadable(() => import('./agreement_dialog').then((m) => m.AgreementDialog)).Component;
 
 function OkButton({ cubit }: { cubit: AgreementCubit }) {
   const close = useCloseDialog<boolean>();
@@ -37,11 +39,7 @@ export function AgreementScope({ launchNotice, navigator, child }: { launchNotic
       const notice = state.launchNotice;
       navigator
         .showDialog<boolean>(
-          () => (
-            <Suspense fallback={null}>
-              <AgreementDialog launchNotice={notice} actions={<OkButton cubit={cubit} />} />
-            </Suspense>
-          ),
+          () => <AgreementDialog launchNotice={notice} actions={<OkButton cubit={cubit} />} />,
           { barrierDismissible: false },
         )
         .then((result) => {

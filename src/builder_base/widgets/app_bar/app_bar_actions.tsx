@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { loadable } from '../../../kit/loadable';
 import { useNavigator } from '../../../kit/navigator_view';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { SearchType } from '../../activities/base_activity_model';
@@ -46,7 +47,7 @@ export function layoutActions(actions: readonly AppBarAction[]): ActionLayout {
 }
 
 // Only screens with four or more actions need the menu's code.
-const OverflowMenu = lazy(() => import('./overflow_menu').then((m) => ({ default: m.OverflowMenu })));
+const OverflowMenu = loadable(() => import('./overflow_menu').then((m) => m.OverflowMenu)).Component;
 
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }): ReactNode {
   const { icons, overflow } = layoutActions(actions);
@@ -58,9 +59,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
         </span>
       ))}
       {overflow.length > 0 && (
-        <Suspense fallback={null}>
-          <OverflowMenu entries={overflow} />
-        </Suspense>
+        <OverflowMenu entries={overflow} />
       )}
     </>
   );
