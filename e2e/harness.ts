@@ -56,7 +56,7 @@ export interface OpenOptions {
   /** a first start: the launch notice has not been confirmed yet */
   firstRun?: boolean;
   /** runs before the page is opened (routes of the test's own) */
-  prepare?: (context: BrowserContext) => Promise<void>;
+  prepare?: (context: BrowserContext) => Promise<unknown>;
   /** false: returns while the launch frame may still stand (it waits for the live tree otherwise) */
   waitLive?: boolean;
   /** let the offline worker install (blocked otherwise, so tests see the network) */
