@@ -59,6 +59,32 @@ describe('launch notice over a store that cannot be used', () => {
   });
 });
 
+describe('rate prompt', () => {
+  it('a prompt that is due shows over the dashboard, the first screen, and "Maybe later" puts it off', async () => {
+    const { page, context, errors } = await openApp(browser(), {
+      init: () => {
+        if (!sessionStorage.getItem('reloaded')) localStorage.setItem('rateApp_minimumDate', String(Date.now() - 1000));
+      },
+    });
+    const prompt = page.getByRole('dialog', { name: 'Rate app' });
+    await prompt.waitFor();
+    expect(await page.locator('.route-page').count()).toBe(1);
+    expect(await page.locator('main[aria-label="Dashboard page"]').isVisible()).toBe(true);
+    expect(await prompt.getByRole('button').allTextContents()).toEqual(['Rate', 'Maybe later', 'No thanks']);
+    await prompt.getByRole('button', { name: 'Maybe later' }).tap();
+    await prompt.waitFor({ state: 'detached' });
+    const later = await page.evaluate(() => Number(localStorage.getItem('rateApp_minimumDate')) - Date.now());
+    expect(later).toBeGreaterThan(4 * 24 * 3600 * 1000 - 60_000);
+    await page.evaluate(() => sessionStorage.setItem('reloaded', 'true'));
+    await page.reload();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await prompt.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('about screen', () => {
   it.each(phones)('shows its lines in order at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone });

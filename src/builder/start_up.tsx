@@ -159,7 +159,7 @@ export async function startApp(options: StartOptions): Promise<Started> {
       wallpaper: ports.wallpaper,
       reachabilityHost: options.reachabilityHost,
       reportUncaught,
-      afterActivityFrame: (context) => rateApp.showRateDialogIfNeeded(context),
+      afterActivityFrame: (context, mounted) => rateApp.showRateDialogIfNeeded(context, mounted),
       screenKeeper: options.screenKeeper,
     };
     step('the rate prompt', () => rateApp.init(appModel));

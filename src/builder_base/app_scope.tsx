@@ -35,8 +35,8 @@ export interface AppServices {
   reachabilityHost: string;
   /** The app's uncaught-error handling: the error goes to crash reporting, the user sees nothing. */
   reportUncaught(error: unknown): void;
-  /** Runs after every frame of an activity screen (the rate prompt's check). */
-  afterActivityFrame(context: BuildContext): void;
+  /** Runs after every frame of an activity screen (the rate prompt's check); `mounted` tells whether that screen is still up. */
+  afterActivityFrame(context: BuildContext, mounted: () => boolean): void;
   /** Where a screen notes how to come back to it, where the platform may recreate the app mid-call. */
   screenKeeper?: ScreenKeeper | undefined;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { cssColor } from '../../kit/color';
@@ -32,9 +32,16 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
   const theme = themeOf(model, appModel.globalTheme);
   const hasDrawer = model.navigationType === 'drawer';
 
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   // After every frame of an activity screen.
   useEffect(() => {
-    services.afterActivityFrame(context);
+    services.afterActivityFrame(context, () => mounted.current);
   });
 
   const background = cssColor(theme.scaffoldBackgroundColor);

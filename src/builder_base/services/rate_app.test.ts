@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { setLogSinks } from '../../kit/log';
 import { FakeLinkOpener } from '../../platform/links/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { buildAppModel } from '../../builder/build_app_model';
-import { rateKeys, RatePrompt, type RateChoice } from './rate_app';
+import { Navigator } from '../../kit/navigator';
+import { RateApp, rateKeys, RatePrompt, type RateChoice } from './rate_app';
+
+afterAll(setLogSinks({ developer: () => undefined }));
 
 const day = 24 * 3600 * 1000;
 const config = buildAppModel().rateAppConfig;
@@ -79,5 +83,27 @@ describe('rate prompt', () => {
     links.launchable = () => true;
     await prompt.openStoreListing();
     expect(links.launched.at(-1)).toBe('market://details?id=com.velkaro.zez552033.dir921073');
+  });
+});
+
+describe('the due check of the screen that is up when loading completes', () => {
+  it.each([
+    ['still up: the prompt shows over it, once', true, 2],
+    ['gone: nothing shows and it counts as a dismissal', false, 1],
+  ])('a screen drawn before the values were read, %s', async (_name, up, stackDepth) => {
+    const now = Date.UTC(2026, 0, 10);
+    const prefs = new FakePreferences({ [rateKeys.minimumDate]: now - day });
+    const rateApp = new RateApp(prefs, new FakeLinkOpener(), () => now);
+    const appModel = buildAppModel();
+    rateApp.init(appModel);
+    const navigator = new Navigator({ routes: new Map([['/', () => null]]), initialRoute: '/' });
+    // The first screen's frames come before the stored values are read.
+    rateApp.showRateDialogIfNeeded({ appModel, navigator }, () => up);
+    rateApp.showRateDialogIfNeeded({ appModel, navigator }, () => up);
+    expect(navigator.stack).toHaveLength(1);
+    await rateApp.loaded;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigator.stack).toHaveLength(stackDepth);
+    if (!up) expect(prefs.values.get(rateKeys.minimumDate)).toBe(now + 4 * day);
   });
 });

@@ -106,6 +106,8 @@ export class RateApp {
   #prompt: RatePrompt | null = null;
   #config: RateAppConfig | null = null;
   #showing = false;
+  /** the latest screen that asked before the stored values were loaded */
+  #waiting: { context: BuildContext; mounted: () => boolean } | null = null;
   isInitialized = false;
   /** resolves once the stored values are loaded */
   loaded: Promise<void> = Promise.resolve();
@@ -124,16 +126,25 @@ export class RateApp {
     this.loaded = this.#prompt.load().then(
       () => {
         this.isInitialized = true;
+        // A screen drawn before the values were here (the first one) is checked now, once.
+        const waiting = this.#waiting;
+        this.#waiting = null;
+        if (waiting) this.showRateDialogIfNeeded(waiting.context, waiting.mounted);
       },
       (e: unknown) => this.onError(e),
     );
   }
 
-  showRateDialogIfNeeded(context: BuildContext, mounted: () => boolean = () => true): void {
+  /** `mounted` tells whether the screen is still up; a screen gone counts as a dismissal. */
+  showRateDialogIfNeeded(context: BuildContext, mounted: () => boolean): void {
     const prompt = this.#prompt;
     const config = this.#config;
+    if (!this.isInitialized) {
+      this.#waiting = { context, mounted };
+      return;
+    }
     // One prompt at a time, however many frames are drawn meanwhile.
-    if (!this.isInitialized || !prompt || !config || this.#showing || !prompt.isDue) return;
+    if (!prompt || !config || this.#showing || !prompt.isDue) return;
     this.#showing = true;
     void (async () => {
       try {
