@@ -38,6 +38,8 @@ export class HistorySync {
   }
 
   #sync(): void {
+    // An entry pushed while the walk back is under way would be the one walked off: wait for it.
+    if (this.#ignorePops > 0) return;
     // A guarded top route keeps one more entry, so that browser back reaches its guard.
     const target = this.navigator.stack.length + (this.navigator.topIsGuarded ? 1 : 0);
     while (this.#depth < target) {
@@ -56,6 +58,8 @@ export class HistorySync {
   #onPop(event: PopStateEvent): void {
     if (this.#ignorePops > 0) {
       this.#ignorePops--;
+      // What changed during the walk is caught up now.
+      this.#sync();
       return;
     }
     const state = event.state as Partial<Entry> | null;
