@@ -48,6 +48,26 @@ describe('ads with the test networks', () => {
     await context.close();
   });
 
+  it.each([
+    ['unity', 0],
+    ['applovin', 1],
+  ] as const)('system back on a %s interstitial closes the ad and the gallery opens; the app stays', async (network, card) => {
+    const { page, context, errors } = await openApp(browser(), { ads: 'latency:50' });
+    await adFilled(page, network);
+    await tapGallery(page, card);
+    await interstitial(page).waitFor();
+    await page.goBack();
+    await interstitial(page).waitFor({ state: 'detached' });
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    expect(page.url()).not.toBe('about:blank');
+    // The history is whole: back leaves the gallery for the dashboard, and the app is still there.
+    await page.goBack();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor({ state: 'detached' });
+    expect(await page.getByRole('main', { name: 'Dashboard page' }).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('going back from a gallery runs the decision with the gallery it leaves', async () => {
     const { page, context } = await openApp(browser(), { ads: 'latency:20000', fakeClock: true });
     await page.locator('#launch-frame').waitFor({ state: 'detached' });
@@ -65,6 +85,31 @@ describe('ads with the test networks', () => {
     expect(await interstitial(page).getAttribute('data-test-interstitial')).toBe('applovin');
     await page.getByRole('button', { name: 'Close ad' }).tap();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await context.close();
+  });
+
+  it("leaving a photo decides with the photo's own gallery, not the gallery left before", async () => {
+    const { page, context } = await openApp(browser(), { ads: 'latency:50', fakeClock: true });
+    await page.locator('#launch-frame').waitFor({ state: 'detached' });
+    await adFilled(page, 'unity');
+    await adFilled(page, 'applovin');
+    // The first gallery is Unity's: its ad shows, and leaving it within the interval shows none.
+    await tapGallery(page, 0);
+    await interstitial(page).waitFor();
+    await page.getByRole('button', { name: 'Skip' }).tap();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    await page.goBack();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor({ state: 'detached' });
+    // The second gallery is AppLovin's; within the interval it opens, and a photo of it, with no ad.
+    await tapGallery(page, 1);
+    await page.locator('.image-thumbnail[data-hero="0"][data-state="ready"]').waitFor();
+    await page.locator('.gallery-cell').first().tap();
+    await page.locator('.viewer-pager[data-open="true"]').waitFor();
+    expect(await interstitial(page).count()).toBe(0);
+    await page.clock.fastForward(121_000);
+    await page.goBack();
+    await interstitial(page).waitFor();
+    expect(await interstitial(page).getAttribute('data-test-interstitial')).toBe('applovin');
     await context.close();
   });
 

@@ -33,6 +33,7 @@ import { drawerScenario, scenarioProviders } from './demo_scenarios';
 import { startApp, type StartOptions } from './start_up';
 import { replayLaunchFrameTap } from './launch_frame_tap';
 import { whenIdle } from '../kit/idle';
+import { BackInterceptors } from '../kit/back_interceptors';
 import { loadGalleryScreen } from '../gallery_activity/gallery_activity';
 import { loadAboutScreen } from '../about_activity/about_activity';
 
@@ -40,6 +41,7 @@ const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');
 
 const tempDir = new OpfsTempDirectory();
+const backInterceptors = new BackInterceptors();
 
 const params = new URLSearchParams(window.location.search);
 // "?ads=none" runs the app with no ad entries at all (for comparisons).
@@ -64,13 +66,14 @@ const webStart: StartOptions = {
     wallpaper: new WebWallpaper(tempDir),
     webView: IframeWebView,
     // Test networks: the page address (?ads=applovin:nofill,...) or a build setting picks the scenario.
-    ads: testAdPlatform(parseAdScenario(new URLSearchParams(window.location.search).get('ads') ?? settings.adScenario)),
+    ads: testAdPlatform(parseAdScenario(new URLSearchParams(window.location.search).get('ads') ?? settings.adScenario), backInterceptors),
     device: new WebDeviceInfo(Number(new URLSearchParams(window.location.search).get('apiLevel') ?? settings.apiLevel)),
     systemBars: new WebSystemBars(),
     lifecycle: new WebLifecycle(),
     http: new FetchHttp(),
   },
   reachabilityHost: settings.reachabilityHost,
+  backInterceptors,
   wrap: scenarioProviders(window.location.search, () => window.navigator.onLine),
   attach: (root) => {
     const reactRoot = createRoot(rootElement);

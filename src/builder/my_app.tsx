@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { muiTheme } from '../kit/mui_theme';
+import type { BackInterceptors } from '../kit/back_interceptors';
 import { Navigator, type NavigatorObserver, type Route, type RouteBuilder } from '../kit/navigator';
 import { HistorySync } from '../kit/history_sync';
 import { NavigatorView, type RouteFailureHandling } from '../kit/navigator_view';
@@ -40,13 +41,15 @@ export interface MyAppProps {
   wrap?: (child: ReactNode) => ReactNode;
   /** the routes the app comes back on over the first screen, after the platform recreated it */
   restoredRoutes?: ((routes: ReadonlyMap<string, RouteBuilder>) => Route[]) | undefined;
+  /** what takes system back before the routes (full-screen ads) */
+  backInterceptors?: BackInterceptors | undefined;
 }
 
-export function MyApp({ appModel, services, locales, observers, wrapNavigator, onNavigator, syncHistory = true, wrap, restoredRoutes }: MyAppProps) {
+export function MyApp({ appModel, services, locales, observers, wrapNavigator, onNavigator, syncHistory = true, wrap, restoredRoutes, backInterceptors }: MyAppProps) {
   const navigator = useMemo(
     () => {
       const routes = routeTable(appModel);
-      return new Navigator({ routes, initialRoute: appModel.initialRoute, observers, restored: restoredRoutes?.(routes) ?? [] });
+      return new Navigator({ routes, initialRoute: appModel.initialRoute, observers, restored: restoredRoutes?.(routes) ?? [], backInterceptors });
     },
     // The navigator lives as long as the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -34,6 +34,7 @@ import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { RootFailureBoundary } from '../kit/failure_boundary';
+import type { BackInterceptors } from '../kit/back_interceptors';
 
 export interface Ports {
   preferences: PreferencesPort;
@@ -71,6 +72,8 @@ export interface StartOptions {
    * it was on, with no launch notice and without waiting for ad start-up.
    */
   restored?: { routes: (appModel: AppModel, routes: ReadonlyMap<string, RouteBuilder>) => Route[] } | undefined;
+  /** what takes system back before the routes (the test networks' full-screen ads) */
+  backInterceptors?: BackInterceptors | undefined;
 }
 
 export interface Started {
@@ -177,6 +180,7 @@ export async function startApp(options: StartOptions): Promise<Started> {
             wrapNavigator={(navigator, child) => <AgreementScope launchNotice={restored ? undefined : appModel.launchNotice} navigator={navigator} child={child} />}
             wrap={providers}
             restoredRoutes={restored ? (routes) => restored.routes(appModel, routes) : undefined}
+            backInterceptors={options.backInterceptors}
             onNavigator={(n) => {
               navigator = n;
             }}

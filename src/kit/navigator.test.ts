@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { BackInterceptors } from './back_interceptors';
 import { Navigator, Route, type NavigatorObserver } from './navigator';
 
-function make(observers: NavigatorObserver[] = []) {
+function make(observers: NavigatorObserver[] = [], backInterceptors?: BackInterceptors) {
   const routes = new Map([
     ['/a', () => 'A'],
     ['/b', () => 'B'],
     ['/c', () => 'C'],
   ]);
-  return new Navigator({ routes, initialRoute: '/a', observers });
+  return new Navigator({ routes, initialRoute: '/a', observers, backInterceptors });
 }
 
 const names = (n: Navigator) => n.stack.map((r) => r.name ?? r.kind);
@@ -58,6 +59,26 @@ describe('Navigator', () => {
     expect(names(n)).toEqual(['/a', '/b']);
     expect(n.maybePop()).toBe(true);
     expect(names(n)).toEqual(['/a']);
+  });
+
+  it('gives system back to an interceptor first (a full-screen ad), also on the first screen', () => {
+    const interceptors = new BackInterceptors();
+    const n = make([], interceptors);
+    let changes = 0;
+    n.subscribe(() => changes++);
+    const taken: string[] = [];
+    const release = interceptors.add(() => {
+      taken.push('ad closed');
+      release();
+    });
+    // The history keeps an entry for it, so back reaches it instead of leaving.
+    expect(n.topIsGuarded).toBe(true);
+    expect(n.maybePop()).toBe(true);
+    expect(taken).toEqual(['ad closed']);
+    expect(names(n)).toEqual(['/a']);
+    expect(n.topIsGuarded).toBe(false);
+    expect(n.maybePop()).toBe(false);
+    expect(changes).toBe(2);
   });
 
   it('completes a dialog with its result, or with none when dismissed', async () => {

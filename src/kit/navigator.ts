@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { BackInterceptors } from './back_interceptors';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -64,18 +65,24 @@ export interface NavigatorOptions {
   observers?: readonly NavigatorObserver[];
   /** Routes that stand over the initial one from the start (the app was recreated on them). */
   restored?: readonly Route[];
+  /** asked before the routes on system back */
+  backInterceptors?: BackInterceptors | undefined;
 }
 
 /** A stack of routes: pages and dialogs, the top one shown, the covered ones kept alive. */
 export class Navigator {
   readonly #routes: ReadonlyMap<string, RouteBuilder>;
   readonly #observers: readonly NavigatorObserver[];
+  readonly #interceptors: BackInterceptors | undefined;
   #stack: Route[] = [];
   readonly #listeners = new Set<() => void>();
 
   constructor(options: NavigatorOptions) {
     this.#routes = options.routes;
     this.#observers = options.observers ?? [];
+    this.#interceptors = options.backInterceptors;
+    // An interceptor that comes or goes changes what back does: the history follows.
+    this.#interceptors?.subscribe(() => this.#changed());
     const first = this.#routeNamed(options.initialRoute);
     this.#stack = [first, ...(options.restored ?? [])];
     let previous: Route | null = null;
@@ -110,7 +117,7 @@ export class Navigator {
 
   /** Whether system back on the top route would be handled by a guard instead of leaving. */
   get topIsGuarded(): boolean {
-    return this.top.guards.size > 0;
+    return this.top.guards.size > 0 || (this.#interceptors?.active ?? false);
   }
 
   /** Guards of a route came or went: listeners (the history) follow. */
@@ -154,10 +161,11 @@ export class Navigator {
   }
 
   /**
-   * System back: asks the top route's guards, then pops it.
+   * System back: asks the interceptors, then the top route's guards, then pops it.
    * Answers false only when there is nothing to pop (back leaves the app).
    */
   maybePop(): boolean {
+    if (this.#interceptors?.handle()) return true;
     const top = this.top;
     for (const guard of [...top.guards]) if (!guard()) return true;
     if (!this.canPop()) return false;

@@ -8,6 +8,7 @@ import type {
   MetaBannerResult,
   UnityShowCallbacks,
 } from './port';
+import type { BackInterceptors } from '../../kit/back_interceptors';
 import type { AdScenario, Network } from './scenario';
 
 const labels: Record<Network, string> = { admob: 'AdMob', applovin: 'AppLovin MAX', unity: 'Unity Ads', meta: 'Meta Audience Network' };
@@ -96,8 +97,11 @@ interface OverlayButtons {
   complete?: () => void;
 }
 
-/** The full-screen test interstitial, drawn over everything. */
-function showOverlay(network: Network, buttons: OverlayButtons, onClick?: () => void): () => void {
+/**
+ * The full-screen test interstitial, drawn over everything. System back closes it as its
+ * close (or skip) button would, as the networks' own full-screen ads do.
+ */
+function showOverlay(back: BackInterceptors | undefined, network: Network, buttons: OverlayButtons, onClick?: () => void): void {
   const el = document.createElement('div');
   el.setAttribute('role', 'dialog');
   el.setAttribute('aria-modal', 'true');
@@ -126,7 +130,17 @@ function showOverlay(network: Network, buttons: OverlayButtons, onClick?: () => 
   Object.assign(body.style, { background: 'rgba(255,255,255,0.15)', color: '#fff', border: '1px solid #fff', borderRadius: '4px', padding: '12px 16px', font: 'inherit' });
   body.onclick = () => onClick?.();
   el.append(title, body);
-  const remove = () => el.remove();
+
+  let done = false;
+  const finish = (action: (() => void) | undefined) => {
+    if (done) return;
+    done = true;
+    el.remove();
+    release();
+    action?.();
+  };
+  const release = back?.add(() => finish(buttons.close ?? buttons.skip)) ?? (() => undefined);
+
   const add = (label: string, action: (() => void) | undefined, corner: boolean) => {
     if (!action) return;
     const b = document.createElement('button');
@@ -138,17 +152,13 @@ function showOverlay(network: Network, buttons: OverlayButtons, onClick?: () => 
     Object.assign(b.style, corner
       ? { position: 'absolute', top: 'calc(12px + env(safe-area-inset-top))', right: '12px', width: '44px', height: '44px', padding: '0', borderRadius: '22px', border: 'none', background: 'rgba(0,0,0,0.4)', color: '#fff', font: '400 20px/44px Roboto, sans-serif', textAlign: 'center' }
       : { background: '#fff', color: colours[network], border: 'none', borderRadius: '4px', padding: '10px 16px', font: '500 15px Roboto, sans-serif' });
-    b.onclick = () => {
-      remove();
-      action();
-    };
+    b.onclick = () => finish(action);
     el.appendChild(b);
   };
   add('Close ad', buttons.close, true);
   add('Skip', buttons.skip, false);
   add('Watch to the end', buttons.complete, false);
   document.body.appendChild(el);
-  return remove;
 }
 
 /** What the user chose in a test consent form. */
@@ -259,7 +269,7 @@ export function showConsentForm(platform: string, onChoice: (choice: ConsentChoi
  * Test networks for the web build: labelled creatives of the right size and a
  * closable full-screen test ad; fill, failure and latency follow the scenario.
  */
-export function testAdPlatform(scenario: AdScenario): AdPlatform {
+export function testAdPlatform(scenario: AdScenario, back?: BackInterceptors): AdPlatform {
   const b = scenario.behaviour;
   const consentKey = 'testConsent';
   let applovinListener: AppLovinInterstitialListener | null = null;
@@ -285,7 +295,7 @@ export function testAdPlatform(scenario: AdScenario): AdPlatform {
             }
             cb.showed();
             cb.impression('TestAdapter');
-            showOverlay('admob', { close: () => cb.dismissed() });
+            showOverlay(back, 'admob', { close: () => cb.dismissed() });
           },
           dispose() {
             disposed = true;
@@ -364,7 +374,7 @@ export function testAdPlatform(scenario: AdScenario): AdPlatform {
           return;
         }
         applovinListener?.displayed(adUnitId);
-        showOverlay('applovin', { close: () => applovinListener?.hidden(adUnitId) }, () => applovinListener?.clicked(adUnitId));
+        showOverlay(back, 'applovin', { close: () => applovinListener?.hidden(adUnitId) }, () => applovinListener?.clicked(adUnitId));
       },
       BannerView({ onLoaded, onLoadFailed }) {
         const loaded = useTestLoad('applovin', scenario, onLoaded, onLoadFailed);
@@ -386,7 +396,7 @@ export function testAdPlatform(scenario: AdScenario): AdPlatform {
           return;
         }
         cb.start(placementId);
-        showOverlay('unity', { skip: () => cb.skipped(placementId), complete: () => cb.completed(placementId) }, () => cb.click(placementId));
+        showOverlay(back, 'unity', { skip: () => cb.skipped(placementId), complete: () => cb.completed(placementId) }, () => cb.click(placementId));
       },
       BannerView({ onLoaded, onFailed, onShown, onClicked }) {
         const loaded = useTestLoad('unity', scenario, () => {
