@@ -27,13 +27,19 @@ function chromiumPath(): string {
 
 let browser: Browser | null = null;
 
+/** Debian's Chromium with the suite's switches; `ignoreDefaultArgs` gives back one of the browser's defaults. */
+export function launchChromium(options: { ignoreDefaultArgs?: string[] } = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    ...options,
+  });
+}
+
 /** One browser per test file. */
 export function sharedBrowser(): () => Browser {
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
+    browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();

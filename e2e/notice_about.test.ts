@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { installOffline, openApp, phones, screenshot, sharedBrowser } from './harness';
+import type { Page, Route } from 'playwright-core';
+import { installOffline, launchChromium, openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
 
 const browser = sharedBrowser();
 
@@ -134,5 +135,122 @@ describe('about screen', () => {
     await page.frameLocator('iframe[title="About"]').getByRole('heading', { name: 'Privacy policy' }).waitFor();
     await page.getByRole('progressbar', { name: 'Loading page' }).waitFor({ state: 'detached' });
     await context.close();
+  });
+});
+
+describe('the in-app web page', () => {
+  const policy = 'https://velkaro.blog.example/privacy-policy.html';
+  const page_ = (body: string) => `<!doctype html><meta name=viewport content="width=device-width"><body style="margin:0;font:16px sans-serif">${body}</body>`;
+
+  async function openTerms(page: Page) {
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.getByRole('button', { name: 'About' }).tap();
+    await page.getByRole('main', { name: 'About page' }).waitFor();
+    await page.getByRole('button', { name: 'Terms & Conditions' }).tap();
+  }
+
+  /** A pull from the top of the page, as a finger does it. */
+  async function pull(page: Page) {
+    const box = (await page.locator('iframe[title="About"]').boundingBox())!;
+    await swipe(page, [box.x + box.width / 2, box.y + 20], [box.x + box.width / 2, box.y + 320], 16);
+  }
+
+  /** Answers for the page: none while it is down, once released while it is held. */
+  function policyPage(body: string, state: 'down' | 'up') {
+    const page = { state: state as 'down' | 'held' | 'up', loads: 0, release: () => undefined as void };
+    const released = new Promise<void>((r) => (page.release = r));
+    const answer = async (route: Route) => {
+      if (page.state === 'down') return route.abort();
+      if (route.request().resourceType() === 'document') page.loads++;
+      if (page.state === 'held') await released;
+      return route.fulfill({ contentType: 'text/html', body: page_(body) });
+    };
+    return Object.assign(page, { answer });
+  }
+
+  it('after the error page, a pull asks for the page itself again, with the indicator drawn', async () => {
+    const terms = policyPage('<h1>Privacy policy</h1>', 'down');
+    const { page, context, errors } = await openApp(browser(), { prepare: (c) => c.route(policy, terms.answer) });
+    await openTerms(page);
+    const frame = page.frameLocator('iframe[title="About"]');
+    await frame.getByRole('heading', { name: 'This page could not be opened' }).waitFor();
+    terms.state = 'held';
+    await pull(page);
+    await page.getByRole('progressbar', { name: 'Refreshing page' }).waitFor();
+    terms.release();
+    await frame.getByRole('heading', { name: 'Privacy policy' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Refreshing page' }).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a pull anywhere at the top reloads the page, while the page's own top area takes its taps", async () => {
+    const terms = policyPage('<button style="display:block;width:100%;height:48px" onclick="this.textContent=\'Tapped\'">Menu</button><p>Privacy policy</p>', 'up');
+    const { page, context } = await openApp(browser(), { prepare: (c) => c.route(policy, terms.answer) });
+    await openTerms(page);
+    const frame = page.frameLocator('iframe[title="About"]');
+    await frame.getByRole('button', { name: 'Menu' }).waitFor();
+    const webPage = page.locator('.route-page').last();
+    await webPage.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    const box = (await page.locator('iframe[title="About"]').boundingBox())!;
+    // The top edge of the page: nothing of the app's lies over it.
+    await page.touchscreen.tap(box.x + 30, box.y + 6);
+    await frame.getByRole('button', { name: 'Tapped' }).waitFor();
+    expect(terms.loads).toBe(1);
+    terms.state = 'held';
+    await pull(page);
+    await page.getByRole('progressbar', { name: 'Refreshing page' }).waitFor();
+    await screenshot(page, 'web-page-pull');
+    terms.release();
+    await frame.getByRole('button', { name: 'Menu' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Refreshing page' }).waitFor({ state: 'detached' });
+    expect(terms.loads).toBe(2);
+    // The page slides back under the app bar once the refresh is done.
+    await expect.poll(async () => (await page.locator('iframe[title="About"]').boundingBox())!.y).toBe(box.y);
+    await context.close();
+  });
+
+  it.each<[string, (route: Route) => Promise<void>, number]>([
+    [
+      'refuses to be framed',
+      (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          headers: { 'x-frame-options': 'DENY', 'access-control-allow-origin': '*', 'access-control-expose-headers': 'x-frame-options' },
+          body: page_('<h1>Privacy policy</h1>'),
+        }),
+      0,
+    ],
+    ['never answers', () => new Promise<void>(() => undefined), 21_000],
+  ])('a page that %s ends in the error page, with no spinner left', async (_name, answer, wait) => {
+    const { page, context } = await openApp(browser(), { fakeClock: true, prepare: (c) => c.route(policy, answer) });
+    await page.locator('#launch-frame').waitFor({ state: 'detached' });
+    await openTerms(page);
+    await page.locator('iframe[title="About"]').waitFor();
+    if (wait) {
+      await page.getByRole('progressbar', { name: 'Loading page' }).waitFor();
+      await page.clock.fastForward(wait);
+    }
+    await page.frameLocator('iframe[title="About"]').getByRole('heading', { name: 'This page could not be opened' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Loading page' }).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('the page opens no window by itself; a tap on its link may', async () => {
+    // The browser's own popup blocking, which the test driver turns off by default, is on here.
+    const strict = await launchChromium({ ignoreDefaultArgs: ['--disable-popup-blocking'] });
+    const terms = policyPage('<script>window.open("https://velkaro.blog.example/unasked")</script><a href="https://velkaro.blog.example/asked" target="_blank" style="display:block;padding:16px">Our partners</a>', 'up');
+    const { page, context } = await openApp(strict, { prepare: (c) => c.route('https://velkaro.blog.example/**', terms.answer) });
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    await openTerms(page);
+    const link = page.frameLocator('iframe[title="About"]').getByRole('link', { name: 'Our partners' });
+    await link.waitFor();
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+    await link.tap();
+    await expect.poll(() => opened.length).toBe(1);
+    await context.close();
+    await strict.close();
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, useContext, useRef, useState } from 'react';
+import { createElement, useContext, useState } from 'react';
 import { WebViewComponentContext } from './web_view_context';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Cubit } from '../kit/state_holder';
@@ -62,28 +62,13 @@ export function WebViewWidget({ url, title }: { url: string; title: string }) {
   const state = useHolderState(cubit);
   const WebView = useContext(WebViewComponentContext);
   if (!WebView) throw new Error('No web view component is provided');
-  const [startY, setStartY] = useState<number | null>(null);
-  const pulling = useRef(false);
   return (
-    <div
-      style={{ position: 'absolute', inset: 0 }}
-      // Pulls start from the strip above the page: a page in its own frame keeps its touches.
-      onTouchStart={(e) => setStartY(e.touches[0]?.clientY ?? null)}
-      onTouchMove={(e) => {
-        const y = e.touches[0]?.clientY;
-        if (startY !== null && y !== undefined && y - startY > 64) pulling.current = true;
-      }}
-      onTouchEnd={() => {
-        if (pulling.current) void cubit.pullToRefreshController?.refresh();
-        pulling.current = false;
-        setStartY(null);
-      }}
-    >
-      <div data-testid="pull-strip" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 24, zIndex: 1 }} />
+    <div style={{ position: 'absolute', inset: 0 }}>
       {/* The component comes from the composition root and stays the same. */}
       {createElement(WebView, {
         url,
         title,
+        pullToRefresh: cubit.pullToRefreshController,
         onCreated: (c) => (cubit.webViewController = c),
         onProgress: (p) => (p === 100 ? void cubit.markRefreshed() : cubit.refreshing()),
         onLoadStop: () => void cubit.markRefreshed(),

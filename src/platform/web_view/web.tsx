@@ -1,68 +1,282 @@
-import { useEffect, useRef } from 'react';
-import type { WebViewProps } from './port';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { PullToRefresh, WebViewProps } from './port';
+
+/** A page that has not loaded by then is given up. */
+export const loadTimeLimit = 20_000;
+/** How far the page is pulled down before it reloads. */
+export const pullDistance = 64;
+
+/** The parts of an answer's headers that say where it may be framed. */
+export interface HeaderReader {
+  get(name: string): string | null;
+}
+
+function sourceMatches(source: string, app: URL, page: URL): boolean {
+  if (source === '*') return app.protocol === 'https:' || app.protocol === 'http:';
+  if (source === "'self'") return app.origin === page.origin;
+  if (/^[a-z][a-z0-9+.-]*:$/.test(source)) return app.protocol === source;
+  const m = /^(?:([a-z][a-z0-9+.-]*):\/\/)?(\*\.)?([^/:]+)(?::(\d+|\*))?/.exec(source);
+  if (!m) return false;
+  const [, scheme, wildcard, host, port] = m;
+  if (scheme && `${scheme}:` !== app.protocol) return false;
+  if (!scheme && app.protocol !== page.protocol && !(page.protocol === 'http:' && app.protocol === 'https:')) return false;
+  const hostOk = wildcard ? app.hostname.endsWith(`.${host}`) : app.hostname === host;
+  const defaultPort = app.protocol === 'https:' ? '443' : '80';
+  const portOk = port === '*' || (port ?? defaultPort) === (app.port || defaultPort);
+  return hostOk && portOk;
+}
 
 /**
- * A sandboxed frame. A page cannot see why a cross-origin frame failed, so the
- * address is first probed; an unreachable one is reported as a load error.
+ * Whether a page's answer refuses to be shown in a frame of the app's page
+ * (X-Frame-Options, or a frame-ancestors directive that leaves the app out).
  */
-export function IframeWebView({ url, title, onCreated, onProgress, onLoadStop, onLoadError }: WebViewProps) {
+export function refusesFraming(headers: HeaderReader, appOrigin: string, pageAddress: string): boolean {
+  const app = new URL(appOrigin);
+  const page = new URL(pageAddress);
+  const xfo = headers.get('x-frame-options')?.trim().toLowerCase();
+  if (xfo === 'deny') return true;
+  if (xfo === 'sameorigin' && app.origin !== page.origin) return true;
+  for (const policy of (headers.get('content-security-policy') ?? '').split(',')) {
+    const directive = policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .find((d) => d[0]?.toLowerCase() === 'frame-ancestors');
+    if (!directive) continue;
+    const sources = directive.slice(1).map((s) => s.toLowerCase());
+    if (!sources.some((s) => sourceMatches(s, app, page))) return true;
+  }
+  return false;
+}
+
+class LoadError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * Asks for the page before it is framed: an unreachable page fails here. Where its server
+ * lets the app read the answer, a refusal to be framed is seen here too.
+ */
+async function probe(address: string, signal: AbortSignal): Promise<void> {
+  if (!navigator.onLine) throw new LoadError(-2, 'The device is offline');
+  const parsed = new URL(address, window.location.href);
+  if (parsed.origin === window.location.origin) return;
+  let readable: Response | null = null;
+  try {
+    readable = await fetch(parsed, { mode: 'cors', cache: 'no-store', credentials: 'omit', signal });
+  } catch {
+    if (signal.aborted) throw signal.reason;
+  }
+  if (readable) {
+    void readable.body?.cancel().catch(() => undefined);
+    if (refusesFraming(readable.headers, window.location.origin, parsed.href)) throw new LoadError(-10, 'The page refuses to be shown in a frame');
+    return;
+  }
+  try {
+    // An answer the app may not read still tells that the page is there.
+    await fetch(parsed, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal });
+  } catch (e) {
+    if (signal.aborted) throw signal.reason;
+    throw new LoadError(-2, e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** The pull indicator above the page: it follows the finger, and turns while the page reloads. */
+function PullIndicator({ pulled, refreshing }: { pulled: number; refreshing: boolean }) {
+  return (
+    <div style={{ height: pullDistance, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="pull-indicator"
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          background: '#fff',
+          boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: refreshing ? 1 : Math.min(1, pulled / pullDistance),
+        }}
+      >
+        {refreshing ? (
+          <CircularProgress size={24} aria-label="Refreshing page" />
+        ) : (
+          <CircularProgress size={24} variant="determinate" value={Math.min(100, (pulled / pullDistance) * 100)} aria-hidden />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A pull at the top of the page: the frame sits in a scroller with the indicator above it,
+ * so a pull that the page does not take itself (it is at its top) moves the scroller.
+ * The page keeps every touch of its own, its top area included.
+ */
+function usePull(pullToRefresh: PullToRefresh | null | undefined) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pulled, setPulled] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const state = useRef({ refreshing: false, handle: pullToRefresh });
+  state.current.handle = pullToRefresh;
+
+  useLayoutEffect(() => {
+    scroller.current?.scrollTo({ top: pullDistance });
+  }, []);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const settle = () => el.scrollTo({ top: pullDistance, behavior: 'smooth' });
+    const onScroll = () => setPulled(Math.max(0, pullDistance - el.scrollTop));
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const onEnd = () => {
+      const s = state.current;
+      if (s.refreshing) return;
+      const handle = s.handle;
+      if (!handle?.enabled || el.scrollTop > pullDistance / 8) {
+        if (el.scrollTop < pullDistance) settle();
+        return;
+      }
+      s.refreshing = true;
+      setRefreshing(true);
+      void handle.refresh().finally(() => {
+        s.refreshing = false;
+        setRefreshing(false);
+        settle();
+      });
+    };
+    // Browsers without the scroll-end event: the end is a pause in scrolling.
+    const hasScrollEnd = 'onscrollend' in el;
+    const onScrollAny = () => {
+      onScroll();
+      if (hasScrollEnd) return;
+      clearTimeout(idle);
+      idle = setTimeout(onEnd, 150);
+    };
+    el.addEventListener('scroll', onScrollAny, { passive: true });
+    if (hasScrollEnd) el.addEventListener('scrollend', onEnd);
+    return () => {
+      clearTimeout(idle);
+      el.removeEventListener('scroll', onScrollAny);
+      el.removeEventListener('scrollend', onEnd);
+    };
+  }, []);
+
+  return { scroller, pulled, refreshing };
+}
+
+/**
+ * A sandboxed frame. A page cannot see why a cross-origin frame failed, so the address is
+ * first probed; an unreachable page, one that refuses to be framed, one the app's own policy
+ * blocks, and one that does not load in time are reported as load errors.
+ */
+export function IframeWebView({ url, title, pullToRefresh, onCreated, onProgress, onLoadStop, onLoadError }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onCreated, onProgress, onLoadStop, onLoadError });
   handlers.current = { onCreated, onProgress, onLoadStop, onLoadError };
+  const { scroller, pulled, refreshing } = usePull(pullToRefresh);
 
   useEffect(() => {
     const el = frame.current;
     if (!el) return;
-    let current = url;
     let cancelled = false;
+    // Each load (or asset) is a new attempt; what an earlier one reports later is dropped.
+    let attempt = 0;
+    let pending: { id: number; address: string; abort: AbortController; timer: ReturnType<typeof setTimeout> } | null = null;
+    const settle = () => {
+      if (!pending) return;
+      clearTimeout(pending.timer);
+      pending.abort.abort();
+      pending = null;
+    };
+    const fail = (id: number, error: unknown) => {
+      if (cancelled || pending?.id !== id) return;
+      const address = pending.address;
+      settle();
+      // The frame stops whatever it was still fetching.
+      el.removeAttribute('src');
+      const code = error instanceof LoadError ? error.code : -2;
+      handlers.current.onLoadError(address, code, error instanceof Error ? error.message : String(error));
+    };
     const load = async (address: string) => {
-      current = address;
+      settle();
+      const id = ++attempt;
+      const abort = new AbortController();
+      pending = { id, address, abort, timer: setTimeout(() => fail(id, new LoadError(-8, 'The page did not answer in time')), loadTimeLimit) };
       handlers.current.onProgress(10);
       try {
-        if (!navigator.onLine) throw new Error('The device is offline');
-        const parsed = new URL(address, window.location.href);
-        if (parsed.origin !== window.location.origin) await fetch(parsed, { mode: 'no-cors', cache: 'no-store' });
+        await probe(address, abort.signal);
       } catch (e) {
-        if (!cancelled) handlers.current.onLoadError(address, -2, e instanceof Error ? e.message : String(e));
+        fail(id, e);
         return;
       }
-      if (cancelled) return;
+      if (cancelled || pending?.id !== id) return;
       handlers.current.onProgress(40);
       el.src = address;
     };
     el.onload = () => {
-      if (cancelled || !el.getAttribute('src')) return;
+      if (cancelled || !pending || !el.getAttribute('src')) return;
+      settle();
       handlers.current.onProgress(100);
       handlers.current.onLoadStop();
     };
+    // A frame the app's own policy blocks never tells its page why.
+    const onViolation = (e: SecurityPolicyViolationEvent) => {
+      if (!pending || !/^(frame|child)-src/.test(e.effectiveDirective)) return;
+      fail(pending.id, new LoadError(-10, 'The app does not show this page'));
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
     handlers.current.onCreated({
-      reload: () => void load(current),
-      loadAsset: (path) =>
-        new Promise<void>((resolve) => {
+      // The page's own address, also after the error page was shown in its place.
+      reload: () => void load(url),
+      loadAsset: (path) => {
+        settle();
+        attempt++;
+        return new Promise<void>((resolve) => {
           const done = () => {
             el.removeEventListener('load', done);
             resolve();
           };
           el.addEventListener('load', done);
-          current = import.meta.env.BASE_URL + path;
-          el.src = current;
-        }),
+          el.src = import.meta.env.BASE_URL + path;
+        });
+      },
     });
     void load(url);
     return () => {
       cancelled = true;
+      settle();
       el.onload = null;
+      document.removeEventListener('securitypolicyviolation', onViolation);
     };
   }, [url]);
 
   return (
-    <iframe
-      ref={frame}
-      title={title}
-      sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
-      referrerPolicy="no-referrer"
-      allow="autoplay"
-      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
-    />
+    <div
+      ref={scroller}
+      className="web-view-scroller"
+      // From the keyboard too: scrolling it to its top is the pull.
+      tabIndex={0}
+      role="region"
+      aria-label={title}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}
+    >
+      <PullIndicator pulled={pulled} refreshing={refreshing} />
+      <iframe
+        ref={frame}
+        title={title}
+        sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
+        referrerPolicy="no-referrer"
+        allow="autoplay"
+        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
+      />
+    </div>
   );
 }
