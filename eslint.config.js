@@ -26,7 +26,7 @@ const activityFolders = [
 const up = (name) => `**/${name}/**`;
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'bench/results', 'test-results', 'android'] },
+  { ignores: ['dist', 'dist-test', 'node_modules', 'public', 'bench/results', 'test-results', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

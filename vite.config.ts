@@ -6,7 +6,11 @@ import { launchFrame } from './dev/launch_frame.ts';
 import { FlakyReporter } from './dev/flaky_reporter.ts';
 import { TotalsReporter } from './dev/totals_reporter.ts';
 
-export default defineConfig({
+// The test build (`vite build --mode test`) keeps the page address's test switches and goes beside
+// the publisher's build, never over it.
+const testBuildDir = 'dist-test';
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     reportingServer(),
@@ -30,6 +34,7 @@ export default defineConfig({
     }),
   ],
   build: {
+    outDir: mode === 'test' ? testBuildDir : 'dist',
     target: 'es2022',
     rollupOptions: {
       input: { app: 'index.html', devicePreview: 'device-preview.html' },
@@ -65,4 +70,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -8,7 +8,9 @@ import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
 
 const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist');
+// The test build: the figures compare runs with and without ad entries (?ads=), which the
+// publisher's build does not take from the address.
+const dist = join(root, 'dist-test');
 const photos = JSON.parse(readFileSync(join(root, 'src/builder/config/photos.json'), 'utf8'));
 const cards = JSON.parse(readFileSync(join(root, 'src/builder/config/cards.json'), 'utf8'));
 const gallery = photos['/photogallery_1644745864_aea038b626'];
@@ -57,7 +59,7 @@ writeFileSync(
 );
 writeFileSync(join(dist, 'bench-floor/picture.html'), `<!doctype html><meta name=viewport content="width=device-width"><body style="margin:0;background:#000"><script>const t0=performance.now();const i=new Image();i.src='/${gallery[4].image}';i.decode().then(()=>{i.style.cssText='width:100%;height:100%;object-fit:contain';document.body.appendChild(i);requestAnimationFrame(()=>{window.__done=performance.now()-t0})})</script>`);
 
-const server = await preview({ root, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
+const server = await preview({ root, mode: 'test', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
 const base = server.resolvedUrls.local[0].replace(/\/$/, '');
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info', '--js-flags=--expose-gc'] });

@@ -3,17 +3,29 @@ import type { TestProject } from 'vitest/node';
 
 declare module 'vitest' {
   export interface ProvidedContext {
+    /** the test build: the app with its test switches (?ads=, ?apiLevel=, ?gallery=) */
     baseUrl: string;
+    /** the build a publisher ships, where those switches do nothing */
+    productionUrl: string;
   }
 }
 
-// Serves the production build, the same files a phone would load.
-export default async function setup(project: TestProject) {
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'error' });
+async function serve(mode: 'test' | 'production') {
+  const server = await preview({ mode, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'error' });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server printed no address');
-  project.provide('baseUrl', url.replace(/\/$/, ''));
+  return { server, url: url.replace(/\/$/, '') };
+}
+
+// Serves the built files, the same a phone would load: the test build for the tests, and the
+// publisher's build beside it.
+export default async function setup(project: TestProject) {
+  const test = await serve('test');
+  const production = await serve('production');
+  project.provide('baseUrl', test.url);
+  project.provide('productionUrl', production.url);
   return async () => {
-    await server.close();
+    await test.server.close();
+    await production.server.close();
   };
 }

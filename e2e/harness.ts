@@ -69,6 +69,8 @@ export interface OpenOptions {
   serviceWorkers?: boolean;
   /** the test ad networks' scenario; by default nothing fills, so no ad stands in the way */
   ads?: string;
+  /** the build a publisher ships instead of the test build */
+  production?: boolean;
 }
 
 export interface Opened {
@@ -105,7 +107,7 @@ export async function openApp(b: Browser, o: OpenOptions = {}): Promise<Opened> 
   if (o.init) await page.addInitScript(o.init);
   if (o.fakeClock) await page.clock.install();
   const path = o.path ?? '/';
-  const url = new URL(inject('baseUrl') + path);
+  const url = new URL(inject(o.production ? 'productionUrl' : 'baseUrl') + path);
   if (!url.searchParams.has('ads')) url.searchParams.set('ads', o.ads ?? 'all:nofill');
   await page.goto(url.toString(), { waitUntil: o.waitLive === false ? 'commit' : 'load' });
   // The launch frame is a drawing of the dashboard; tests act on the live tree.

@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { openApp, phones, screenshot, sharedBrowser } from './harness';
+import { adFilled, openApp, phones, screenshot, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
@@ -170,6 +170,25 @@ describe('never blank, never stalled', () => {
     blocked = false;
     await failure.getByRole('button', { name: 'Try again' }).tap();
     await page.getByRole('main', { name: 'Gallery page' }).getByTestId('gallery-grid').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the publisher's build", () => {
+  it('takes no test switch from a shared link: ads stay on and the photos stay bundled', async () => {
+    const { page, context, errors } = await openApp(browser(), { production: true, path: '/?ads=none&apiLevel=19&gallery=network' });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await adFilled(page, 'unity');
+    await context.setOffline(true);
+    await page.locator('.dashboard-card').first().tap();
+    await page.locator('[data-test-interstitial]').waitFor();
+    await page.getByRole('button', { name: 'Skip' }).tap();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await gallery.getByTestId('bottom-banner').getByRole('img', { name: /^Test ad:/ }).waitFor();
+    // The bundled source does not need the network: its grid is there, with no failure.
+    await gallery.getByTestId('gallery-grid').waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

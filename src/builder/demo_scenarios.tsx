@@ -24,13 +24,12 @@ class NetworkBoundRepository extends GalleryRepository {
 }
 
 /**
- * Scenarios chosen by the page address, so a person or a test can drive paths the
+ * Scenarios chosen by the test switches, so a person or a test can drive paths the
  * bundled configuration never takes: `?gallery=network` makes gallery sources
  * depend on the network.
  */
-export function scenarioProviders(search: string, online: () => boolean): ((child: ReactNode) => ReactNode) | undefined {
-  const params = new URLSearchParams(search);
-  if (params.get('gallery') !== 'network') return undefined;
+export function scenarioProviders(switches: URLSearchParams, online: () => boolean): ((child: ReactNode) => ReactNode) | undefined {
+  if (switches.get('gallery') !== 'network') return undefined;
   const make = (source: PhotosListContentSource) => new NetworkBoundRepository(new GalleryPhotosListRepository(source), online);
   return (child) => <GalleryRepositoryContext.Provider value={make}>{child}</GalleryRepositoryContext.Provider>;
 }
@@ -39,8 +38,8 @@ export function scenarioProviders(search: string, online: () => boolean): ((chil
  * `?drawer=on` gives the dashboard the configured drawer (this configuration shows none);
  * `?drawer=long` also repeats its entries three times, so the list has more than fits.
  */
-export function drawerScenario(search: string, appModel: AppModel): AppModel {
-  const kind = new URLSearchParams(search).get('drawer');
+export function drawerScenario(switches: URLSearchParams, appModel: AppModel): AppModel {
+  const kind = switches.get('drawer');
   if (kind !== 'on' && kind !== 'long') return appModel;
   const activityList = appModel.activityList.map((a) =>
     a instanceof DashboardActivity ? new DashboardActivity(new DashboardModel({ ...a.model, navigationType: 'drawer' }), a.dashboardElements) : a,

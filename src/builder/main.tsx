@@ -31,6 +31,7 @@ import { AppModel } from '../builder_base/models/app_model';
 import { settings } from './config/settings';
 import { drawerScenario, scenarioProviders } from './demo_scenarios';
 import { startApp, type StartOptions } from './start_up';
+import { testSwitches } from './test_switches';
 import { replayLaunchFrameTap } from './launch_frame_tap';
 import { whenIdle } from '../kit/idle';
 import { BackInterceptors } from '../kit/back_interceptors';
@@ -43,13 +44,13 @@ if (!rootElement) throw new Error('The page has no #root element');
 const tempDir = new OpfsTempDirectory();
 const backInterceptors = new BackInterceptors();
 
-const params = new URLSearchParams(window.location.search);
+const switches = testSwitches(window.location.search);
 // "?ads=none" runs the app with no ad entries at all (for comparisons).
-const withoutAds = params.get('ads') === 'none';
+const withoutAds = switches.get('ads') === 'none';
 
 const webStart: StartOptions = {
   buildAppModel: () => {
-    const model = drawerScenario(window.location.search, buildAppModel());
+    const model = drawerScenario(switches, buildAppModel());
     return withoutAds ? new AppModel({ ...model, bannerAds: [], interstitialAds: [] }) : model;
   },
   ports: {
@@ -65,16 +66,16 @@ const webStart: StartOptions = {
     share: new WebShare(tempDir),
     wallpaper: new WebWallpaper(tempDir),
     webView: IframeWebView,
-    // Test networks: the page address (?ads=applovin:nofill,...) or a build setting picks the scenario.
-    ads: testAdPlatform(parseAdScenario(new URLSearchParams(window.location.search).get('ads') ?? settings.adScenario), backInterceptors),
-    device: new WebDeviceInfo(Number(new URLSearchParams(window.location.search).get('apiLevel') ?? settings.apiLevel)),
+    // Test networks: a build setting, or in development and test builds the page address (?ads=applovin:nofill,...), picks the scenario.
+    ads: testAdPlatform(parseAdScenario(switches.get('ads') ?? settings.adScenario), backInterceptors),
+    device: new WebDeviceInfo(Number(switches.get('apiLevel') ?? settings.apiLevel)),
     systemBars: new WebSystemBars(),
     lifecycle: new WebLifecycle(),
     http: new FetchHttp(),
   },
   reachabilityHost: settings.reachabilityHost,
   backInterceptors,
-  wrap: scenarioProviders(window.location.search, () => window.navigator.onLine),
+  wrap: scenarioProviders(switches, () => window.navigator.onLine),
   attach: (root) => {
     const reactRoot = createRoot(rootElement);
     try {
