@@ -5,6 +5,7 @@ import { reportingServer } from './dev/reporting_server.ts';
 import { launchFrame } from './dev/launch_frame.ts';
 import { FlakyReporter } from './dev/flaky_reporter.ts';
 import { TotalsReporter } from './dev/totals_reporter.ts';
+import { contentSecurityPolicy } from './dev/content_security_policy.ts';
 
 // The test build (`vite build --mode test`) keeps the page address's test switches and goes beside
 // the publisher's build, never over it.
@@ -32,6 +33,8 @@ export default defineConfig(({ mode }) => ({
         clientsClaim: false,
       },
     }),
+    // Last: the page's policy hashes its inline scripts as shipped.
+    contentSecurityPolicy(),
   ],
   build: {
     outDir: mode === 'test' ? testBuildDir : 'dist',

@@ -95,6 +95,13 @@ export async function openApp(b: Browser, o: OpenOptions = {}): Promise<Opened> 
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // Whatever the page's content policy blocks counts as an error too.
+  await page.exposeFunction('reportPolicyViolation', (text: string) => errors.push(`Content-Security-Policy: ${text}`));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      void (window as unknown as { reportPolicyViolation: (t: string) => Promise<void> }).reportPolicyViolation(`${e.effectiveDirective} blocked ${e.blockedURI}`);
+    });
+  });
   if (!o.firstRun) {
     await page.addInitScript(() => {
       try {

@@ -10,7 +10,8 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 async function audit(page: Page, name: string): Promise<string[]> {
   // Dialogs and pages fade in: audit what the user ends up seeing.
   await page.waitForTimeout(450);
-  await page.addScriptTag({ content: axeSource });
+  // Evaluated by the driver: the page's content policy admits no script added from outside.
+  await page.evaluate(axeSource);
   const result = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
     // The app bar's title is drawn in the configuration's own brand colours (white on coral).
@@ -123,6 +124,51 @@ describe('journeys', () => {
     await page.goBack();
     await page.getByRole('main', { name: 'About page' }).waitFor({ state: 'detached' });
     expect(await page.getByRole('main', { name: 'Dashboard page' }).isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
+describe('content policy', () => {
+  it('every screen works under the page\'s content policy, and what it does not name is blocked', async () => {
+    const { page, context, errors } = await openApp(browser(), {
+      firstRun: true,
+      ads: 'latency:50',
+      prepare: (c) => c.route('https://velkaro.blog.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' })),
+    });
+    expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
+    await page.getByRole('dialog', { name: 'Уведомление' }).getByRole('button', { name: 'OK' }).tap();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.getByRole('button', { name: 'Search' }).first().tap();
+    await page.keyboard.type('photo');
+    await page.locator('.search-results').waitFor();
+    await page.getByRole('button', { name: 'Close search' }).tap();
+    await adFilled(page, 'unity');
+    await page.locator('.dashboard-card').first().tap();
+    await page.locator('[data-test-interstitial]').waitFor();
+    await page.getByRole('button', { name: 'Skip' }).tap();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await gallery.getByTestId('bottom-banner').getByRole('img').waitFor();
+    await page.locator('.image-thumbnail[data-hero="0"][data-state="ready"]').waitFor();
+    await page.locator('.gallery-cell').first().tap();
+    await page.locator('.viewer-pager[data-open="true"]').waitFor();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await download;
+    await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByTestId('crop-screen').waitFor();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
+    await page.getByRole('status').filter({ hasText: 'Wallpaper applied successfully.' }).waitFor();
+    await page.goBack();
+    await page.getByTestId('photo-page-view').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'About' }).tap();
+    await page.getByRole('button', { name: 'Terms & Conditions' }).tap();
+    await page.frameLocator('iframe[title="About"]').getByRole('heading', { name: 'Privacy policy' }).waitFor();
+    expect(errors).toEqual([]);
+    // A host the app does not use is refused (the policy is in force, and its breaches are seen).
+    await page.evaluate(() => void fetch('https://elsewhere.example/track').catch(() => undefined));
+    await expect.poll(() => errors).toEqual(['Content-Security-Policy: connect-src blocked https://elsewhere.example/track']);
     await context.close();
   });
 });

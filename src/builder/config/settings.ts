@@ -38,6 +38,11 @@ export const settings = {
   privacyPolicyUrl: setting('PRIVACY_POLICY_URL', 'https://velkaro.blog.example/privacy-policy.html'),
   reachabilityHost: setting('REACHABILITY_HOST', 'example.com'),
   adScenario: setting('AD_SCENARIO', ''),
+  // The ad networks' serving hosts, space-separated, that the app page may reach.
+  adNetworkHosts: setting(
+    'AD_NETWORK_HOSTS',
+    'https://*.googlesyndication.com https://*.doubleclick.net https://*.applovin.com https://*.applvn.com https://*.unityads.unity3d.com https://*.facebook.com https://*.fbcdn.net',
+  ),
   apiLevel: setting('API_LEVEL', '33'),
   firebaseWebConfig: env.VITE_FIREBASE_WEB_CONFIG,
   launchNoticeBody: setting('LAUNCH_NOTICE_BODY', '0K3RgtC+INCx0LXRgdC/0LvQsNGC0L3QvtC1INC/0YDQuNC70L7QttC10L3QuNC1OiDRh9GC0L7QsdGLINC+0L3QviDQuCDQtNCw0LvRjNGI0LUg0L7RgdGC0LDQstCw0LvQvtGB0Ywg0LHQtdGB0L/Qu9Cw0YLQvdGL0Lwg0LTQu9GPINCy0YHQtdGFLCDQsiDQvdGR0Lwg0L/QvtC60LDQt9GL0LLQsNC10YLRgdGPINGA0LXQutC70LDQvNCwLgrQn9GA0LjQu9C+0LbQtdC90LjQtSDRgNCw0LHQvtGC0LDQtdGCINGBINGA0LXQutC70LDQvNC90L7QuSDRgdC10YLRjNGOIEFwcExvdmluINC4INC40YHQv9C+0LvRjNC30YPQtdGCINGA0LXQutC70LDQvNC90YvQuSDQuNC00LXQvdGC0LjRhNC40LrQsNGC0L7RgCDQstCw0YjQtdCz0L4g0YPRgdGC0YDQvtC50YHRgtCy0LAg0YLQvtC70YzQutC+INC00LvRjyDQv9C+0LrQsNC30LAg0L3QtdC/0LXRgNGB0L7QvdCw0LvQuNC30LjRgNC+0LLQsNC90L3QvtC5INGA0LXQutC70LDQvNGLOyDQstCw0YjQuCDQu9C40YfQvdGL0LUg0LTQsNC90L3Ri9C1INC90LjQutC+0LzRgyDQvdC1INC/0LXRgNC10LTQsNGO0YLRgdGPLgrQn9C+0LTRgNC+0LHQvdC10LUg0L4g0YLQvtC8LCDQutCw0LogQXBwTG92aW4g0L7QsdGA0LDQsdCw0YLRi9Cy0LDQtdGCINC00LDQvdC90YvQtSwg0YfQuNGC0LDQudGC0LUg0L3QsCDRgdGC0YDQsNC90LjRhtC1IGh0dHBzOi8vd3d3LmFwcGxvdmluLmNvbS9wcml2YWN5Lw=='),

@@ -174,8 +174,8 @@ function usePull(pullToRefresh: PullToRefresh | null | undefined) {
 
 /**
  * A sandboxed frame. A page cannot see why a cross-origin frame failed, so the address is
- * first probed; an unreachable page, one that refuses to be framed, one the app's own policy
- * blocks, and one that does not load in time are reported as load errors.
+ * first probed; an unreachable page, one that refuses to be framed, and one that does not
+ * load in time are reported as load errors.
  */
 export function IframeWebView({ url, title, pullToRefresh, onCreated, onProgress, onLoadStop, onLoadError }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -227,12 +227,6 @@ export function IframeWebView({ url, title, pullToRefresh, onCreated, onProgress
       handlers.current.onProgress(100);
       handlers.current.onLoadStop();
     };
-    // A frame the app's own policy blocks never tells its page why.
-    const onViolation = (e: SecurityPolicyViolationEvent) => {
-      if (!pending || !/^(frame|child)-src/.test(e.effectiveDirective)) return;
-      fail(pending.id, new LoadError(-10, 'The app does not show this page'));
-    };
-    document.addEventListener('securitypolicyviolation', onViolation);
     handlers.current.onCreated({
       // The page's own address, also after the error page was shown in its place.
       reload: () => void load(url),
@@ -254,7 +248,6 @@ export function IframeWebView({ url, title, pullToRefresh, onCreated, onProgress
       cancelled = true;
       settle();
       el.onload = null;
-      document.removeEventListener('securitypolicyviolation', onViolation);
     };
   }, [url]);
 

@@ -1,0 +1,32 @@
+import { settings as appSettings } from './config/settings';
+
+type Settings = Pick<typeof appSettings, 'sentryDsn' | 'adReporterBaseUrl' | 'reachabilityHost' | 'privacyPolicyUrl' | 'adNetworkHosts'>;
+
+const originOf = (url: string) => new URL(url).origin;
+
+/**
+ * The app page's Content-Security-Policy: its own files, the inline scripts whose hashes are
+ * given (worked out when the page is built), and the hosts the app talks to: the reporting
+ * server, the crash-report service, the reachability check, the in-app web page's address
+ * (asked for before it is framed) and the ad networks. Any https page may be framed.
+ */
+export function contentSecurityPolicy(inlineScriptHashes: readonly string[], s: Settings = appSettings): string {
+  const adHosts = s.adNetworkHosts.split(/\s+/).filter(Boolean);
+  const reachability = /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(s.reachabilityHost) ? `http://${s.reachabilityHost}` : `https://${s.reachabilityHost}`;
+  const directives: Array<[string, string[]]> = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...inlineScriptHashes.map((h) => `'sha256-${h}'`)]],
+    // The style engine writes its rules at run time, and the launch frame carries inline styles.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...adHosts]],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', ["'self'", originOf(s.adReporterBaseUrl), originOf(s.sentryDsn), reachability, originOf(s.privacyPolicyUrl), ...adHosts]],
+    ['frame-src', ["'self'", 'https:', ...adHosts]],
+    ['worker-src', ["'self'", 'blob:']],
+    ['manifest-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => [name, ...new Set(sources)].join(' ')).join('; ');
+}
