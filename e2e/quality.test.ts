@@ -174,12 +174,32 @@ describe('content policy', () => {
 });
 
 describe('soak', () => {
-  it('survives 200 random actions with test ads on', async () => {
+  // CI runs the short form; SOAK_ACTIONS=1000 (npm run test:soak) runs the long one.
+  const count = Number(process.env.SOAK_ACTIONS ?? 250);
+  it(`survives ${count} random actions with test ads on and faults injected`, async () => {
     const seed = Number(process.env.SOAK_SEED ?? 20261220);
     console.log(`soak seed ${seed} (replay with SOAK_SEED=${seed})`);
     let s = seed;
     const rnd = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
-    const { page, context, errors } = await openApp(browser(), { phone: phones[0], ads: 'latency:30' });
+    // Faults come and go: the store throws, pictures fail to arrive, the device goes offline.
+    const faults = { pictures: false, offline: false, storage: false };
+    const { page, context, errors } = await openApp(browser(), {
+      phone: phones[0],
+      ads: 'latency:30',
+      init: () => {
+        const faulty = () => (window as unknown as { storageFault?: boolean }).storageFault === true;
+        const { getItem, setItem } = Storage.prototype;
+        Storage.prototype.getItem = function (key) {
+          if (faulty()) throw new DOMException('The operation is insecure.', 'SecurityError');
+          return getItem.call(this, key);
+        };
+        Storage.prototype.setItem = function (key, value) {
+          if (faulty()) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          setItem.call(this, key, value);
+        };
+      },
+      prepare: (c) => c.route(/\/downloaded_assets\//, (route) => (faults.pictures ? route.abort() : route.fallback())),
+    });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     const cdp = await context.newCDPSession(page);
     const heap = async () => {
@@ -194,6 +214,8 @@ describe('soak', () => {
       const el = all.nth(index % n);
       if (await el.isVisible()) await el.tap({ timeout: 300 }).catch(() => undefined);
     };
+    // Back on the first screen would leave the app; the soak stays in it.
+    const depth = () => page.evaluate(() => (history.state as { depth?: number } | null)?.depth ?? 0);
     const actions: Array<[string, () => Promise<void>]> = [
       ['card', () => tapFirst('.dashboard-card', Math.floor(rnd() * 5))],
       ['thumbnail', () => tapFirst('.gallery-cell', Math.floor(rnd() * 6))],
@@ -201,9 +223,17 @@ describe('soak', () => {
       [
         'back',
         async () => {
-          // Back on the first screen would leave the app; the soak stays in it.
-          const depth = await page.evaluate(() => (history.state as { depth?: number } | null)?.depth ?? 0);
-          if (depth > 0) await page.goBack({ timeout: 2000 }).catch(() => undefined);
+          if ((await depth()) > 0) await page.goBack({ timeout: 2000 }).catch(() => undefined);
+        },
+      ],
+      [
+        'back mid-transition',
+        async () => {
+          await tapFirst(rnd() < 0.5 ? '.dashboard-card' : '.gallery-cell', Math.floor(rnd() * 5));
+          // No wait: the page that is coming in is left at once.
+          await page.evaluate(() => {
+            if (((history.state as { depth?: number } | null)?.depth ?? 0) > 0) history.back();
+          });
         },
       ],
       ['search', async () => {
@@ -217,29 +247,52 @@ describe('soak', () => {
         await tapFirst('[data-test-interstitial] button[aria-label="Skip"]');
       }],
       ['tap photo', () => page.touchscreen.tap(180, 300)],
+      ['pictures fail or come back', async () => {
+        faults.pictures = !faults.pictures;
+      }],
+      ['offline spell starts or ends', async () => {
+        faults.offline = !faults.offline;
+        await context.setOffline(faults.offline);
+      }],
+      ['storage fails or comes back', async () => {
+        faults.storage = !faults.storage;
+        await page.evaluate((on) => ((window as unknown as { storageFault?: boolean }).storageFault = on), faults.storage);
+      }],
     ];
-    const count = Number(process.env.SOAK_ACTIONS ?? 200);
+    const heaps: number[] = [];
     for (let i = 0; i < count; i++) {
       const [name, run] = actions[Math.floor(rnd() * actions.length)]!;
       if (process.env.SOAK_TRACE) console.log(`soak ${i} ${name}`);
       await run();
       await page.waitForTimeout(40);
+      if (i % 100 === 99) heaps.push(await heap());
     }
-    // Let ads close and animations end, then look at the screen.
+    // Faults end, ads close and animations end; then look at the screen.
+    faults.pictures = false;
+    await context.setOffline(false);
+    await page.evaluate(() => ((window as unknown as { storageFault?: boolean }).storageFault = false));
     await page.locator('[data-test-interstitial] button').first().tap({ timeout: 1000 }).catch(() => undefined);
     await page.waitForTimeout(1500);
     const state = await page.evaluate(() => {
       const pages = [...document.querySelectorAll('.route-page')];
       const shown = pages.filter((p) => getComputedStyle(p).visibility === 'visible');
       const spinners = [...document.querySelectorAll('[role="progressbar"]')].filter((p) => (p as HTMLElement).offsetParent !== null && p.getAttribute('aria-label') !== 'Loading picture');
-      return { pages: pages.length, shown: shown.length, topHasScreen: shown.at(-1)?.querySelector('main, [data-testid="photo-page-view"]') != null, spinners: spinners.length };
+      return {
+        pages: pages.length,
+        shown: shown.length,
+        topHasScreen: shown.at(-1)?.querySelector('main, [data-testid="photo-page-view"]') != null,
+        failures: document.querySelectorAll('.route-failure').length,
+        spinners: spinners.length,
+      };
     });
     const growth = (await heap()) - startHeap;
-    console.log(`soak heap growth ${growth.toFixed(2)} MB, routes ${state.pages}`);
+    console.log(`soak heap growth ${growth.toFixed(2)} MB (every 100 actions: ${heaps.map((h) => h.toFixed(1)).join(', ')} MB), routes ${state.pages}`);
     expect(errors).toEqual([]);
     expect(state.shown).toBeGreaterThanOrEqual(1);
     expect(state.topHasScreen).toBe(true);
+    expect(state.failures).toBe(0);
     expect(state.spinners).toBe(0);
+    expect(growth).toBeLessThan(20);
     await context.close();
-  }, 420_000);
+  }, 60_000 + count * 2_000);
 });
