@@ -341,8 +341,7 @@ describe('dialogs', () => {
       // Due: the earliest moment lies in the past.
       init: () => localStorage.setItem('rateApp_minimumDate', '1'),
     });
-    // The check runs after the next screen build.
-    await page.locator('.dashboard-card').first().tap();
+    // It shows over the dashboard, the first screen.
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await dialog.waitFor();
     const padding = await dialog.locator('.rate-message').evaluate((e) => {

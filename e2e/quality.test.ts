@@ -155,8 +155,10 @@ describe('content policy', () => {
     await page.getByRole('button', { name: 'Share' }).tap();
     await download;
     await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    await lookAt(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.getByTestId('crop-screen').waitFor();
+    await lookAt(page);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
     await page.getByRole('status').filter({ hasText: 'Wallpaper applied successfully.' }).waitFor();
