@@ -213,3 +213,26 @@ describe('Android shell: system', () => {
     await context.close();
   });
 });
+
+describe('Android shell: the in-app web page', () => {
+  const policy = 'https://velkaro.blog.example/privacy-policy.html';
+
+  it.each([
+    ['refuses to be framed', { 'X-Frame-Options': 'DENY' }, 'This page could not be opened'],
+    ['lets itself be framed', { 'Content-Type': 'text/html' }, 'Privacy policy'],
+  ])('a page that %s: its headers are read natively, and it shows as such', async (_, headers, heading) => {
+    const native = new SimulatedNative();
+    native.http = (o) => (o.url === policy ? { status: 200, data: '<h1>Privacy policy</h1>', headers } : null);
+    const { page, context, errors } = await openNative(browser(), { phone: phones[0], native });
+    // The frame itself is served as a browser would be, whatever the headers say.
+    await context.route(policy, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }));
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.getByRole('button', { name: 'About' }).tap();
+    await page.getByRole('main', { name: 'About page' }).waitFor();
+    await page.getByRole('button', { name: 'Terms & Conditions' }).tap();
+    await page.frameLocator('iframe[title="About"]').getByRole('heading', { name: heading }).waitFor();
+    expect(native.callsOf('CapacitorHttp').some((c) => c.options.url === policy)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -61,6 +61,8 @@ export class SimulatedNative {
   channelError: string | null = null;
   readonly channelWrites: ChannelWrite[] = [];
   #header: { ticket: string; name: string } | null = null;
+  /** what a native GET answers, where the test has a page of its own for the address */
+  http: (options: Record<string, unknown>) => { status: number; data: string; headers: Record<string, string> } | null = () => null;
   /** plugins methods that answer nothing (a start that hangs) */
   readonly hanging = new Set<string>();
   #listeners: NativeCall[] = [];
@@ -179,7 +181,7 @@ export class SimulatedNative {
         return ok({ connected: true, connectionType: 'wifi' });
       case 'CapacitorHttp.request':
       case 'CapacitorHttp.get':
-        return ok({ status: 200, data: '{}', headers: {}, url: o.url });
+        return ok({ status: 200, data: '{}', headers: {}, ...this.http(o), url: o.url });
       case 'AppLauncher.canOpenUrl':
         return ok({ value: true });
       case 'AppLauncher.openUrl':

@@ -49,7 +49,7 @@ export function refusesFraming(headers: HeaderReader, appOrigin: string, pageAdd
   return false;
 }
 
-class LoadError extends Error {
+export class LoadError extends Error {
   constructor(
     readonly code: number,
     message: string,
@@ -58,11 +58,14 @@ class LoadError extends Error {
   }
 }
 
+/** Asks for a page before it is framed; rejects with a LoadError where it cannot be shown. */
+export type FramingProbe = (address: string, signal: AbortSignal) => Promise<void>;
+
 /**
- * Asks for the page before it is framed: an unreachable page fails here. Where its server
- * lets the app read the answer, a refusal to be framed is seen here too.
+ * The browser's probe: an unreachable page fails here. Where its server lets the app read the
+ * answer, a refusal to be framed is seen here too.
  */
-async function probe(address: string, signal: AbortSignal): Promise<void> {
+async function fetchProbe(address: string, signal: AbortSignal): Promise<void> {
   if (!navigator.onLine) throw new LoadError(-2, 'The device is offline');
   const parsed = new URL(address, window.location.href);
   if (parsed.origin === window.location.origin) return;
@@ -177,7 +180,12 @@ function usePull(pullToRefresh: PullToRefresh | null | undefined) {
  * first probed; an unreachable page, one that refuses to be framed, and one that does not
  * load in time are reported as load errors.
  */
-export function IframeWebView({ url, title, pullToRefresh, onCreated, onProgress, onLoadStop, onLoadError }: WebViewProps) {
+export function IframeWebView(props: WebViewProps) {
+  return <FramedPage {...props} probe={fetchProbe} />;
+}
+
+/** The frame with a probe of the platform's own (one that can read every answer's headers). */
+export function FramedPage({ url, title, pullToRefresh, onCreated, onProgress, onLoadStop, onLoadError, probe }: WebViewProps & { probe: FramingProbe }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onCreated, onProgress, onLoadStop, onLoadError });
   handlers.current = { onCreated, onProgress, onLoadStop, onLoadError };
@@ -249,7 +257,7 @@ export function IframeWebView({ url, title, pullToRefresh, onCreated, onProgress
       settle();
       el.onload = null;
     };
-  }, [url]);
+  }, [url, probe]);
 
   return (
     <div
