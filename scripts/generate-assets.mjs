@@ -1,6 +1,8 @@
-// Renders the bundled pictures: every configured photo, a small thumbnail beside
-// each, and the dashboard card pictures. Deterministic per file name, so a rerun
-// produces the same bytes; files already present are left alone.
+// Renders the bundled pictures: every configured photo with a small thumbnail beside it, and the
+// dashboard card pictures with card-sized WebP files beside them. Each is a landscape with the
+// detail of a real photo (ridges with ragged edges, rock and cloud texture, film grain), so the
+// files weigh what real ones do. Deterministic per file name, so a rerun produces the same bytes;
+// files already present are left alone unless the generator has changed since they were made.
 import { existsSync, mkdirSync, readFileSync, writeFileSync, renameSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,11 +11,20 @@ import { availableParallelism } from 'node:os';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'public');
+// Bumped whenever the pictures change, so files made by an older generator are made again.
+const GENERATOR_VERSION = '2';
+const stampFile = join(outDir, 'downloaded_assets', '.generator-version');
 
 export const THUMB_EDGE = 384;
+/** widths of the card-sized files: the card at 1x, 2x and 3x on a 412-wide phone */
+export const CARD_WIDTHS = [390, 780, 1170];
 
 export function thumbnailPath(assetPath) {
   return assetPath.replace(/\.(png|jpe?g)$/i, '.thumb.jpg');
+}
+
+export function cardPicturePath(assetPath, width) {
+  return assetPath.replace(/\.(png|jpe?g)$/i, `.card-${width}.webp`);
 }
 
 function hashString(text) {
@@ -44,38 +55,137 @@ function hsl(h, s, l) {
   return [f(0) * 255, f(8) * 255, f(4) * 255];
 }
 
-// A scene is resolution independent: (u, v) in 0..1 over the full picture.
-function makeScene(name) {
+// Value noise on an integer lattice, smoothly interpolated; one seed per picture.
+function lattice(seed, x, y) {
+  let h = Math.imul(x, 374761393) + Math.imul(y, 668265263) + Math.imul(seed, 2246822519);
+  h = Math.imul(h ^ (h >>> 13), 1274126177);
+  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
+}
+
+function noise2(seed, x, y) {
+  const xi = Math.floor(x), yi = Math.floor(y);
+  const fx = x - xi, fy = y - yi;
+  const sx = fx * fx * (3 - 2 * fx), sy = fy * fy * (3 - 2 * fy);
+  const a = lattice(seed, xi, yi), b = lattice(seed, xi + 1, yi);
+  const c = lattice(seed, xi, yi + 1), d = lattice(seed, xi + 1, yi + 1);
+  return a + (b - a) * sx + (c - a) * sy + (a - b - c + d) * sx * sy;
+}
+
+/** fractal noise in 0..1: `octaves` layers, each twice as fine and `gain` as strong */
+function fbm(seed, x, y, octaves, gain = 0.5) {
+  let sum = 0, amp = 1, norm = 0;
+  for (let o = 0; o < octaves; o++) {
+    sum += amp * noise2(seed + o * 1013, x, y);
+    norm += amp;
+    amp *= gain;
+    x *= 2.03; y *= 2.03;
+  }
+  return sum / norm;
+}
+
+// A scene: sky with sun and clouds, ridges one behind the other with a ragged tree line, the
+// nearest with the most texture. Detail is drawn down to a pixel or two, as a camera records it.
+function makeScene(name, fw, fh) {
   const r = rng(hashString(name));
+  const seed = hashString(name + '#noise');
   const hue = r();
-  const top = hsl(hue, 0.55 + r() * 0.3, 0.25 + r() * 0.2);
-  const bottom = hsl((hue + 0.15 + r() * 0.3) % 1, 0.6, 0.55 + r() * 0.2);
-  const blobs = Array.from({ length: 4 + Math.floor(r() * 4) }, () => ({
-    x: r(), y: r(), rad: 0.08 + r() * 0.25,
-    color: hsl((hue + r() * 0.5) % 1, 0.7, 0.5 + r() * 0.3), alpha: 0.25 + r() * 0.45,
+  const skyTop = hsl(hue, 0.45 + r() * 0.3, 0.22 + r() * 0.18);
+  const skyLow = hsl((hue + 0.08 + r() * 0.2) % 1, 0.55 + r() * 0.3, 0.62 + r() * 0.2);
+  const sun = { x: 0.15 + r() * 0.7, y: 0.12 + r() * 0.3, rad: 0.03 + r() * 0.04, color: hsl((hue + 0.12) % 1, 0.9, 0.85) };
+  const cloudiness = 0.35 + r() * 0.4;
+  const layers = Array.from({ length: 4 }, (_, i) => ({
+    base: 0.45 + i * 0.12 + r() * 0.05,
+    amp: 0.05 + r() * 0.08 + i * 0.02,
+    freq: 1.5 + r() * 2.5,
+    trees: i === 1 || i === 2 ? 0.012 + r() * 0.02 : 0,
+    color: hsl((hue + 0.45 + r() * 0.25) % 1, 0.25 + i * 0.12, 0.6 - i * 0.12),
+    texture: 0.16 + i * 0.1,
+    haze: 0.5 - i * 0.16,
   }));
-  const hills = Array.from({ length: 3 }, (_, i) => ({
-    base: 0.62 + i * 0.1, amp: 0.03 + r() * 0.06, freq: 2 + r() * 6, phase: r() * 6.28,
-    color: hsl((hue + 0.55) % 1, 0.35, 0.78 - i * 0.08),
-  }));
-  return (u, v, aspect) => {
-    let c0 = top[0] + (bottom[0] - top[0]) * v;
-    let c1 = top[1] + (bottom[1] - top[1]) * v;
-    let c2 = top[2] + (bottom[2] - top[2]) * v;
-    for (const b of blobs) {
-      const dx = (u - b.x) * aspect, dy = v - b.y;
-      const d = Math.sqrt(dx * dx + dy * dy) / b.rad;
-      if (d < 1) {
-        const a = b.alpha * (1 - d * d);
-        c0 += (b.color[0] - c0) * a; c1 += (b.color[1] - c1) * a; c2 += (b.color[2] - c2) * a;
+  const edge = Math.max(fw, fh);
+  const aspect = fw / fh;
+  // The ridge lines depend on the column only.
+  const ridges = layers.map((l, i) => {
+    const line = new Float32Array(fw);
+    for (let x = 0; x < fw; x++) {
+      const u = ((x + 0.5) / fw) * aspect;
+      let top = l.base + l.amp * (2 * fbm(seed + 77 * i, u * l.freq, i * 3.7, 8, 0.55) - 1);
+      if (l.trees) top -= l.trees * Math.pow(noise2(seed + 91 * i, ((x + 0.5) / edge) * 260, i), 3) * (0.6 + noise2(seed + 97 * i, u * 9, 0.5));
+      line[x] = top;
+    }
+    return line;
+  });
+  const grainRng = rng(hashString(name + '#grain'));
+  return { fw, fh, edge, aspect, skyTop, skyLow, sun, cloudiness, layers, ridges, seed, grainRng };
+}
+
+/** Renders the whole picture, RGB, with film grain of strength `grain` (levels of 255). */
+function render(scene, grain) {
+  const { fw, fh, edge, aspect, skyTop, skyLow, sun, cloudiness, layers, ridges, seed, grainRng } = scene;
+  const data = Buffer.alloc(fw * fh * 3);
+  const px = 1 / edge;
+  for (let y = 0; y < fh; y++) {
+    const v = (y + 0.5) / fh;
+    for (let x = 0; x < fw; x++) {
+      const u = (x + 0.5) / fw;
+      const X = (x + 0.5) * px, Y = (y + 0.5) * px;
+      let c0, c1, c2;
+      let layer = -1;
+      for (let i = layers.length - 1; i >= 0; i--) {
+        if (v >= ridges[i][x]) {
+          layer = i;
+          break;
+        }
       }
+      if (layer < 0) {
+        // Sky: gradient, sun with glow, clouds.
+        const t = Math.min(1, v / 0.7);
+        c0 = skyTop[0] + (skyLow[0] - skyTop[0]) * t;
+        c1 = skyTop[1] + (skyLow[1] - skyTop[1]) * t;
+        c2 = skyTop[2] + (skyLow[2] - skyTop[2]) * t;
+        const dx = (u - sun.x) * aspect, dy = v - sun.y;
+        const d = Math.sqrt(dx * dx + dy * dy);
+        const glow = d < sun.rad ? 1 : Math.exp(-(d - sun.rad) * 9) * 0.55;
+        c0 += (sun.color[0] - c0) * glow; c1 += (sun.color[1] - c1) * glow; c2 += (sun.color[2] - c2) * glow;
+        const cloud = fbm(seed + 5, X * 4, Y * 9, 7, 0.55) - (1 - cloudiness);
+        if (cloud > 0) {
+          const a = Math.min(0.85, cloud * 2.2);
+          const shade = 240 - 90 * fbm(seed + 9, X * 24, Y * 40, 4, 0.6);
+          c0 += (shade - c0) * a; c1 += (shade - c1) * a; c2 += (shade + 8 - c2) * a;
+        }
+      } else {
+        // A ridge: rock and grass texture, crevices, darker away from its crest; far ridges fade into the sky.
+        const l = layers[layer];
+        const depth = v - ridges[layer][x];
+        const k = 14 + layer * 12;
+        const rock = fbm(seed + 31 * layer, X * k, Y * k, 7, 0.62);
+        const crease = 1 - Math.abs(2 * noise2(seed + 41 * layer, X * k * 3, Y * k * 3) - 1);
+        const blades = noise2(seed + 53 * layer, X * 700, Y * 90);
+        const light = 1 + l.texture * ((2 * rock - 1) * 2.4 - crease * crease * 0.9 + (blades - 0.5) * 1.2) - Math.min(0.3, depth * 0.8);
+        c0 = l.color[0] * light; c1 = l.color[1] * light * (1 + 0.08 * (rock - 0.5)); c2 = l.color[2] * light;
+        c0 += (skyLow[0] - c0) * l.haze; c1 += (skyLow[1] - c1) * l.haze; c2 += (skyLow[2] - c2) * l.haze;
+      }
+      // Vignette and grain: the grain is mostly in the brightness, a little in the colour.
+      const vig = 1 - 0.35 * ((u - 0.5) ** 2 + (v - 0.5) ** 2);
+      const g = (grainRng() + grainRng() + grainRng() - 1.5) * grain;
+      const i3 = (y * fw + x) * 3;
+      data[i3] = clamp(c0 * vig + g + (grainRng() - 0.5) * grain * 0.5);
+      data[i3 + 1] = clamp(c1 * vig + g);
+      data[i3 + 2] = clamp(c2 * vig + g + (grainRng() - 0.5) * grain * 0.5);
     }
-    for (const h of hills) {
-      const edge = h.base + h.amp * Math.sin(u * h.freq * aspect + h.phase);
-      if (v > edge) { c0 = h.color[0]; c1 = h.color[1]; c2 = h.color[2]; }
-    }
-    return [c0, c1, c2];
-  };
+  }
+  return data;
+}
+
+function clamp(x) {
+  return x < 0 ? 0 : x > 255 ? 255 : x;
+}
+
+function write(path, bytes) {
+  mkdirSync(dirname(path), { recursive: true });
+  // Written under a temporary name first so an interrupted run leaves no half file.
+  writeFileSync(path + '.part', bytes);
+  renameSync(path + '.part', path);
 }
 
 // Photo sizes come from the configuration, which lists them beside each photo.
@@ -84,45 +194,42 @@ function pictureSize(job) {
   return [job.width, job.height];
 }
 
-// Renders the region (x0, y0, w, h) of a full picture of size (fw, fh) into out (w2 x h2).
-function render(scene, fw, fh, x0, y0, w, h, w2, h2) {
-  const data = Buffer.alloc(w2 * h2 * 4);
-  const aspect = fw / fh;
-  for (let y = 0; y < h2; y++) {
-    const v = (y0 + ((y + 0.5) * h) / h2) / fh;
-    for (let x = 0; x < w2; x++) {
-      const u = (x0 + ((x + 0.5) * w) / w2) / fw;
-      const [a, b, c] = scene(u, v, aspect);
-      const i = (y * w2 + x) * 4;
-      data[i] = a; data[i + 1] = b; data[i + 2] = c; data[i + 3] = 255;
-    }
-  }
-  return data;
-}
+// Full pictures weigh what real photos weigh: 400 KB to 1 MB.
+const FULL_LIMIT = 1_000_000;
 
-async function encode(path, width, height, data) {
-  const { PNG } = await import('pngjs');
-  const jpeg = (await import('jpeg-js')).default;
-  const bytes = /\.png$/i.test(path)
-    ? PNG.sync.write({ width, height, data }, { colorType: 2 })
-    : jpeg.encode({ width, height, data }, 85).data;
-  mkdirSync(dirname(path), { recursive: true });
-  // Written under a temporary name first so an interrupted run leaves no half file.
-  writeFileSync(path + '.part', bytes);
-  renameSync(path + '.part', path);
-}
-
-async function makeOne(job) {
-  const scene = makeScene(job.asset);
+async function makeOne(job, sharp) {
   const [fw, fh] = pictureSize(job);
   const full = join(outDir, job.asset);
-  if (!existsSync(full)) await encode(full, fw, fh, render(scene, fw, fh, 0, 0, fw, fh, fw, fh));
+  const scene = makeScene(job.asset, fw, fh);
+  const png = /\.png$/i.test(job.asset);
+  // A lossless file keeps all of its grain, so it gets less; it is stored in 256 colours, as
+  // pictures made for phones are.
+  const pixels = render(scene, png ? 3 : 12);
+  const raw = () => sharp(pixels, { raw: { width: fw, height: fh, channels: 3 } });
+  if (!existsSync(full)) {
+    let bytes;
+    if (png) {
+      for (const dither of [0.5, 0.3, 0]) {
+        bytes = await raw().png({ compressionLevel: 9, palette: true, colours: 256, dither, effort: 1 }).toBuffer();
+        if (bytes.length <= FULL_LIMIT) break;
+      }
+    } else {
+      bytes = await raw().jpeg({ quality: 90 }).toBuffer();
+    }
+    write(full, bytes);
+  }
+  // Smaller files are scaled down from the full picture and sharpened a little, as a phone does.
   if (job.kind === 'photo') {
     const thumb = join(outDir, thumbnailPath(job.asset));
     if (!existsSync(thumb)) {
       const edge = Math.min(fw, fh);
-      const data = render(scene, fw, fh, (fw - edge) / 2, (fh - edge) / 2, edge, edge, THUMB_EDGE, THUMB_EDGE);
-      await encode(thumb, THUMB_EDGE, THUMB_EDGE, data);
+      const square = raw().extract({ left: Math.floor((fw - edge) / 2), top: Math.floor((fh - edge) / 2), width: edge, height: edge });
+      write(thumb, await square.resize(THUMB_EDGE, THUMB_EDGE).sharpen({ sigma: 0.7 }).jpeg({ quality: 88 }).toBuffer());
+    }
+  } else {
+    for (const width of CARD_WIDTHS) {
+      const file = join(outDir, cardPicturePath(job.asset, width));
+      if (!existsSync(file)) write(file, await raw().resize(width, Math.round(width / 2)).sharpen({ sigma: 0.5 }).webp({ quality: 75 }).toBuffer());
     }
   }
 }
@@ -136,26 +243,44 @@ function listJobs() {
   return jobs;
 }
 
-function missing(job) {
-  if (!existsSync(join(outDir, job.asset))) return true;
-  return job.kind === 'photo' && !existsSync(join(outDir, thumbnailPath(job.asset)));
+function outputs(job) {
+  if (job.kind === 'photo') return [job.asset, thumbnailPath(job.asset)];
+  return [job.asset, ...CARD_WIDTHS.map((w) => cardPicturePath(job.asset, w))];
+}
+
+function stampIsCurrent() {
+  return existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === GENERATOR_VERSION;
 }
 
 if (!isMainThread) {
-  for (const job of workerData.jobs) await makeOne(job);
+  const sharp = (await import('sharp')).default;
+  sharp.concurrency(1);
+  for (const job of workerData.jobs) await makeOne(job, sharp);
   parentPort.postMessage('done');
 } else if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const started = Date.now();
-  const jobs = listJobs().filter(missing);
+  const current = stampIsCurrent();
+  const only = process.env.ASSETS_ONLY ? new RegExp(process.env.ASSETS_ONLY) : null;
+  const jobs = listJobs().filter((job) => (!only || only.test(job.asset)) && (!current || outputs(job).some((f) => !existsSync(join(outDir, f)))));
+  if (!current) {
+    // Every file of an older generator goes, so the new ones are made.
+    const { rmSync } = await import('node:fs');
+    for (const job of jobs) for (const f of outputs(job)) rmSync(join(outDir, f), { force: true });
+  }
   if (jobs.length > 0) {
-    const workers = Math.max(1, Math.min(availableParallelism() - 1, 8, jobs.length));
+    const workers = Math.max(1, Math.min(availableParallelism() - 1, 12, jobs.length));
     const buckets = Array.from({ length: workers }, () => []);
-    jobs.forEach((job, i) => buckets[i % workers].push(job));
+    // Big pictures first, spread over the workers.
+    [...jobs].sort((a, b) => pictureSize(b)[0] * pictureSize(b)[1] - pictureSize(a)[0] * pictureSize(a)[1]).forEach((job, i) => buckets[i % workers].push(job));
     await Promise.all(buckets.map((bucket) => new Promise((resolve, reject) => {
       const w = new Worker(fileURLToPath(import.meta.url), { workerData: { jobs: bucket } });
       w.once('message', resolve);
       w.once('error', reject);
     })));
+  }
+  if (!only) {
+    mkdirSync(dirname(stampFile), { recursive: true });
+    writeFileSync(stampFile, GENERATOR_VERSION + '\n');
   }
   console.log(`assets: ${jobs.length} pictures made in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
