@@ -57,8 +57,9 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
           display: 'flex',
           flexDirection: 'column',
           backgroundColor: background,
-          // A reference that names no picture fails quietly and leaves the colour.
-          backgroundImage: model.backgroundImage ? `url("${model.backgroundImage}")` : undefined,
+          // A reference that names no file (a folder) is not asked for: the colour stays, as it
+          // would when the picture fails to load.
+          backgroundImage: model.backgroundImage && !model.backgroundImage.endsWith('/') ? `url("${model.backgroundImage}")` : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
         }}

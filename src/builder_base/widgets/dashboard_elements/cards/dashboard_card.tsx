@@ -32,6 +32,25 @@ export interface DashboardCardFields {
   onTap?: (() => void) | undefined;
 }
 
+/** widths of the card-sized files made beside each card picture: the card at 1x, 2x and 3x */
+export const cardPictureWidths = [390, 780, 1170] as const;
+
+/** The card-sized file of a card picture, `width` pixels wide (WebP, made beside the picture). */
+export function cardPicturePath(image: string, width: number): string {
+  return image.replace(/\.(png|jpe?g|webp)$/i, `.card-${width}.webp`);
+}
+
+/** The card's picture in the size the screen needs: a card-sized file when the picture has them. */
+function cardPictureSources(image: string, sizes: string) {
+  if (cardPicturePath(image, cardPictureWidths[0]) === image) return { src: image };
+  return {
+    src: cardPicturePath(image, cardPictureWidths[1]),
+    srcSet: cardPictureWidths.map((w) => `${cardPicturePath(image, w)} ${w}w`).join(', '),
+    // The card is as wide as the screen but for its margins.
+    sizes,
+  };
+}
+
 let nextKey = 1;
 export const dashboardCardColor: Argb = 0xffb5daea;
 
@@ -95,17 +114,24 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
           style={{
             position: 'absolute',
             inset: 0,
-            backgroundImage: card.image ? `url("${card.image}")` : undefined,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'flex-end',
           }}
         >
+          {card.image && (
+            <img
+              className="dashboard-card-image"
+              {...cardPictureSources(card.image, `calc(100vw - ${m.left + m.right + 2}px)`)}
+              alt=""
+              draggable={false}
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+            />
+          )}
           <div
             className="dashboard-card-caption"
             style={{
+              position: 'relative',
               minHeight: 67,
               backgroundColor: cssColor(card.titleBackgroundColor),
               padding: '8px 15px 15px 15px',
