@@ -39,6 +39,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'test' ? testBuildDir : 'dist',
     target: 'es2022',
+    // Fonts stay files of their own, fetched only for the characters a screen shows (inlined, the
+    // small ones would weigh down the stylesheet that the first frame carries).
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot|svg)$/.test(file) ? false : undefined),
     rollupOptions: {
       input: { app: 'index.html', devicePreview: 'device-preview.html' },
     },

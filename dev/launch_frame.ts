@@ -2,12 +2,16 @@ import { createServer, type Plugin } from 'vite';
 
 interface LaunchFrame {
   html: string;
-  css: string;
+  /** the frame's styles by name, as the live screen's style cache names them */
+  styles: Record<string, string>;
+  locale: string;
 }
 
 /**
- * Draws the initial screen at build time into index.html's launch frame, so a cold start
- * paints the dashboard before any script has been fetched. The live tree replaces it.
+ * Draws the initial screen at build time into index.html's launch frame, so a cold start paints
+ * the dashboard before any script has been fetched. The live tree takes the frame over (it
+ * hydrates it), so everything the first frame needs is inline: its markup, its styles in the
+ * form the live style cache adopts, and the app's own stylesheet.
  */
 export function launchFrame(): Plugin {
   let root = process.cwd();
@@ -41,13 +45,38 @@ export function launchFrame(): Plugin {
         }
         const body = /<div id="launch-frame"([^>]*)>[\s\S]*?<\/div><\/div>/;
         if (!body.test(html)) throw new Error(`${ctx.filename}: the launch frame has an unexpected shape`);
-        // The frame's pictures are asked for first, ahead of the scripts and styles.
-        const pictures = [...new Set([...frame.html.matchAll(/url\(&quot;([^&]+?\.(?:png|jpe?g|webp))&quot;\)/g)].map((m) => m[1]!))];
-        const preloads = pictures.map((src) => `<link rel="preload" as="image" fetchpriority="high" href="${src}">`).join('\n    ');
+        const safe = (css: string) => css.replace(/<\//g, '<\\/');
+
+        // The app's stylesheet is small: inline, it blocks nothing.
+        html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const asset = ctx.bundle?.[file];
+          if (!asset || asset.type !== 'asset') throw new Error(`${ctx.filename}: no stylesheet ${file} in the build`);
+          return `<style>${safe(String(asset.source))}</style>`;
+        });
+
+        // The frame's styles, marked as the style cache marks what it has drawn on a server, so
+        // the live screen adopts them instead of adding them again.
+        const named = Object.entries(frame.styles);
+        const classes = named.filter(([name, css]) => css.includes(`.css-${name}`));
+        const globals = named.filter(([name, css]) => !css.includes(`.css-${name}`));
+        const styles = [
+          ...globals.map(([name, css]) => `<style data-emotion="css-global ${name}">${safe(css)}</style>`),
+          `<style data-emotion="css ${classes.map(([name]) => name).join(' ')}">${safe(classes.map(([, css]) => css).join(''))}</style>`,
+        ].join('\n    ');
+
+        // The app's code is fetched once the frame has been painted, so the frame's pictures have
+        // the line to themselves first (a hidden page gets it after a moment all the same).
+        let entry = '';
+        html = html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => {
+          entry = src;
+          return '';
+        });
+        if (!entry) throw new Error(`${ctx.filename}: no entry script`);
+        const loader = `<script>(function () { var started = false; function start() { if (started) return; started = true; var s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = ${JSON.stringify(entry)}; document.head.appendChild(s); } requestAnimationFrame(function () { setTimeout(start, 0); }); setTimeout(start, 200); })();</script>`;
         return html
-          .replace(/<head>/, `<head>\n    ${preloads}`)
-          .replace('</head>', `<style id="launch-frame-style">${frame.css.replace(/<\//g, '<\\/')}</style>\n  </head>`)
-          .replace(body, `<div id="launch-frame"$1><div class="launch-root">${frame.html}</div></div>`);
+          .replace('</head>', `  ${styles}\n  </head>`)
+          .replace('</body>', `  ${loader}\n  </body>`)
+          .replace(body, `<div id="launch-frame"$1><div class="launch-root" data-locale="${frame.locale}">${frame.html}</div></div>`);
       },
     },
   };

@@ -1,6 +1,6 @@
 // The launch frame: the first screen drawn at build time, so the page shows it before any script
-// has run. It is a picture only; the live tree replaces it once crash reporting and the ad
-// start-up have finished, and a tap on it is replayed there.
+// has run. It is a picture only until crash reporting and the ad start-up have finished; then the
+// live tree takes it over (hydrates it), and a tap made on it is replayed there.
 import { renderToString } from 'react-dom/server';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
@@ -12,7 +12,10 @@ import { MyApp } from './my_app';
 
 export interface LaunchFrame {
   html: string;
-  css: string;
+  /** the rules of the frame's styles by the name the style cache gives them */
+  styles: Record<string, string>;
+  /** the interface locale the frame is drawn in; the live screen takes it over only in the same one */
+  locale: string;
   title: string;
 }
 
@@ -36,8 +39,6 @@ export function renderLaunchFrame(): LaunchFrame {
       />
     </CacheProvider>,
   );
-  const css = Object.values(cache.inserted)
-    .filter((rule): rule is string => typeof rule === 'string')
-    .join('');
-  return { html, css, title: appModel.appTitle };
+  const styles = Object.fromEntries(Object.entries(cache.inserted).filter((e): e is [string, string] => typeof e[1] === 'string'));
+  return { html, styles, locale: defaultLocale, title: appModel.appTitle };
 }

@@ -1,12 +1,9 @@
 // The composition root: the only place that picks the platform adapters.
-import { flushSync } from 'react-dom';
 import { Capacitor } from '@capacitor/core';
-import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
-import '@fortawesome/fontawesome-free/css/solid.css';
 import '../styles.css';
 import { RecordingAnalytics } from '../platform/analytics/web';
 import { WebAssetBundle } from '../platform/asset_bundle/web';
@@ -32,17 +29,20 @@ import { settings } from './config/settings';
 import { drawerScenario, scenarioProviders } from './demo_scenarios';
 import { startApp, type StartOptions } from './start_up';
 import { testSwitches } from './test_switches';
-import { replayLaunchFrameTap } from './launch_frame_tap';
+import { attachOverLaunchFrame } from './launch_frame_takeover';
+import { defaultLocale, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { whenIdle } from '../kit/idle';
 import { BackInterceptors } from '../kit/back_interceptors';
-import { loadGalleryScreen } from '../gallery_activity/gallery_activity';
-import { loadAboutScreen } from '../about_activity/about_activity';
+import { galleryScreenCode, loadGalleryScreen } from '../gallery_activity/gallery_activity';
+import { aboutScreenCode, loadAboutScreen } from '../about_activity/about_activity';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');
 
 const tempDir = new OpfsTempDirectory();
 const backInterceptors = new BackInterceptors();
+const locale = new WebDeviceLocale();
+const crashReports = new SentryCrashReports();
 
 const switches = testSwitches(window.location.search);
 // "?ads=none" runs the app with no ad entries at all (for comparisons).
@@ -55,11 +55,11 @@ const webStart: StartOptions = {
   },
   ports: {
     preferences: new WebPreferences(),
-    crashReports: new SentryCrashReports(),
+    crashReports,
     analytics: new RecordingAnalytics(),
     firebase: new WebFirebase(settings.firebaseWebConfig),
     links: new WebLinkOpener(),
-    locale: new WebDeviceLocale(),
+    locale,
     assets: new WebAssetBundle(),
     connectivity: new WebConnectivity(),
     tempDir,
@@ -76,23 +76,23 @@ const webStart: StartOptions = {
   reachabilityHost: settings.reachabilityHost,
   backInterceptors,
   wrap: scenarioProviders(switches, () => window.navigator.onLine),
-  attach: (root) => {
-    const reactRoot = createRoot(rootElement);
-    try {
-      flushSync(() => reactRoot.render(root));
-    } finally {
-      // The static launch frame stays until the first real frame is up, and never longer.
-      document.getElementById('launch-frame')?.remove();
-      document.getElementById('launch-frame-style')?.remove();
-    }
-    replayLaunchFrameTap(rootElement);
-    // Later screens' code is fetched as soon as the first screen is up and the page is idle,
-    // so the first tap finds it here.
-    whenIdle(() => {
-      loadGalleryScreen();
-      loadAboutScreen();
-    }, 500);
-  },
+  attach: (root) =>
+    attachOverLaunchFrame(root, {
+      rootElement,
+      locale: new SupportedLocalesHelper(locale).supportedLocales()[0] ?? defaultLocale,
+      onRecoverableError: (error) => void crashReports.captureException(error),
+      // A tap kept from the launch frame opens a screen: its code is fetched first, so it draws at once.
+      beforeReplay: () => Promise.all([galleryScreenCode(), aboutScreenCode()]),
+      onLive: () => {
+        // Later screens' code is fetched as soon as the first screen is up and the page is idle,
+        // so the first tap finds it here; then the offline worker is set up.
+        whenIdle(() => {
+          loadGalleryScreen();
+          loadAboutScreen();
+          registerOfflineWorker();
+        }, 500);
+      },
+    }),
 };
 
 // Inside the Android shell its native adapters stand in for the web ones; the page is drawn the same way.
@@ -100,8 +100,7 @@ if (Capacitor.isNativePlatform()) void import('./android_shell').then((m) => m.s
 else void startApp(webStart);
 
 // Offline support for the web build; a new version takes over at the next start, never mid-session.
-if (import.meta.env.PROD && !Capacitor.isNativePlatform() && 'serviceWorker' in navigator) {
-  window.addEventListener('load', () => {
-    void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
-  });
+function registerOfflineWorker() {
+  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
 }

@@ -2,12 +2,15 @@ import type { BaseActivityModel } from '../activities/base_activity_model';
 import { useServices } from '../app_scope';
 import { BannerStateCubit, BannerStateScope } from '../services/ads/banner_state/banner_state';
 import { useHolderState } from '../../kit/holder_react';
+import { useTakenOver } from '../../kit/hydration';
 
 function BottomBanner({ model }: { model: BaseActivityModel }) {
   const { bannerManager } = useServices();
   // Follows the slot's state: a Meta banner's load rebuilds it.
   useHolderState(BannerStateScope.use());
-  const banner = bannerManager.bannerFor(model);
+  // The launch frame, drawn at build time, shows no ad.
+  const live = useTakenOver();
+  const banner = live ? bannerManager.bannerFor(model) : null;
   return (
     <div
       data-testid="bottom-banner"

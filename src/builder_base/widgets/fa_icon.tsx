@@ -1,3 +1,5 @@
+// The icon font's face is loaded with the first screen that draws one of its glyphs.
+import '@fortawesome/fontawesome-free/css/solid.css';
 import type { IconGlyph } from '../models/icon_glyph';
 
 /** A Font Awesome 5 Solid glyph drawn from the bundled webfont. */

@@ -69,7 +69,9 @@ export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer
     const head = header.current;
     if (!el || !head) return;
     const store = storageOf(route);
-    el.scrollTop = store.get(storageKey) ?? 0;
+    // A first build keeps the offset it finds (the launch frame's, when it takes that over).
+    const stored = store.get(storageKey);
+    if (stored !== undefined) el.scrollTop = stored;
     const update = () => {
       const s = Math.max(0, el.scrollTop);
       store.set(storageKey, el.scrollTop);
