@@ -1,0 +1,76 @@
+// Lighthouse on the production build, as a new user opens it: default mobile settings (simulated
+// slow 4G, 4x CPU slowdown), Debian's Chromium, three runs, the median of each figure.
+//   npm run lighthouse        (builds first)
+// LIGHTHOUSE_RUNS=5 takes more runs; the reports are kept in bench/results/.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { preview } from 'vite';
+
+const root = new URL('..', import.meta.url).pathname;
+const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const chromePath = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// Each figure: where it is in the report, how it is shown, and its target.
+const figures = [
+  { name: 'performance score', read: (r) => r.categories.performance.score * 100, unit: '', target: 95, atLeast: true },
+  { name: 'largest contentful paint', read: (r) => r.audits['largest-contentful-paint'].numericValue / 1000, unit: ' s', target: 2.5 },
+  { name: 'total blocking time', read: (r) => r.audits['total-blocking-time'].numericValue, unit: ' ms', target: 200 },
+  { name: 'first contentful paint', read: (r) => r.audits['first-contentful-paint'].numericValue / 1000, unit: ' s', target: 1.8 },
+  { name: 'cumulative layout shift', read: (r) => r.audits['cumulative-layout-shift'].numericValue, unit: '', target: 0 },
+  { name: 'accessibility', read: (r) => r.categories.accessibility.score * 100, unit: '', target: 100, atLeast: true },
+  { name: 'best practices', read: (r) => r.categories['best-practices'].score * 100, unit: '', target: 96, atLeast: true },
+];
+// What the largest paint was, from the trace (the report's own audit of it needs a newer Lighthouse
+// than the one that runs on Node 20 with this Chromium).
+function largestPaint(events) {
+  const last = events.filter((e) => e.name === 'largestContentfulPaint::Candidate').at(-1)?.args?.data;
+  return last ? `${last.type}, ${last.size} px² (candidate ${last.candidateIndex})` : 'none';
+}
+const shown = (x) => String(Math.round(x * 1000) / 1000);
+
+const server = await preview({ root, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
+// LIGHTHOUSE_PATH=/some/page measures another page of the build.
+const url = new URL(process.env.LIGHTHOUSE_PATH ?? '/', server.resolvedUrls.local[0]).href;
+const out = join(root, 'bench/results');
+mkdirSync(out, { recursive: true });
+const reports = [];
+try {
+  for (let i = 0; i < runs; i++) {
+    // A fresh browser each run: a new user, nothing cached, no offline worker.
+    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
+    try {
+      const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] });
+      if (!result) throw new Error('Lighthouse gave no result');
+      const report = result.lhr;
+      if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
+      writeFileSync(join(out, `lighthouse-${i + 1}.json`), result.report);
+      writeFileSync(join(out, `lighthouse-${i + 1}.trace.json`), JSON.stringify(result.artifacts.Trace));
+      reports.push(report);
+      console.log(`run ${i + 1}: ${figures.map((f) => `${f.name} ${shown(f.read(report))}${f.unit}`).join(', ')}`);
+      console.log(`  largest paint: ${largestPaint(result.artifacts.Trace.traceEvents)}`);
+    } finally {
+      await chrome.kill();
+    }
+  }
+} finally {
+  await server.close();
+}
+
+const rows = figures.map((f) => {
+  const values = reports.map(f.read);
+  const m = median(values);
+  const met = f.atLeast ? m >= f.target : m <= f.target;
+  return {
+    figure: f.name,
+    runs: values.map((v) => shown(v)).join(', '),
+    median: `${shown(m)}${f.unit}`,
+    target: `${f.atLeast ? '≥' : '≤'} ${f.target}${f.unit}`,
+    met: met ? 'met' : 'NOT met',
+  };
+});
+console.log('');
+console.table(rows);
