@@ -64,15 +64,40 @@ export function launchFrame(): Plugin {
           `<style data-emotion="css ${classes.map(([name]) => name).join(' ')}">${safe(classes.map(([, css]) => css).join(''))}</style>`,
         ].join('\n    ');
 
-        // The app's code is fetched once the frame has been painted, so the frame's pictures have
-        // the line to themselves first (a hidden page gets it after a moment all the same).
+        // The app's code is fetched once the frame's pictures are on screen, so they have the line
+        // to themselves first; after 2 s (a picture that never comes, a hidden page) it comes anyway.
         let entry = '';
         html = html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => {
           entry = src;
           return '';
         });
         if (!entry) throw new Error(`${ctx.filename}: no entry script`);
-        const loader = `<script>(function () { var started = false; function start() { if (started) return; started = true; var s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = ${JSON.stringify(entry)}; document.head.appendChild(s); } requestAnimationFrame(function () { setTimeout(start, 0); }); setTimeout(start, 200); })();</script>`;
+        const loader = `<script>
+      (function () {
+        var started = false;
+        function start() {
+          if (started) return;
+          started = true;
+          var script = document.createElement('script');
+          script.type = 'module';
+          script.crossOrigin = '';
+          script.src = ${JSON.stringify(entry)};
+          document.head.appendChild(script);
+        }
+        var pictures = document.querySelectorAll('#launch-frame img');
+        var waiting = pictures.length + 1;
+        function arrived() {
+          if (--waiting === 0) requestAnimationFrame(function () { requestAnimationFrame(start); });
+        }
+        pictures.forEach(function (img) {
+          if (img.complete) return arrived();
+          img.addEventListener('load', arrived);
+          img.addEventListener('error', arrived);
+        });
+        arrived();
+        setTimeout(start, 2000);
+      })();
+    </script>`;
         return html
           .replace('</head>', `  ${styles}\n  </head>`)
           .replace('</body>', `  ${loader}\n  </body>`)

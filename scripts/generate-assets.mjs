@@ -218,7 +218,8 @@ async function makeOne(job, sharp) {
     }
     write(full, bytes);
   }
-  // Smaller files are scaled down from the full picture and sharpened a little, as a phone does.
+  // Smaller files are scaled down from the full picture; a thumbnail is sharpened a little, as a
+  // phone's gallery does.
   if (job.kind === 'photo') {
     const thumb = join(outDir, thumbnailPath(job.asset));
     if (!existsSync(thumb)) {
@@ -229,7 +230,7 @@ async function makeOne(job, sharp) {
   } else {
     for (const width of CARD_WIDTHS) {
       const file = join(outDir, cardPicturePath(job.asset, width));
-      if (!existsSync(file)) write(file, await raw().resize(width, Math.round(width / 2)).sharpen({ sigma: 0.5 }).webp({ quality: 75 }).toBuffer());
+      if (!existsSync(file)) write(file, await raw().resize(width, Math.round(width / 2)).webp({ quality: 68 }).toBuffer());
     }
   }
 }
