@@ -16,18 +16,31 @@ export default defineConfig(({ mode }) => ({
     react(),
     reportingServer(),
     launchFrame(),
-    // The web build works offline after its first visit: the shell, fonts, icons and
-    // every bundled picture are precached; a new version waits for the next start.
+    // The web build works offline after its first visit. The shell (code, styles, fonts, icons) and
+    // the dashboard's card pictures are fetched at once; the galleries' pictures, 400 KB to 1 MB
+    // each, are kept as they are viewed (a phone user would not accept 100 MB on the first start),
+    // the oldest going first. A new version waits for the next start.
     VitePWA({
       registerType: 'prompt',
       injectRegister: null,
       manifest: false,
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,json}'],
+        globPatterns: ['**/*.{js,css,html,woff2,svg,json}', 'downloaded_assets/**/*.card-*.webp'],
         globIgnores: ['**/fa-solid-900*.svg', 'device-preview.html'],
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/assets\//, /^\/device-preview/, /^\/v3\//],
+        runtimeCaching: [
+          {
+            urlPattern: /\/downloaded_assets\/.+\.thumb\.jpg$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'thumbnails', expiration: { maxEntries: 400, purgeOnQuotaError: true } },
+          },
+          {
+            urlPattern: /\/downloaded_assets\/.+\.(?:jpe?g|png)$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'pictures', expiration: { maxEntries: 40, purgeOnQuotaError: true } },
+          },
+        ],
         cleanupOutdatedCaches: true,
         skipWaiting: false,
         clientsClaim: false,
