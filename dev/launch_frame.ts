@@ -98,10 +98,17 @@ export function launchFrame(): Plugin {
         setTimeout(start, 2000);
       })();
     </script>`;
+        // The renderer asks for the frame's pictures ahead of its markup: those requests go to the
+        // head (after the viewport is known, so each picks the file for the screen's width).
+        const preloads: string[] = [];
+        const markup = frame.html.replace(/^(?:<link rel="preload"[^>]*\/>)+/, (links) => {
+          preloads.push(...(links.match(/<link[^>]*\/>/g) ?? []));
+          return '';
+        });
         return html
-          .replace('</head>', `  ${styles}\n  </head>`)
+          .replace('</head>', `  ${preloads.join('\n    ')}\n    ${styles}\n  </head>`)
           .replace('</body>', `  ${loader}\n  </body>`)
-          .replace(body, `<div id="launch-frame"$1><div class="launch-root" data-locale="${frame.locale}">${frame.html}</div></div>`);
+          .replace(body, `<div id="launch-frame"$1><div class="launch-root" data-locale="${frame.locale}">${markup}</div></div>`);
       },
     },
   };

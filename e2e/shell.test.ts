@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
-import { adFilled, openApp, phones, screenshot, sharedBrowser } from './harness';
+import { adFilled, openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
+import type { Page } from 'playwright-core';
 
 const browser = sharedBrowser();
 
@@ -79,6 +80,76 @@ describe('app shell', () => {
     release();
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
     await expect(page.locator('h1').last().textContent()).resolves.toBe('С добрым утром!');
+    await context.close();
+  });
+
+  /** The app with slow ad start-up and a clock the test holds; `started` when its code is running. */
+  async function slowStart(locale?: string) {
+    let markStarted!: () => void;
+    const started = new Promise<void>((r) => (markStarted = r));
+    const opened = await openApp(browser(), {
+      ads: 'all:slowstart',
+      fakeClock: true,
+      waitLive: false,
+      ...(locale ? { locale } : {}),
+      // Crash reporting's client is the first thing the start-up fetches.
+      prepare: (c) =>
+        c.route(/\/assets\/sentry_client-[^/]+\.js$/, async (route) => {
+          markStarted();
+          await route.continue();
+        }),
+    });
+    return { ...opened, started };
+  }
+
+  it('answers a tap on the launch frame at once while the ads start, and opens the gallery only once they have', async () => {
+    const { page, context, started } = await slowStart();
+    const card = page.locator('#launch-frame .dashboard-card').nth(2);
+    await card.waitFor();
+    // The app's code is running; from here the networks' start stands still.
+    await started;
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await card.tap();
+    const feedback = () =>
+      page.evaluate(() => ({
+        pressed: [...document.querySelectorAll('.launch-pressed')].map((el) => el.getAttribute('aria-label')),
+        bar: document.querySelector('#launch-progress')?.getBoundingClientRect().toJSON() ?? null,
+      }));
+    const shown = await feedback();
+    expect(shown.pressed).toEqual(['Доброй ночи!']);
+    expect(shown.bar).toMatchObject({ top: 56, height: 4, width: 412 });
+    await screenshot(page, 'launch-frame-tap');
+    // No screen of the app's own yet: the frame stands, the tap waits.
+    expect(await page.locator('#launch-frame').count()).toBe(1);
+    expect(await page.evaluate(() => window.launchFrameLive ?? false)).toBe(false);
+    await page.clock.fastForward(20_000);
+    await page.clock.resume();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    await expect(page.locator('h1').last().textContent()).resolves.toBe('Доброй ночи!');
+    await page.waitForFunction(() => !document.querySelector('#launch-progress, .launch-pressed'), null, { polling: 50 });
+    await context.close();
+  });
+
+  const scrollOf = (page: Page, root: string) => page.locator(`${root} [data-testid="dashboard-scroll"]`).evaluate((el) => el.scrollTop);
+
+  it.each([
+    ['taken over', 'en-US'],
+    ['drawn afresh for a right-to-left device', 'ar-EG'],
+  ])('keeps the scroll offset of the launch frame when the live dashboard is %s', async (_name, locale) => {
+    const { page, context, started } = await slowStart(locale);
+    await page.locator('#launch-frame .dashboard-card').first().waitFor();
+    await started;
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await swipe(page, [200, 700], [200, 450]);
+    await page.waitForFunction(() => (document.querySelector('#launch-frame [data-testid="dashboard-scroll"]')?.scrollTop ?? 0) > 100, null, { polling: 50 });
+    const offset = await scrollOf(page, '#launch-frame');
+    await page.clock.fastForward(20_000);
+    await page.clock.resume();
+    await page.locator('#launch-frame').waitFor({ state: 'detached' });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    expect(await scrollOf(page, '#root')).toBe(offset);
+    // The header follows the offset it found.
+    await expect(page.locator('#root .collapsible-header').getAttribute('data-elevated')).resolves.toBe('true');
     await context.close();
   });
 });
