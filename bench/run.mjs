@@ -419,6 +419,46 @@ if (want('ads')) {
   record('navigation with no ad ready vs no ad entries', median(noReady), median(noEntries), 1.05);
 }
 
+/**
+ * A tap on the launch frame while the ads start slowly: the first frame that shows the tap was
+ * taken, and the gallery it opens, beside the end of the ad start-up that the gallery waits for.
+ * Tapped once the app's code runs (the wait for the networks), or as soon as the frame is drawn.
+ */
+async function launchFrameTap() {
+  console.log('launch-frame tap');
+  const response = { settled: [], hasty: [] }, gallery = [], adsEnd = [], adsTime = [];
+  for (let i = 0; i < 2 * runs; i++) {
+    const hasty = i % 2 === 1;
+    const { context, page } = await phonePage();
+    // The first gallery's interstitial network fills nothing, so no ad stands before the gallery.
+    await page.goto(`${base}/?ads=all:slowstart,unity:nofill`, { waitUntil: 'commit' });
+    const card = page.locator('#launch-frame .dashboard-card').first();
+    await card.waitFor();
+    if (!hasty) await page.waitForFunction(() => performance.getEntriesByName('crash-reporting-started').length > 0, null, { timeout: 60_000 });
+    await markTap(page);
+    await fingerTap(page, card);
+    const shown = await rafTime(page, () => document.querySelector('.launch-pressed') && document.getElementById('launch-progress'));
+    const opened = await rafTime(page, () => document.querySelector('main[aria-label="Gallery page"]') && !document.getElementById('launch-progress'));
+    const { tapped, ads, start } = await page.evaluate(() => ({
+      tapped: window.__tapped,
+      ads: performance.getEntriesByName('ads-started')[0].startTime,
+      start: performance.getEntriesByName('crash-reporting-started')[0].startTime,
+    }));
+    response[hasty ? 'hasty' : 'settled'].push(shown - tapped);
+    if (!hasty) {
+      gallery.push(opened - tapped);
+      adsEnd.push(ads - tapped);
+      adsTime.push(ads - start);
+    }
+    await context.close();
+  }
+  record('launch frame, slow ad start-up: tap to its first visible answer', median(response.settled), null, 100);
+  record('the same, tapped as soon as the frame is drawn', median(response.hasty), null, null);
+  record(`launch frame: tap to gallery shown, beside the tap to ad start-up's end (start-up ${round(median(adsTime) / 1000)} s)`, median(gallery), median(adsEnd), null);
+}
+
+if (want('launch-tap')) await launchFrameTap();
+
 if (want('search')) {
   console.log('search');
   const vite = await createServer({ root, server: { middlewareMode: true }, logLevel: 'error', optimizeDeps: { noDiscovery: true } });

@@ -88,7 +88,8 @@ describe('app shell', () => {
     let markStarted!: () => void;
     const started = new Promise<void>((r) => (markStarted = r));
     const opened = await openApp(browser(), {
-      ads: 'all:slowstart',
+      // No interstitial stands before the gallery.
+      ads: 'all:slowstart,unity:nofill',
       fakeClock: true,
       waitLive: false,
       ...(locale ? { locale } : {}),
