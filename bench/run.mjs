@@ -49,7 +49,11 @@ writeFileSync(
 writeFileSync(
   join(dist, 'bench-floor/cards.html'),
   launchFrame.replace('<div id="root"></div>', `<div style="position:fixed;top:56px;left:0;right:0;bottom:0;overflow:auto">${Object.values(cards)
-    .map((c) => `<div class=card style="margin:10px 10px 0;height:calc(50vw - 10px);background:url(/${c}) center/cover;border:1px solid #15473a;border-radius:5px"></div>`)
+    // The same card-sized files as the app's cards, picked the same way.
+    .map((c) => {
+      const sized = (w) => `/${c.replace(/\.(png|jpe?g)$/, `.card-${w}.webp`)}`;
+      return `<div class=card style="position:relative;overflow:hidden;margin:10px 10px 0;height:calc(50vw - 10px);border:1px solid #15473a;border-radius:5px"><img src="${sized(780)}" srcset="${[390, 780, 1170].map((w) => `${sized(w)} ${w}w`).join(', ')}" sizes="calc(100vw - 22px)" alt="" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover"></div>`;
+    })
     .join('')}</div>`),
 );
 // The naive grid: the same layout, opened by a tap, loading the full pictures.
@@ -165,12 +169,11 @@ if (want('start-up')) {
 if (want('dashboard')) {
   console.log('dashboard');
   const app = [], floor = [];
-  const cardUrls = Object.values(cards);
-  // The first frame after all five pictures have arrived, with the cards on screen.
-  const watchPictures = (urls) => {
+  // The first frame with all five cards on screen and their pictures arrived.
+  const watchPictures = () => {
     const tick = () => {
-      const arrived = urls.every((u) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(u) && e.responseEnd > 0));
-      if (arrived && document.querySelectorAll('.card, main[aria-label="Dashboard page"] .dashboard-card').length >= 5) window.__pictures = performance.now();
+      const pictures = [...document.querySelectorAll('.card img, main[aria-label="Dashboard page"] .dashboard-card-image')];
+      if (pictures.length >= 5 && pictures.every((img) => img.complete && img.naturalWidth > 0)) window.__pictures = performance.now();
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -178,7 +181,7 @@ if (want('dashboard')) {
   for (let i = 0; i < runs; i++) {
     for (const [url, out] of [[`${base}/bench-floor/cards.html`, floor], [`${base}/?ads=all:nofill`, app]]) {
       const { context, page } = await phonePage();
-      await page.addInitScript(watchPictures, cardUrls);
+      await page.addInitScript(watchPictures);
       await page.goto(url);
       out.push(await page.waitForFunction(() => window.__pictures, null, { timeout: 60_000 }).then((h) => h.jsonValue()));
       await context.close();
