@@ -160,7 +160,8 @@ if (want('start-up')) {
   record('cold start: live dashboard (launch frame replaced)', median(live), median(floor), null);
   record('live dashboard with the notice and rate check due', median(withNotice), median(noNotice), null);
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initial = [...index.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  // The entry comes through the launch frame's loader (src = "..."), the rest as module preloads.
+  const initial = [...index.matchAll(/(?:src|href)\s*=\s*"\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   const sentry = readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('sentry_client')).map((f) => `assets/${f}`);
   const gz = [...initial, ...sentry].reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0);
   record('initial JavaScript (gzip), before the first frame', gz / 1024, null, 200, 'KB');
