@@ -1,12 +1,14 @@
 // Lighthouse on the production build, as a new user opens it: default mobile settings (simulated
 // slow 4G, 4x CPU slowdown), Debian's Chromium, three runs, the median of each figure.
 //   npm run lighthouse        (builds first)
-// LIGHTHOUSE_RUNS=5 takes more runs; the reports are kept in bench/results/.
+// LIGHTHOUSE_RUNS=5 takes more runs; the reports are kept in bench/results/. Then the same for a
+// returning user (the launch notice confirmed before, nothing else kept), printed apart.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -37,40 +39,66 @@ const server = await preview({ root, preview: { port: 0, host: '127.0.0.1' }, lo
 const url = new URL(process.env.LIGHTHOUSE_PATH ?? '/', server.resolvedUrls.local[0]).href;
 const out = join(root, 'bench/results');
 mkdirSync(out, { recursive: true });
-const reports = [];
-try {
+/** Runs Lighthouse `runs` times, each in a fresh browser; a returning user has confirmed the notice. */
+async function measure(user) {
+  const reports = [];
   for (let i = 0; i < runs; i++) {
-    // A fresh browser each run: a new user, nothing cached, no offline worker.
+    // A fresh browser each run: nothing cached, no offline worker.
     const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
     try {
-      const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] });
+      if (user === 'returning') {
+        // The notice was confirmed on an earlier start: only that stays (the page's files are not
+        // fetched for it, so nothing of them is cached).
+        const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+        const page = await browser.contexts()[0].newPage();
+        await page.goto(new URL('/favicon.svg', url).href);
+        await page.evaluate(() => localStorage.setItem('launchNoticeShown', 'true'));
+        await page.close();
+        await browser.close();
+      }
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
+        disableStorageReset: user === 'returning',
+      });
       if (!result) throw new Error('Lighthouse gave no result');
       const report = result.lhr;
       if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
-      writeFileSync(join(out, `lighthouse-${i + 1}.json`), result.report);
-      writeFileSync(join(out, `lighthouse-${i + 1}.trace.json`), JSON.stringify(result.artifacts.Trace));
+      writeFileSync(join(out, `lighthouse-${user}-${i + 1}.json`), result.report);
       reports.push(report);
-      console.log(`run ${i + 1}: ${figures.map((f) => `${f.name} ${shown(f.read(report))}${f.unit}`).join(', ')}`);
+      console.log(`${user} user, run ${i + 1}: ${figures.map((f) => `${f.name} ${shown(f.read(report))}${f.unit}`).join(', ')}`);
       console.log(`  largest paint: ${largestPaint(result.artifacts.Trace.traceEvents)}`);
     } finally {
       await chrome.kill();
     }
   }
+  return reports;
+}
+
+function table(reports) {
+  return figures.map((f) => {
+    const values = reports.map(f.read);
+    const m = median(values);
+    const met = f.atLeast ? m >= f.target : m <= f.target;
+    return {
+      figure: f.name,
+      runs: values.map((v) => shown(v)).join(', '),
+      median: `${shown(m)}${f.unit}`,
+      target: `${f.atLeast ? '≥' : '≤'} ${f.target}${f.unit}`,
+      met: met ? 'met' : 'NOT met',
+    };
+  });
+}
+
+let tables;
+try {
+  tables = { new: table(await measure('new')), returning: table(await measure('returning')) };
 } finally {
   await server.close();
 }
-
-const rows = figures.map((f) => {
-  const values = reports.map(f.read);
-  const m = median(values);
-  const met = f.atLeast ? m >= f.target : m <= f.target;
-  return {
-    figure: f.name,
-    runs: values.map((v) => shown(v)).join(', '),
-    median: `${shown(m)}${f.unit}`,
-    target: `${f.atLeast ? '≥' : '≤'} ${f.target}${f.unit}`,
-    met: met ? 'met' : 'NOT met',
-  };
-});
-console.log('');
-console.table(rows);
+console.log('\nA new user (the launch notice shows over the dashboard):');
+console.table(tables.new);
+console.log('A returning user (the notice confirmed before):');
+console.table(tables.returning);
