@@ -94,11 +94,12 @@ describe('app shell', () => {
       waitLive: false,
       ...(locale ? { locale } : {}),
       // Crash reporting's client is the first thing the start-up fetches.
-      prepare: (c) =>
-        c.route(/\/assets\/sentry_client-[^/]+\.js$/, async (route) => {
+      prepare: async (c) => {
+        await c.route(/\/assets\/sentry_client-[^/]+\.js$/, async (route) => {
           markStarted();
           await route.continue();
-        }),
+        });
+      },
     });
     return { ...opened, started };
   }
@@ -122,7 +123,7 @@ describe('app shell', () => {
     await screenshot(page, 'launch-frame-tap');
     // No screen of the app's own yet: the frame stands, the tap waits.
     expect(await page.locator('#launch-frame').count()).toBe(1);
-    expect(await page.evaluate(() => window.launchFrameLive ?? false)).toBe(false);
+    expect(await page.evaluate(() => (window as { launchFrameLive?: boolean }).launchFrameLive ?? false)).toBe(false);
     await page.clock.fastForward(20_000);
     await page.clock.resume();
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();

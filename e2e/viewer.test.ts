@@ -162,7 +162,9 @@ describe('photo viewer', () => {
     const shot = PNG.sync.read(await page.screenshot());
     // Between the app bar and the (square) photo lies the viewer's own background.
     const at = (x: number, y: number) => Array.from(shot.data.subarray((y * shot.width + x) * 4, (y * shot.width + x) * 4 + 3));
-    for (const [x, y] of [[20, 120], [200, 180], [390, 220]] as const) expect(at(x, y)).toEqual([247, 246, 244]);
+    const top = (await page.locator(activeImage).boundingBox())!.y;
+    expect(top).toBeGreaterThan(140);
+    for (const [x, y] of [[20, 120], [200, (120 + top) / 2], [390, top - 4]] as const) expect(at(x, Math.round(y))).toEqual([247, 246, 244]);
     await context.close();
   });
 

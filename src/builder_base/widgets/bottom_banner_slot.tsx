@@ -4,13 +4,17 @@ import { BannerStateCubit, BannerStateScope } from '../services/ads/banner_state
 import { useHolderState } from '../../kit/holder_react';
 import { useTakenOver } from '../../kit/hydration';
 
+/** the standard banner the networks draw, in logical pixels */
+const bannerSize = { width: 320, height: 50 };
+
 function BottomBanner({ model }: { model: BaseActivityModel }) {
   const { bannerManager } = useServices();
   // Follows the slot's state: a Meta banner's load rebuilds it.
   useHolderState(BannerStateScope.use());
-  // The launch frame, drawn at build time, shows no ad.
+  // The launch frame, drawn at build time, shows no ad: it holds a banner's room, as the
+  // network's view does while it loads, so the screen does not move when the ad comes.
   const live = useTakenOver();
-  const banner = live ? bannerManager.bannerFor(model) : null;
+  const banner = live ? bannerManager.bannerFor(model) : <div style={{ width: bannerSize.width, height: bannerSize.height }} />;
   return (
     <div
       data-testid="bottom-banner"

@@ -55,7 +55,8 @@ function TestBanner({ network, height = 50 }: { network: Network; height?: numbe
         border: `2px dashed ${colours[network]}`,
         background: '#fff',
         color: colours[network],
-        font: '500 13px/1.2 Roboto, sans-serif',
+        // A stand-in for the network's own view: the system's font, not the app's.
+        font: '500 13px/1.2 sans-serif',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -378,7 +379,9 @@ export function testAdPlatform(scenario: AdScenario, back?: BackInterceptors): A
       },
       BannerView({ onLoaded, onLoadFailed }) {
         const loaded = useTestLoad('applovin', scenario, onLoaded, onLoadFailed);
-        return loaded ? <TestBanner network="applovin" /> : null;
+        // The ad view holds a banner's size from the start, as the network's view does, and stays
+        // empty when nothing comes.
+        return loaded ? <TestBanner network="applovin" /> : <div data-test-ad-empty="applovin" style={{ width: 320, height: 50 }} />;
       },
     },
     unity: {
