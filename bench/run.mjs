@@ -245,7 +245,9 @@ if (want('gallery')) {
     const bytesBefore = await page.evaluate(bytes);
     await fingerTap(page, page.locator('#root .dashboard-card').first());
     const done = await rafTime(page, () => {
-      const cells = [...document.querySelectorAll('.image-thumbnail')].filter((c) => c.getBoundingClientRect().top < innerHeight);
+      // The first screen: the cells the grid shows (above the banner strip).
+      const bottom = document.querySelector('[data-testid="gallery-grid"]')?.getBoundingClientRect().bottom ?? innerHeight;
+      const cells = [...document.querySelectorAll('.image-thumbnail')].filter((c) => c.getBoundingClientRect().top < bottom);
       return cells.length > 0 && cells.every((c) => c.getAttribute('data-state') === 'ready');
     });
     await page.waitForTimeout(600);
