@@ -355,7 +355,9 @@ if (want('crop')) {
     await openFirstPhoto(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.locator('.ReactCrop__crop-selection').waitFor();
-    if (look) await page.waitForTimeout(1000);
+    // A hasty press still comes after the app's double-tap window (a tap within it, near the last,
+    // is the same gesture, which the new screen does not take).
+    await page.waitForTimeout(look ? 1000 : 320);
     // Timed in the page: from the press to the picked file (the cropper's mark) and to the
     // location dialog put up. Nothing of the driver's polls the page meanwhile.
     await page.evaluate(() => {

@@ -29,9 +29,4 @@ export function RouteDialog({ children, ...props }: { children: ReactNode } & Om
   );
 }
 
-/** Closes the dialog of this element's route with a result. */
-export function useCloseDialog<R>(): (result: R | undefined) => void {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (result) => navigator.removeRoute(route, result);
-}
+export { useCloseDialog } from './close_dialog';

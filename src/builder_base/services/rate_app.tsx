@@ -1,15 +1,13 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
+import { lazy, Suspense } from 'react';
 import { developerLog, errorText } from '../../kit/log';
-import { RouteDialog, useCloseDialog } from '../../kit/route_dialog';
 import type { LinkOpenerPort } from '../../platform/links/port';
 import type { PreferencesPort } from '../../platform/preferences/port';
 import type { BuildContext } from '../build_context';
 import type { AppModel } from '../models/app_model';
 import type { RateAppConfig } from '../models/configs';
+
+// The prompt's code comes when it is due, apart from the first screen's.
+const RateDialog = lazy(() => import('./rate_dialog').then((m) => ({ default: m.RateDialog })));
 
 const day = 24 * 60 * 60 * 1000;
 export const rateKeys = {
@@ -83,24 +81,6 @@ export class RatePrompt {
   }
 }
 
-function RateDialog({ message }: { message: string }) {
-  const close = useCloseDialog<RateChoice>();
-  return (
-    <RouteDialog aria-labelledby="rate-title">
-      <DialogTitle id="rate-title">Rate app</DialogTitle>
-      {/* 24 on every side: the toolkit's own rule would take the top away under a title. */}
-      <DialogContent className="rate-message" sx={{ p: '24px', '.MuiDialogTitle-root + &': { pt: '24px' } }}>
-        <Typography variant="body2">{message}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close('rate')}>Rate</Button>
-        <Button onClick={() => close('later')}>Maybe later</Button>
-        <Button onClick={() => close('no')}>No thanks</Button>
-      </DialogActions>
-    </RouteDialog>
-  );
-}
-
 /** Asks, after the configured days, for a store rating. */
 export class RateApp {
   #prompt: RatePrompt | null = null;
@@ -152,7 +132,12 @@ export class RateApp {
           await prompt.choose('later');
           return;
         }
-        const choice = (await context.navigator.showDialog<RateChoice>(() => <RateDialog message={config.message} />)) ?? 'later';
+        const choice =
+          (await context.navigator.showDialog<RateChoice>(() => (
+            <Suspense fallback={null}>
+              <RateDialog message={config.message} />
+            </Suspense>
+          ))) ?? 'later';
         await prompt.choose(choice);
         if (choice === 'rate') await prompt.openStoreListing();
       } catch (e) {

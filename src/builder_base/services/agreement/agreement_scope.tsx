@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { loadable } from '../../../kit/loadable';
 import { developerLog, errorText } from '../../../kit/log';
 import type { Navigator } from '../../../kit/navigator';
-import { useCloseDialog } from '../../../kit/route_dialog';
+import { useCloseDialog } from '../../../kit/close_dialog';
 import { useFrameworkTexts, useServices } from '../../app_scope';
 import type { LaunchNoticeModel } from '../../models/configs';
 import { AgreementCubit, AgreementDaoImpl, AgreementLaunchNoticeState, type AgreementState } from './agreement';
