@@ -9,7 +9,10 @@ export function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(inlineScript)].map((m) => createHash('sha256').update(m[1]!, 'utf8').digest('base64'));
 }
 
-/** The page with its policy first in the head, so it holds for everything the page loads. */
+/**
+ * The page with its policy first in the head, so it holds for everything the page loads; only the
+ * character set comes before it (it must stand in the page's first 1024 bytes).
+ */
 async function withPolicy(html: string, config: ResolvedConfig): Promise<string> {
   const { module } = await runnerImport<{ contentSecurityPolicy: (hashes: readonly string[]) => string }>(
     join(config.root, 'src/builder/content_security_policy.ts'),
@@ -17,7 +20,10 @@ async function withPolicy(html: string, config: ResolvedConfig): Promise<string>
   );
   const policy = module.contentSecurityPolicy(inlineScriptHashes(html));
   if (!html.includes('<head>')) throw new Error('The app page has no <head>');
-  return html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`);
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`;
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  if (charset && html.indexOf('<head>') < charset.index) return html.replace(charset[0], `${charset[0]}\n    ${meta}`);
+  return html.replace('<head>', `<head>\n    ${meta}`);
 }
 
 /**
