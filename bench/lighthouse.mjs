@@ -29,8 +29,9 @@ const figures = [
 // What the largest paint was, from the trace (the report's own audit of it needs a newer Lighthouse
 // than the one that runs on Node 20 with this Chromium).
 function largestPaint(events) {
-  const last = events.filter((e) => e.name === 'largestContentfulPaint::Candidate').at(-1)?.args?.data;
-  return last ? `${last.type}, ${last.size} px² (candidate ${last.candidateIndex})` : 'none';
+  const candidates = events.filter((e) => e.name === 'largestContentfulPaint::Candidate').map((e) => e.args?.data ?? {});
+  if (candidates.length === 0) return 'none';
+  return candidates.map((c) => `${c.type}, ${c.size} px²`).join(' then ');
 }
 const shown = (x) => String(Math.round(x * 1000) / 1000);
 
