@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
+import { thumbnailPath } from '../scripts/generate-assets.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // The test build: the figures compare runs with and without ad entries (?ads=), which the
@@ -56,11 +57,17 @@ writeFileSync(
     })
     .join('')}</div>`),
 );
-// The naive grid: the same layout, opened by a tap, loading the full pictures.
-writeFileSync(
-  join(dist, 'bench-floor/naive-grid.html'),
-  `<!doctype html><meta name=viewport content="width=device-width"><style>body{margin:0}button{position:fixed;inset:0;width:100%}.g{display:grid;grid-template-columns:1fr 1fr;gap:4px;padding-top:56px}.g img{width:100%;aspect-ratio:1;object-fit:cover;display:block}</style><button>open</button><div class=g></div><script>const photos=${JSON.stringify(gallery.map((p) => p.image))};document.querySelector('button').onclick=()=>{document.querySelector('button').remove();document.querySelector('.g').innerHTML=photos.map((p)=>'<img loading=lazy src="/'+p+'">').join('');for(const im of document.images)im.decode().then(()=>{im.dataset.decoded='true'},()=>{})}</script>`,
-);
+// Grid pages opened by a tap, in the gallery's layout: a 56-pixel bar over a scroller of two columns
+// of squares 4 apart, whose foot is set by `?bottom=` (the app's own, read in the same run). Each
+// picture is marked once decoded. The bare grid shows the thumbnails; the naive grid the full pictures.
+function gridFloor(name, images) {
+  writeFileSync(
+    join(dist, `bench-floor/${name}.html`),
+    `<!doctype html><meta name=viewport content="width=device-width"><style>body{margin:0}button{position:fixed;inset:0;width:100%;z-index:1}.bar{height:56px;background:#333}.s{position:fixed;top:56px;left:0;right:0;overflow-y:auto}.g{display:grid;grid-template-columns:1fr 1fr;gap:4px}.g img{width:100%;aspect-ratio:1;object-fit:cover;display:block}</style><button>open</button><div class=bar></div><div class=s><div class=g></div></div><script>const photos=${JSON.stringify(images)};document.querySelector('.s').style.bottom=(new URLSearchParams(location.search).get('bottom')??0)+'px';document.querySelector('button').onclick=()=>{document.querySelector('button').remove();document.querySelector('.g').innerHTML=photos.map((p)=>'<img loading=lazy src="/'+p+'">').join('');for(const im of document.images)im.decode().then(()=>{im.dataset.decoded='true'},()=>{})}</script>`,
+  );
+}
+gridFloor('naive-grid', gallery.map((p) => p.image));
+gridFloor('thumbnail-grid', gallery.map((p) => thumbnailPath(p.image)));
 writeFileSync(join(dist, 'bench-floor/picture.html'), `<!doctype html><meta name=viewport content="width=device-width"><body style="margin:0;background:#000"><script>const t0=performance.now();const i=new Image();i.src='/${gallery[4].image}';i.decode().then(()=>{i.style.cssText='width:100%;height:100%;object-fit:contain';document.body.appendChild(i);requestAnimationFrame(()=>{window.__done=performance.now()-t0})})</script>`);
 
 const server = await preview({ root, mode: 'test', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
@@ -231,46 +238,101 @@ async function flingFrames(page, selector) {
   return frames.length ? frames : [0];
 }
 
+// Every picture of the page decoded after the tap: each image element put in or asked to decode.
+function watchDecodes() {
+  const pictures = (window.__pictures = new Set());
+  const decode = HTMLImageElement.prototype.decode;
+  HTMLImageElement.prototype.decode = function () {
+    if (window.__tapped != null) pictures.add(this);
+    return decode.call(this);
+  };
+  new MutationObserver((records) => {
+    if (window.__tapped == null) return;
+    for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) for (const im of n instanceof HTMLImageElement ? [n] : n.querySelectorAll('img')) pictures.add(im);
+  }).observe(document, { childList: true, subtree: true });
+  window.__decodedPixels = () => {
+    const byUrl = new Map();
+    for (const im of pictures) if (im.complete && im.naturalWidth > 0) byUrl.set(im.currentSrc || im.src, im.naturalWidth * im.naturalHeight);
+    return [...byUrl.values()].reduce((n, px) => n + px, 0);
+  };
+}
+
+// The first screen drawn: as many cells as fit the scroller's height, each painted. The pixels are
+// read at that moment: all that the page decoded, and those of the pictures on the screen.
+function firstScreenDrawn({ scroller, cell, attribute, value }) {
+  const s = document.querySelector(scroller);
+  if (!s) return false;
+  const box = s.getBoundingClientRect();
+  const edge = (s.clientWidth - 4) / 2;
+  const want = 2 * Math.ceil(s.clientHeight / (edge + 4));
+  const shown = [...s.querySelectorAll(cell)].filter((c) => {
+    const r = c.getBoundingClientRect();
+    return r.bottom > box.top && r.top < box.top + s.clientHeight;
+  });
+  if (shown.length < want || !shown.every((c) => c.getAttribute(attribute) === value)) return false;
+  window.__pixelsAtDone = window.__decodedPixels();
+  window.__shownPixelsAtDone = shown.reduce((n, im) => n + (im.naturalWidth ?? 0) * (im.naturalHeight ?? 0), 0);
+  return true;
+}
+const appGrid = { scroller: '[data-testid="gallery-grid"]', cell: '.image-thumbnail', attribute: 'data-state', value: 'ready' };
+const floorGrid = { scroller: '.s', cell: 'img', attribute: 'data-decoded', value: 'true' };
+// A slow link, as for pictures not yet cached: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
+const slowLink = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+
+/** The dashboard up, with the gallery's code fetched as the page does when idle. */
+async function settledDashboard(page) {
+  await page.goto(`${base}/?ads=all:nofill`);
+  await page.locator('#root .dashboard-card').first().waitFor();
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/gallery_activity_widget')), null, { timeout: 60_000 });
+  await page.waitForTimeout(300);
+}
+
+/** Tap to the first screen of the grid drawn, on the page's clock, with the pixels decoded by then. */
+async function openGrid({ app, bottom = 0, floor, link }) {
+  const { context, page, cdp } = await phonePage();
+  await page.addInitScript(watchDecodes);
+  if (app) await settledDashboard(page);
+  else await page.goto(`${base}/bench-floor/${floor}.html?bottom=${bottom}`);
+  if (link) await cdp.send('Network.emulateNetworkConditions', link);
+  const bytesBefore = await page.evaluate(bytesLoaded);
+  await markTap(page);
+  await fingerTap(page, app ? page.locator('#root .dashboard-card').first() : page.locator('button'));
+  const done = await rafTime(page, firstScreenDrawn, app ? appGrid : floorGrid);
+  const time = done - (await tappedAt(page));
+  // The app counts every picture it decoded; a floor only its first screen's (the least a grid of
+  // those pictures must decode, whatever its browser fetches ahead).
+  const pixels = await page.evaluate((all) => (all ? window.__pixelsAtDone : window.__shownPixelsAtDone), app);
+  await page.waitForTimeout(300);
+  const bytes = (await page.evaluate(bytesLoaded)) - bytesBefore;
+  await context.close();
+  return { time, pixels, bytes };
+}
+const bytesLoaded = () => performance.getEntriesByType('resource').reduce((n, e) => n + e.encodedBodySize, 0);
+
 if (want('gallery')) {
   console.log('gallery');
-  const appT = [], naiveT = [], appB = [], naiveB = [];
-  // Both from the tap reaching the page to the first screen's pictures drawn.
-  const bytes = () => performance.getEntriesByType('resource').reduce((n, e) => n + e.encodedBodySize, 0);
+  // The floors draw the app's screen: the grid's foot is read from the app.
+  let { context, page } = await phonePage({ throttle: 1 });
+  await settledDashboard(page);
+  await page.locator('#root .dashboard-card').first().tap();
+  const bottom = await page.getByTestId('gallery-grid').evaluate((el) => Math.round(innerHeight - el.getBoundingClientRect().bottom));
+  await context.close();
+  const app = [], bare = [], naive = [], appSlow = [], naiveSlow = [];
   for (let i = 0; i < runs; i++) {
-    let { context, page } = await phonePage();
-    await page.goto(`${base}/?ads=all:nofill`);
-    await page.locator('#root .dashboard-card').first().waitFor();
-    await page.waitForTimeout(300);
-    await markTap(page);
-    const bytesBefore = await page.evaluate(bytes);
-    await fingerTap(page, page.locator('#root .dashboard-card').first());
-    const done = await rafTime(page, () => {
-      // The first screen: the cells the grid shows (above the banner strip).
-      const bottom = document.querySelector('[data-testid="gallery-grid"]')?.getBoundingClientRect().bottom ?? innerHeight;
-      const cells = [...document.querySelectorAll('.image-thumbnail')].filter((c) => c.getBoundingClientRect().top < bottom);
-      return cells.length > 0 && cells.every((c) => c.getAttribute('data-state') === 'ready');
-    });
-    await page.waitForTimeout(600);
-    appT.push(done - (await tappedAt(page)));
-    appB.push((await page.evaluate(bytes)) - bytesBefore);
-    await context.close();
-    ({ context, page } = await phonePage());
-    await page.goto(`${base}/bench-floor/naive-grid.html`);
-    await markTap(page);
-    const naiveBefore = await page.evaluate(bytes);
-    await fingerTap(page, page.locator('button'));
-    const naiveDone = await rafTime(page, () => {
-      const shown = [...document.images].filter((im) => im.getBoundingClientRect().top < innerHeight);
-      return shown.length > 0 && shown.every((im) => im.dataset.decoded === 'true');
-    });
-    await page.waitForTimeout(300);
-    naiveT.push(naiveDone - (await tappedAt(page)));
-    naiveB.push((await page.evaluate(bytes)) - naiveBefore);
-    await context.close();
+    app.push(await openGrid({ app: true }));
+    bare.push(await openGrid({ floor: 'thumbnail-grid', bottom }));
+    naive.push(await openGrid({ floor: 'naive-grid', bottom }));
   }
-  record('gallery open: first screen of thumbnails painted', median(appT), median(naiveT), 0.3);
-  record('gallery open: bytes for the first screen', median(appB) / 1024, median(naiveB) / 1024, 0.1, 'KB');
-  const { context, page } = await phonePage({ throttle: 1 });
+  for (let i = 0; i < 3; i++) {
+    appSlow.push(await openGrid({ app: true, link: slowLink }));
+    naiveSlow.push(await openGrid({ floor: 'naive-grid', bottom, link: slowLink }));
+  }
+  const of = (xs, k) => median(xs.map((x) => x[k]));
+  record('gallery open: tap to first screen of thumbnails painted', of(app, 'time'), of(bare, 'time'), 1.5);
+  record('gallery open: decoded pixels for the first screen', of(app, 'pixels') / 1e6, of(naive, 'pixels') / 1e6, 0.1, 'Mpx');
+  record('gallery open on a slow link (1.6 Mbit/s, 150 ms)', of(appSlow, 'time'), of(naiveSlow, 'time'), 0.3);
+  record('gallery open: bytes for the first screen', of(app, 'bytes') / 1024, of(naive, 'bytes') / 1024, 0.1, 'KB');
+  ({ context, page } = await phonePage({ throttle: 1 }));
   await page.goto(`${base}/?ads=all:nofill`);
   await page.locator('#root .dashboard-card').first().tap();
   await page.getByTestId('gallery-grid').waitFor();
