@@ -29,22 +29,57 @@ async function connectionRestored(page: Page, context: BrowserContext) {
 
 const readyCount = (page: Page) => page.locator('.image-thumbnail[data-state="ready"]').count();
 
+/**
+ * Every cell of the grid, scrolled through a screen at a time (only the cells near the screen are
+ * built): its place in the grid's content, by photo index, and the most cells built at once.
+ */
+async function gridCells(page: Page) {
+  const grid = page.getByTestId('gallery-grid');
+  const cells = new Map<number, { x: number; y: number; width: number; height: number }>();
+  let mostBuilt = 0;
+  for (let top = 0; ; ) {
+    await grid.evaluate((el, y) => el.scrollTo(0, y), top);
+    // The cells follow the scroll within a frame.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const seen = await grid.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return {
+        end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+        step: el.clientHeight,
+        cells: [...el.querySelectorAll<HTMLElement>('.gallery-cell')].map((c) => {
+          const r = c.getBoundingClientRect();
+          return { index: Number(c.dataset.index), x: r.left - box.left, y: r.top - box.top + el.scrollTop, width: r.width, height: r.height };
+        }),
+      };
+    });
+    mostBuilt = Math.max(mostBuilt, seen.cells.length);
+    for (const { index, ...rect } of seen.cells) cells.set(index, rect);
+    if (seen.end) break;
+    top += seen.step;
+  }
+  await grid.evaluate((el) => el.scrollTo(0, 0));
+  return { cells: [...cells.entries()].sort((a, b) => a[0] - b[0]).map(([, r]) => r), mostBuilt };
+}
+
 describe('gallery', () => {
   it.each(phones)('lays 69 photos out in 35 rows of square cells, the last alone at the left, at $name', async (phone) => {
     const { page, context, errors } = await openApp(browser(), { phone });
     await openGallery(page);
-    const cells = await page.locator('.gallery-cell').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const { cells, mostBuilt } = await gridCells(page);
     expect(cells).toHaveLength(69);
-    const rows = new Set(cells.map((c) => Math.round(c.top)));
+    const rows = new Set(cells.map((c) => Math.round(c.y)));
     expect(rows.size).toBe(35);
     const edge = (phone.width - 4) / 2;
     for (const c of cells) {
       expect(c.width).toBeCloseTo(edge, 0);
       expect(c.height).toBeCloseTo(edge, 0);
     }
-    expect(cells[1]!.left - cells[0]!.right).toBeCloseTo(4, 0);
-    expect(cells[2]!.top - cells[0]!.bottom).toBeCloseTo(4, 0);
-    expect(cells[68]!.left).toBe(0);
+    expect(cells[1]!.x - (cells[0]!.x + cells[0]!.width)).toBeCloseTo(4, 0);
+    expect(cells[2]!.y - (cells[0]!.y + cells[0]!.height)).toBeCloseTo(4, 0);
+    expect(cells[68]!.x).toBe(0);
+    expect(Math.round(cells[68]!.y)).toBe(Math.round(cells[67]!.y) + Math.round(edge + 4));
+    // Only the cells on and near the screen are built.
+    expect(mostBuilt).toBeLessThan(30);
     // The first screen's thumbnails come in, and their fade ends.
     await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 4);
     await page.waitForTimeout(600);
@@ -72,13 +107,13 @@ describe('gallery', () => {
     const { page, context } = await openApp(browser(), { phone: phones[0] });
     await openGallery(page);
     const grid = page.getByTestId('gallery-grid');
-    const before = await page.locator('.gallery-cell').count();
+    const before = (await gridCells(page)).cells.length;
     await grid.evaluate((el) => el.scrollTo(0, 40));
     await grid.evaluate((el) => el.scrollTo(0, 0));
     await swipe(page, [180, 150], [180, 450], 20);
     await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
     expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
-    expect(await page.locator('.gallery-cell').count()).toBe(before);
+    expect((await gridCells(page)).cells).toHaveLength(before);
     await context.close();
   });
 
@@ -104,7 +139,7 @@ describe('gallery', () => {
     await snack.waitFor({ state: 'detached' });
     // A refresh jumps the grid back to the top.
     await page.waitForFunction(() => document.querySelector('[data-testid="gallery-grid"]')!.scrollTop === 0);
-    expect(await page.locator('.gallery-cell').count()).toBe(69);
+    expect((await gridCells(page)).cells).toHaveLength(69);
     await context.close();
   });
 

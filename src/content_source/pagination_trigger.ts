@@ -14,11 +14,14 @@ export function shouldTriggerPagination(s: ScrollSnapshot): boolean {
   return s.offset >= s.maxExtent && !outOfRange && s.towardEnd;
 }
 
-/** Attaches the trigger to a scroll element; every qualifying scroll notification fires again. */
-export function usePaginationTrigger(scroller: RefObject<HTMLElement | null>, onPaginationTriggered: () => void): void {
+/**
+ * Attaches the trigger to a scroll element while `attached` (the element is there); every
+ * qualifying scroll notification fires again.
+ */
+export function usePaginationTrigger(scroller: RefObject<HTMLElement | null>, onPaginationTriggered: () => void, attached: boolean): void {
   useEffect(() => {
     const el = scroller.current;
-    if (!el) return;
+    if (!el || !attached) return;
     let last = el.scrollTop;
     const onScroll = () => {
       const offset = el.scrollTop;
@@ -29,5 +32,5 @@ export function usePaginationTrigger(scroller: RefObject<HTMLElement | null>, on
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [scroller, onPaginationTriggered]);
+  }, [scroller, onPaginationTriggered, attached]);
 }

@@ -1,6 +1,9 @@
-import type { ReactNode, RefObject } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { whenIdle } from '../kit/idle';
 import { PullToRefresh } from './pull_to_refresh';
+import { gridWindow, sameWindow, type GridMetrics } from './grid_window';
+import { CellOnScreenContext, ThumbnailLoads, ThumbnailLoadsContext } from './thumbnail_loads';
 
 export interface GalleryViewProps {
   onRefresh: () => Promise<void>;
@@ -11,16 +14,89 @@ export interface GalleryViewProps {
   isLoadingMore: boolean;
 }
 
-/** The thumbnail grid: square cells, 4 apart, pull to refresh, and a spinner at the foot while more loads. */
+const gap = 4;
+// Cells are built for the screen and, once the first screen is up, half a screen above and below.
+const overscan = 0.5;
+
+/** A photo viewer over the grid names the cell it shows, so the cell is there when it flies home. */
+export const ViewerCellContext = createContext<(index: number | null) => void>(() => undefined);
+
+interface CellProps {
+  index: number;
+  top: number;
+  start: number;
+  edge: number;
+  onScreen: boolean;
+  itemBuilder: (index: number) => ReactNode;
+}
+
+const Cell = memo(function Cell({ index, top, start, edge, onScreen, itemBuilder }: CellProps) {
+  return (
+    <div className="gallery-cell" data-index={index} style={{ position: 'absolute', top, insetInlineStart: start, width: edge, height: edge }}>
+      <CellOnScreenContext.Provider value={onScreen}>{itemBuilder(index)}</CellOnScreenContext.Provider>
+    </div>
+  );
+});
+
+/**
+ * The thumbnail grid: square cells, 4 apart, pull to refresh, and a spinner at the foot while more
+ * loads. Only the cells on and near the screen are built.
+ */
 export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore }: GalleryViewProps) {
+  // The screen may hold the grid's thumbnail loads (and have asked for the first pictures).
+  const outer = useContext(ThumbnailLoadsContext);
+  const [own] = useState(() => (outer ? null : new ThumbnailLoads()));
+  const loads = outer ?? own;
+  const [metrics, setMetrics] = useState<GridMetrics | null>(null);
+  const [viewerCell, setViewerCell] = useState<number | null>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => whenIdle(() => setNear(true), 500), []);
+  const around = near ? overscan : 0;
+  const counts = useRef({ itemCount, columnCount, around });
+  counts.current = { itemCount, columnCount, around };
+
+  // Measured before the first paint, then again on every scroll or change of size that moves a row.
+  useLayoutEffect(() => {
+    const el = scrollController.current;
+    if (!el) return;
+    const windowOf = (m: GridMetrics) => gridWindow(m, counts.current.itemCount, counts.current.columnCount, gap, counts.current.around);
+    const update = () => {
+      const next = { width: el.clientWidth, height: el.clientHeight, offset: el.scrollTop };
+      setMetrics((prev) => (prev && sameWindow(windowOf(prev), windowOf(next)) ? prev : next));
+    };
+    update();
+    el.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resize?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', update);
+      resize?.disconnect();
+    };
+  }, [scrollController]);
+
+  const win = metrics ? gridWindow(metrics, itemCount, columnCount, gap, around) : null;
   const cells: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) {
-    cells.push(
-      <div key={i} className="gallery-cell" style={{ position: 'relative', aspectRatio: '1 / 1' }}>
-        {itemBuilder(i)}
-      </div>,
-    );
+  if (win) {
+    const place = (i: number) => {
+      const row = Math.floor(i / columnCount);
+      const col = i % columnCount;
+      return (
+        <Cell
+          key={i}
+          index={i}
+          top={row * win.pitch}
+          start={col * win.pitch}
+          edge={win.edge}
+          onScreen={i >= win.shownStart && i < win.shownEnd}
+          itemBuilder={itemBuilder}
+        />
+      );
+    };
+    if (viewerCell !== null && viewerCell < win.start && viewerCell < itemCount) cells.push(place(viewerCell));
+    for (let i = win.start; i < win.end; i++) cells.push(place(i));
+    if (viewerCell !== null && viewerCell >= win.end && viewerCell < itemCount) cells.push(place(viewerCell));
   }
+
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -31,7 +107,11 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
             data-testid="gallery-grid"
             style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
           >
-            <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: 4 }}>{cells}</div>
+            <ThumbnailLoadsContext.Provider value={loads}>
+              <ViewerCellContext.Provider value={setViewerCell}>
+                <div style={{ position: 'relative', height: win?.contentHeight ?? 0 }}>{cells}</div>
+              </ViewerCellContext.Provider>
+            </ThumbnailLoadsContext.Provider>
           </div>
         </PullToRefresh>
       </div>

@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import { loadable } from '../kit/loadable';
+import { ViewerCellContext } from './gallery_view';
 import { Route } from '../kit/navigator';
 import { useBuildContext, useServices } from '../builder_base/app_scope';
 import type { Photo } from '../content_source/photo';
@@ -14,9 +16,21 @@ const viewer = loadable(() => import('../gallery_activity/widgets/photo_page_vie
 export const loadViewer = viewer.prefetch;
 const PhotoPageView = viewer.Component;
 
-/** The viewer's page over a gallery; `resumed` carries the answer of a wallpaper call of an earlier run. */
-export function viewerRoute(photos: readonly Photo[], index: number, galleryModel: GalleryModel, resumed?: ResumedWallpaper): Route {
-  return new Route(() => <PhotoPageView photos={photos} initialIndex={index} galleryModel={galleryModel} resumed={resumed} />, { name: null, kind: 'page' });
+/**
+ * The viewer's page over a gallery; `resumed` carries the answer of a wallpaper call of an earlier
+ * run, and `onPageShown` tells the grid below which photo is on screen.
+ */
+export function viewerRoute(
+  photos: readonly Photo[],
+  index: number,
+  galleryModel: GalleryModel,
+  resumed?: ResumedWallpaper,
+  onPageShown?: (index: number | null) => void,
+): Route {
+  return new Route(() => <PhotoPageView photos={photos} initialIndex={index} galleryModel={galleryModel} resumed={resumed} onPageShown={onPageShown} />, {
+    name: null,
+    kind: 'page',
+  });
 }
 
 export interface GridPhotoItemProps {
@@ -32,6 +46,7 @@ export function GridPhotoItem(p: GridPhotoItemProps) {
   const context = useBuildContext();
   const { navigationController, assets } = useServices();
   const galleryRoute = useRoute();
+  const showInGrid = useContext(ViewerCellContext);
   const photo = p.photos[p.index];
   if (!photo) return null;
   const open = () => {
@@ -41,14 +56,14 @@ export function GridPhotoItem(p: GridPhotoItemProps) {
     afterWaitingTasks(() => {
       // Meanwhile the gallery may have been left or covered (a second tap already opened it).
       if (context.navigator.top !== galleryRoute) return;
-      void navigationController.openRoute(p.galleryModel, context.navigator, viewerRoute(p.photos, p.index, p.galleryModel));
+      void navigationController.openRoute(p.galleryModel, context.navigator, viewerRoute(p.photos, p.index, p.galleryModel, undefined, showInGrid));
     });
   };
   return (
     // A plain tap target: the thumbnail flying into the viewer is the feedback. A finger lifting
     // on a cell is a tap (a scroll cancels the pointer), so the full picture starts coming then.
     <button type="button" className="grid-photo" onPointerUp={() => preloadPicture(assets.url(photo.image))} onClick={open} aria-label={`Photo ${photo.title}`}>
-      <ImageThumbnail index={p.index} photo={photo} />
+      <ImageThumbnail key={photo.image} index={p.index} photo={photo} />
     </button>
   );
 }

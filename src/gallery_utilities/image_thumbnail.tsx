@@ -1,125 +1,155 @@
-import { useEffect, useRef, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useServices } from '../builder_base/app_scope';
 import type { Photo } from '../content_source/photo';
+import { CellOnScreenContext, ThumbnailLoadsContext, type LoadTicket } from './thumbnail_loads';
+import './image_thumbnail.css';
 
 /** The small picture shown in the grid, beside the full one. */
 export function thumbnailPath(image: string): string {
   return image.replace(/\.(png|jpe?g)$/i, '.thumb.jpg');
 }
 
-// One watcher for every cell: a cell near the screen (within half a screen) starts loading.
-let watcher: IntersectionObserver | null = null;
-const waiting = new Map<Element, () => void>();
+type Load = 'waiting' | 'loading' | 'ready' | 'failed';
 
-function whenNearScreen(el: Element, run: () => void): () => void {
-  watcher ??= new IntersectionObserver(
-    (entries) => {
-      for (const e of entries) {
-        const go = e.isIntersecting ? waiting.get(e.target) : undefined;
-        if (!go) continue;
-        waiting.delete(e.target);
-        watcher?.unobserve(e.target);
-        go();
-      }
-    },
-    { rootMargin: '50% 0px' },
+/** The UI kit's indeterminate progress ring, drawn from a plain stylesheet (many show at once). */
+export function ProgressRing({ label }: { label: string }) {
+  const theme = useTheme();
+  return (
+    <span className="progress-ring" role="progressbar" aria-label={label} style={{ color: theme.palette.primary.main }}>
+      <svg viewBox="22 22 44 44">
+        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+      </svg>
+    </span>
   );
-  waiting.set(el, run);
-  watcher.observe(el);
-  return () => {
-    waiting.delete(el);
-    watcher?.unobserve(el);
-  };
 }
 
-type Load = { kind: 'waiting' } | { kind: 'loading'; loaded: number; expected: number | null } | { kind: 'ready'; url: string } | { kind: 'failed' };
+function makeImage(url: string): { image: HTMLImageElement; decoded: Promise<boolean> } {
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = url;
+  return { image, decoded: image.decode().then(() => true, () => image.complete && image.naturalWidth > 0) };
+}
 
 /**
- * One grid cell: the picture covering the square, fading in over 500 ms, a
- * progress ring while it loads and the error icon when it cannot be loaded.
+ * One grid cell: the picture covering the square, fading in over 500 ms, a progress ring while it
+ * loads and the error icon when it cannot be loaded. The picture is fetched and decoded by the
+ * browser itself, off the page's thread (in an element asked for ahead, when the screen did). One
+ * that failed loads again when the connection comes back, or when its cell comes on screen again.
  */
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
-  const { assets } = useServices();
-  const box = useRef<HTMLDivElement>(null);
-  const [load, setLoad] = useState<Load>({ kind: 'waiting' });
-  const [shown, setShown] = useState(false);
+  const { assets, connectivity } = useServices();
+  const loads = useContext(ThumbnailLoadsContext);
+  const onScreen = useContext(CellOnScreenContext);
+  const url = assets.url(thumbnailPath(photo.image));
+  // A picture this grid has shown comes back without the ring or the fade.
+  const [again] = useState(() => loads?.hasShown(url) ?? false);
+  const [ahead] = useState(() => loads?.take(url) ?? null);
+  // A cell on screen asks for its picture in its first drawing; one decoded ahead is drawn at once.
+  const [load, setLoad] = useState<Load>(() => (ahead?.done ? 'ready' : again || onScreen || ahead ? 'loading' : 'waiting'));
+  const [attempt, setAttempt] = useState(0);
+  const host = useRef<HTMLDivElement>(null);
+  const image = useRef<HTMLImageElement | null>(null);
+  const ticket = useRef<LoadTicket | null>(null);
+  const settle = useRef<(() => void) | null>(null);
+  const screen = useRef(onScreen);
+  screen.current = onScreen;
 
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const controller = new AbortController();
-    let url: string | null = null;
-    const start = () => {
-      setLoad({ kind: 'loading', loaded: 0, expected: null });
-      assets
-        .load(thumbnailPath(photo.image), (p) => setLoad({ kind: 'loading', loaded: p.loaded, expected: p.expected }), controller.signal)
-        .then(async (bytes) => {
-          url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
-          const img = new Image();
-          img.src = url;
-          await img.decode();
-          if (!controller.signal.aborted) setLoad({ kind: 'ready', url });
-        })
-        .catch(() => {
-          if (!controller.signal.aborted) setLoad({ kind: 'failed' });
-        });
-    };
-    if (typeof IntersectionObserver === 'undefined') {
-      start();
-      return () => {
-        controller.abort();
-        if (url) URL.revokeObjectURL(url);
-      };
+  const startedAs = useRef(load);
+  useLayoutEffect(() => {
+    if (attempt === 0 && startedAs.current === 'ready') {
+      loads?.markShown(url);
+      return;
     }
-    // Only cells near the screen load their pictures.
-    const stop = whenNearScreen(el, start);
+    const start = () =>
+      new Promise<void>((resolve) => {
+        settle.current = resolve;
+        setLoad('loading');
+      });
+    ticket.current = loads ? loads.schedule(screen.current || startedAs.current === 'loading', start) : (void start(), null);
     return () => {
-      stop();
-      controller.abort();
-      if (url) URL.revokeObjectURL(url);
+      ticket.current?.cancel();
+      ticket.current = null;
+      settle.current = null;
     };
-  }, [assets, photo.image]);
+  }, [loads, url, attempt]);
 
+  // The element is made (or taken over) once the cell asks for its picture, and shown once
+  // decoded, so the frame that shows it does not wait for the decode; cells whose pictures come
+  // in together are drawn together.
+  const wanted = load === 'loading' || load === 'ready';
+  useLayoutEffect(() => {
+    const box = host.current;
+    if (!wanted || !box) return;
+    const { image: img, decoded } = attempt === 0 && ahead ? ahead : makeImage(url);
+    img.alt = photo.title;
+    img.draggable = false;
+    img.className = 'thumbnail-picture';
+    if (!again) img.style.opacity = '0';
+    box.appendChild(img);
+    image.current = img;
+    let live = true;
+    void decoded.then((ok) => {
+      if (!live) return;
+      const end = () => {
+        if (!live) return;
+        setLoad(ok ? 'ready' : 'failed');
+        if (ok) loads?.markShown(url);
+        settle.current?.();
+        settle.current = null;
+      };
+      if (loads) loads.inNextFrame(end);
+      else end();
+    });
+    return () => {
+      live = false;
+      img.remove();
+      image.current = null;
+    };
+    // Made once for each attempt; the photo's title is read as it is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wanted, attempt]);
+
+  useLayoutEffect(() => {
+    const img = image.current;
+    if (!img || load !== 'ready') return;
+    img.style.opacity = '';
+    if (!again) img.classList.add('thumbnail-fade-in');
+  }, [load, again]);
+
+  const failed = load === 'failed';
   useEffect(() => {
-    if (load.kind !== 'ready') return;
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, [load.kind]);
+    if (!failed) return;
+    return connectivity.onChange((type) => {
+      if (type !== 'none') setAttempt((a) => a + 1);
+    });
+  }, [connectivity, failed]);
+
+  // A cell coming on screen loads first; one whose picture failed tries again.
+  const wasOnScreen = useRef(onScreen);
+  const failedNow = useRef(failed);
+  failedNow.current = failed;
+  useEffect(() => {
+    const cameOn = onScreen && !wasOnScreen.current;
+    wasOnScreen.current = onScreen;
+    if (!onScreen) return;
+    ticket.current?.now();
+    if (cameOn && failedNow.current) setAttempt((a) => a + 1);
+  }, [onScreen]);
 
   return (
     <div
-      ref={box}
       className="image-thumbnail"
       data-hero={String(index)}
-      data-state={load.kind}
+      data-state={load}
       style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
     >
-      {load.kind === 'loading' && (
-        <CircularProgress
-          aria-label="Loading picture"
-          variant={load.expected ? 'determinate' : 'indeterminate'}
-          value={load.expected ? (100 * load.loaded) / load.expected : undefined}
-        />
-      )}
-      {load.kind === 'failed' && <ErrorIcon titleAccess="Picture could not be loaded" sx={{ color: 'error.main' }} />}
-      {load.kind === 'ready' && (
-        <img
-          src={load.url}
-          alt={photo.title}
-          draggable={false}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: shown ? 1 : 0,
-            transition: 'opacity 500ms ease-in-out',
-          }}
-        />
-      )}
+      {/* An image element gives no byte counts, so the ring spins. */}
+      {(load === 'waiting' || load === 'loading') && !again && <ProgressRing label="Loading picture" />}
+      {failed && <ErrorIcon titleAccess="Picture could not be loaded" sx={{ color: 'error.main' }} />}
+      {/* The picture's element is made here by hand (it may have been made before the cell). */}
+      <div ref={host} style={{ display: 'contents' }} />
     </div>
   );
 }

@@ -1,6 +1,5 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { GalleryRepositoryContext } from './gallery_repository_context';
-import CircularProgress from '@mui/material/CircularProgress';
 import { debugPrint } from '../../kit/log';
 import { useHolderListener, useHolderState } from '../../kit/holder_react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
@@ -11,7 +10,9 @@ import { GalleryView } from '../../gallery_utilities/gallery_view';
 import { GridPhotoItem, loadViewer } from '../../gallery_utilities/grid_photo_item';
 import { whenIdle } from '../../kit/idle';
 import type { GalleryModel } from '../gallery_model';
-import { GalleryCubit } from '../models/gallery_cubit';
+import { GalleryCubit, pageSizeFor, type ScreenSize } from '../models/gallery_cubit';
+import { ProgressRing, thumbnailPath } from '../../gallery_utilities/image_thumbnail';
+import { ThumbnailLoads, ThumbnailLoadsContext } from '../../gallery_utilities/thumbnail_loads';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -39,8 +40,15 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const services = useServices();
   const scroller = useRef<HTMLDivElement>(null);
   const repositoryFor = useContext(GalleryRepositoryContext);
-  const [cubit] = useState(() => new GalleryCubit(repositoryFor(model.contentSource), services.connectivity, services.reachabilityHost));
   const size = useScreenSize();
+  const [cubit] = useState(() => new GalleryCubit(repositoryFor(model.contentSource), services.connectivity, services.reachabilityHost));
+  // The first screen's thumbnails are asked for while the frame is still being built, so they
+  // come in beside that work; the grid then finds them in the browser's cache.
+  const [thumbnails] = useState(() => {
+    const loads = new ThumbnailLoads();
+    loads.prefetch(model.contentSource.photos.slice(0, pageSizeFor(size)).map((p) => services.assets.url(thumbnailPath(p.image))));
+    return loads;
+  });
 
   useEffect(() => () => void cubit.close(), [cubit]);
   // The viewer's code is fetched once the grid is up and the page is idle.
@@ -49,12 +57,6 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   useEffect(() => {
     void cubit.loadFirstPage(size);
   }, [cubit, size]);
-
-  const onPaginationTriggered = useCallback(() => {
-    debugPrint('onPaginationTriggered');
-    void cubit.loadNextPage();
-  }, [cubit]);
-  usePaginationTrigger(scroller, onPaginationTriggered);
 
   // The message and its REFRESH belong to this gallery: they go when the gallery is left.
   const restoredSnack = useRef<number | null>(null);
@@ -76,30 +78,56 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
     }
   });
 
+  // The content follows the gallery's states on its own: a publication redraws the grid, not the frame.
+  return (
+    <BaseActivityWidget
+      model={model}
+      content={
+        <ThumbnailLoadsContext.Provider value={thumbnails}>
+          <GalleryContent model={model} cubit={cubit} scroller={scroller} size={size} />
+        </ThumbnailLoadsContext.Provider>
+      }
+    />
+  );
+}
+
+interface GalleryContentProps {
+  model: GalleryModel;
+  cubit: GalleryCubit;
+  scroller: RefObject<HTMLDivElement | null>;
+  size: ScreenSize;
+}
+
+function GalleryContent({ model, cubit, scroller, size }: GalleryContentProps) {
   const state = useHolderState(cubit);
-  let content;
-  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
-    content = (
+  const photos = photosOf(state);
+  const showsGrid = !(state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading || state instanceof GalleryFirstPageFailure);
+
+  const onPaginationTriggered = useCallback(() => {
+    debugPrint('onPaginationTriggered');
+    void cubit.loadNextPage();
+  }, [cubit]);
+  // Attached once the grid is there (the spinner comes first).
+  usePaginationTrigger(scroller, onPaginationTriggered, showsGrid);
+
+  if (state instanceof GalleryFirstPageFailure) {
+    return <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage(size)} />;
+  }
+  if (!showsGrid) {
+    return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading pictures" />
+        <ProgressRing label="Loading pictures" />
       </div>
     );
-  } else if (state instanceof GalleryFirstPageFailure) {
-    content = <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage(size)} />;
-  } else {
-    const photos = photosOf(state);
-    content = (
-      <GalleryView
-        onRefresh={() => cubit.refreshPage()}
-        scrollController={scroller}
-        itemCount={photos.length}
-        columnCount={model.columnCount}
-        isLoadingMore={state instanceof GalleryNextPageLoading}
-        itemBuilder={(i) => (
-          <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={i} galleryModel={model} shareEnabled setWallpaperEnabled />
-        )}
-      />
-    );
   }
-  return <BaseActivityWidget model={model} content={content} />;
+  return (
+    <GalleryView
+      onRefresh={() => cubit.refreshPage()}
+      scrollController={scroller}
+      itemCount={photos.length}
+      columnCount={model.columnCount}
+      isLoadingMore={state instanceof GalleryNextPageLoading}
+      itemBuilder={(i) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={i} galleryModel={model} shareEnabled setWallpaperEnabled />}
+    />
+  );
 }

@@ -42,6 +42,8 @@ export interface PhotoPageViewProps {
   initialIndex: number;
   galleryModel: GalleryModel;
   resumed?: ResumedWallpaper | undefined;
+  /** told the photo on screen, and null once the viewer has gone (the grid keeps its cell for the flight home) */
+  onPageShown?: ((index: number | null) => void) | undefined;
 }
 
 /** The full-screen viewer; it hosts the crop and wallpaper holders for everything below it. */
@@ -56,7 +58,7 @@ export function PhotoPageView(props: PhotoPageViewProps) {
   );
 }
 
-function PhotoPageViewState({ photos, initialIndex, galleryModel, resumed }: PhotoPageViewProps) {
+function PhotoPageViewState({ photos, initialIndex, galleryModel, resumed, onPageShown }: PhotoPageViewProps) {
   const appModel = useAppModel();
   const { direction, locale } = useInterfaceLocale();
   const record = themeOf(galleryModel, appModel.globalTheme);
@@ -138,6 +140,12 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel, resumed }: Pho
     p.close();
     return false;
   }, !closing);
+
+  const pageShown = useRef(onPageShown);
+  useEffect(() => {
+    pageShown.current?.(currentPage);
+  }, [currentPage]);
+  useEffect(() => () => pageShown.current?.(null), []);
 
   const cropping = cropState instanceof ImageCropping ? cropState : null;
   const photo = photos[currentPage];

@@ -1,0 +1,45 @@
+/** The scroller of a grid: its inner size and scroll offset, in logical pixels. */
+export interface GridMetrics {
+  width: number;
+  height: number;
+  offset: number;
+}
+
+/** Where the square cells of a grid lie, and which of them lie on or near the screen. */
+export interface GridWindow {
+  edge: number;
+  /** from one row (or column) to the next: the edge and the gap */
+  pitch: number;
+  contentHeight: number;
+  /** the cells built, `start` to `end` exclusive: the rows on screen and those near it */
+  start: number;
+  end: number;
+  /** the cells on screen, in part or whole */
+  shownStart: number;
+  shownEnd: number;
+}
+
+/**
+ * The rows of `columnCount` square cells `gap` apart, filling the width: those on screen, and
+ * `overscan` screens' height of rows on either side (at least one row, unless `overscan` is 0).
+ */
+export function gridWindow(m: GridMetrics, itemCount: number, columnCount: number, gap: number, overscan: number): GridWindow {
+  const edge = Math.max(0, (m.width - gap * (columnCount - 1)) / columnCount);
+  const pitch = edge + gap;
+  const rows = Math.ceil(itemCount / columnCount);
+  const contentHeight = rows > 0 ? rows * pitch - gap : 0;
+  if (edge === 0 || rows === 0 || m.height <= 0) return { edge, pitch, contentHeight, start: 0, end: 0, shownStart: 0, shownEnd: 0 };
+  const offset = Math.min(Math.max(0, m.offset), Math.max(0, contentHeight - m.height));
+  // A row is on screen while its top lies above the screen's foot and its foot below the screen's top.
+  const firstShown = Math.min(rows - 1, Math.floor((offset + gap) / pitch));
+  const lastShown = Math.min(rows - 1, Math.max(firstShown, Math.ceil((offset + m.height) / pitch) - 1));
+  const extra = overscan > 0 ? Math.max(1, Math.ceil((m.height * overscan) / pitch)) : 0;
+  const first = Math.max(0, firstShown - extra);
+  const last = Math.min(rows - 1, lastShown + extra);
+  const cell = (row: number) => Math.min(itemCount, row * columnCount);
+  return { edge, pitch, contentHeight, start: cell(first), end: cell(last + 1), shownStart: cell(firstShown), shownEnd: cell(lastShown + 1) };
+}
+
+export function sameWindow(a: GridWindow, b: GridWindow): boolean {
+  return a.edge === b.edge && a.contentHeight === b.contentHeight && a.start === b.start && a.end === b.end && a.shownStart === b.shownStart && a.shownEnd === b.shownEnd;
+}
