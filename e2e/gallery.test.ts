@@ -130,6 +130,28 @@ describe('gallery', () => {
     await context.close();
   });
 
+  it('with a paged source, each scroll to the end brings the next page in, the spinner at the foot meanwhile', async () => {
+    const { page, context, errors } = await openApp(browser(), { path: '/?gallery=paged', phone: phones[0] });
+    await openGallery(page);
+    expect((await gridCells(page)).cells).toHaveLength(12);
+    const grid = page.getByTestId('gallery-grid');
+    const more = page.getByTestId('loading-more');
+    for (let shown = 12; shown < 69; shown = Math.min(69, shown + 12)) {
+      await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await more.waitFor();
+      await more.waitFor({ state: 'detached' });
+      // The first photo of the new page comes in just below.
+      await page.locator(`.image-thumbnail[data-hero="${shown}"][data-state="ready"]`).waitFor();
+    }
+    expect((await gridCells(page)).cells).toHaveLength(69);
+    // At the end of the last page, nothing more is asked for.
+    await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(100);
+    expect(await more.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('after a refresh that failed offline, the network coming back offers REFRESH, which refreshes', async () => {
     const { page, context } = await openApp(browser(), { path: '/?gallery=network', phone: phones[0] });
     const snack = await connectionRestored(page, context);

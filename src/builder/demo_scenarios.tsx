@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SocketException } from '../platform/errors';
-import { GalleryRepository, GalleryPhotosListRepository } from '../content_source/content_source_response';
-import type { PhotosListContentSource } from '../content_source/photo';
+import { ContentSourceResponse, GalleryRepository, GalleryPhotosListRepository } from '../content_source/content_source_response';
+import type { Photo, PhotosListContentSource } from '../content_source/photo';
 import { GalleryRepositoryContext } from '../gallery_activity/widgets/gallery_repository_context';
 import { AppModel } from '../builder_base/models/app_model';
 import { AppDrawer, DrawerDivider } from '../builder_base/widgets/drawer/app_drawer_model';
@@ -23,14 +23,44 @@ class NetworkBoundRepository extends GalleryRepository {
   }
 }
 
+/** A gallery source that hands its photos out a page at a time, as a remote source would. */
+class PagedRepository extends GalleryRepository {
+  static readonly pageLength = 12;
+
+  constructor(private readonly photos: readonly Photo[]) {
+    super();
+  }
+
+  #page(pageIndex: number) {
+    const start = pageIndex * PagedRepository.pageLength;
+    const data = this.photos.slice(start, start + PagedRepository.pageLength);
+    return new ContentSourceResponse<Photo>(data, { hasNextPage: start + data.length < this.photos.length });
+  }
+
+  fetchPhotos() {
+    return Promise.resolve(this.#page(0));
+  }
+
+  override fetchPage(pageIndex: number) {
+    // A further page takes a moment, as over a network.
+    return new Promise<ContentSourceResponse<Photo>>((resolve) => setTimeout(() => resolve(this.#page(pageIndex)), 400));
+  }
+}
+
 /**
  * Scenarios chosen by the test switches, so a person or a test can drive paths the
  * bundled configuration never takes: `?gallery=network` makes gallery sources
- * depend on the network.
+ * depend on the network; `?gallery=paged` hands their photos out 12 at a time.
  */
 export function scenarioProviders(switches: URLSearchParams, online: () => boolean): ((child: ReactNode) => ReactNode) | undefined {
-  if (switches.get('gallery') !== 'network') return undefined;
-  const make = (source: PhotosListContentSource) => new NetworkBoundRepository(new GalleryPhotosListRepository(source), online);
+  const kind = switches.get('gallery');
+  const make =
+    kind === 'network'
+      ? (source: PhotosListContentSource) => new NetworkBoundRepository(new GalleryPhotosListRepository(source), online)
+      : kind === 'paged'
+        ? (source: PhotosListContentSource) => new PagedRepository(source.photos)
+        : null;
+  if (!make) return undefined;
   return (child) => <GalleryRepositoryContext.Provider value={make}>{child}</GalleryRepositoryContext.Provider>;
 }
 

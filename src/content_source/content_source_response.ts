@@ -18,6 +18,15 @@ export class ContentSourceResponse<T, M = MetaPayload> {
 
 export abstract class GalleryRepository {
   abstract fetchPhotos(): Promise<ContentSourceResponse<Photo>>;
+
+  /**
+   * A further page (the first is page 0, the one `fetchPhotos` gives), asked for only after a
+   * response that announced one; `pageSize` is the screen's wish, the source decides.
+   */
+  fetchPage(pageIndex: number, pageSize: number): Promise<ContentSourceResponse<Photo>> {
+    void pageSize;
+    return Promise.reject(new Error(`This source has no page ${pageIndex}`));
+  }
 }
 
 export class GalleryPhotosListRepository extends GalleryRepository {

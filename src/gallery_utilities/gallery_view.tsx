@@ -116,7 +116,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
         </PullToRefresh>
       </div>
       {isLoadingMore && (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 24, paddingBottom: 16 }}>
+        <div data-testid="loading-more" style={{ display: 'flex', justifyContent: 'center', paddingTop: 24, paddingBottom: 16 }}>
           <CircularProgress />
         </div>
       )}

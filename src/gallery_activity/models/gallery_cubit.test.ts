@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSinks } from '../../kit/log';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { SocketException, TimeoutException } from '../../platform/errors';
-import { ContentSourceResponse, GalleryPhotosListRepository } from '../../content_source/content_source_response';
+import { ContentSourceResponse, GalleryPhotosListRepository, GalleryRepository } from '../../content_source/content_source_response';
 import { Photo, PhotosListContentSource } from '../../content_source/photo';
 import { GalleryCubit, pageSizeFor } from './gallery_cubit';
 import type { GalleryState } from './gallery_state';
@@ -195,5 +195,85 @@ describe('connectivity watch', () => {
     const { connectivity, cubit } = setup(['socket']);
     await cubit.loadFirstPage(screen);
     expect(connectivity.listeners.size).toBe(0);
+  });
+});
+
+describe('further pages', () => {
+  const all = Array.from({ length: 5 }, (_, i) => new Photo(`downloaded_assets/g/file_${i}.png`, String(i), '', `${i}.png`));
+
+  /** Two photos a page; a page may be held back or fail. */
+  class PagedRepository extends GalleryRepository {
+    asked: number[] = [];
+    failNext: Error | null = null;
+    gate: Promise<void> | null = null;
+    page(i: number) {
+      const data = all.slice(2 * i, 2 * i + 2);
+      return new ContentSourceResponse<Photo>(data, { hasNextPage: 2 * i + 2 < all.length });
+    }
+    fetchPhotos() {
+      return Promise.resolve(this.page(0));
+    }
+    override async fetchPage(pageIndex: number) {
+      this.asked.push(pageIndex);
+      if (this.gate) await this.gate;
+      const failure = this.failNext;
+      this.failNext = null;
+      if (failure) throw failure;
+      return this.page(pageIndex);
+    }
+  }
+
+  async function paged() {
+    const repo = new PagedRepository();
+    const cubit = new GalleryCubit(repo, new FakeConnectivity(), 'example.com');
+    await cubit.loadFirstPage(screen);
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(describeState(s)));
+    return { repo, cubit, seen };
+  }
+
+  it('loads each announced page after the last, then asks for no more', async () => {
+    const { repo, cubit, seen } = await paged();
+    for (let k = 0; k < 4; k++) await cubit.loadNextPage();
+    expect(repo.asked).toEqual([1, 2]);
+    expect(seen).toEqual(['GalleryNextPageLoading 2 photos', 'GalleryNextPageLoaded 4 photos', 'GalleryNextPageLoading 4 photos', 'GalleryNextPageLoaded 5 photos']);
+    expect(cubit.photos.map((p) => p.title)).toEqual(['0', '1', '2', '3', '4']);
+    expect(cubit.pageIndex).toBe(2);
+  });
+
+  it('asks once while a page is loading', async () => {
+    const { repo, cubit } = await paged();
+    let open!: () => void;
+    repo.gate = new Promise((r) => (open = r));
+    const first = cubit.loadNextPage();
+    await cubit.loadNextPage();
+    open();
+    await first;
+    expect(repo.asked).toEqual([1]);
+  });
+
+  it.each([
+    ['a network failure', new SocketException('no route'), 'Network error'],
+    ['any other failure', new Error('broken'), 'Error'],
+  ])('keeps the photos after %s, and the same page is asked for again', async (_name, error, title) => {
+    const { repo, cubit, seen } = await paged();
+    repo.failNext = error;
+    await cubit.loadNextPage();
+    expect(seen).toEqual(['GalleryNextPageLoading 2 photos', `GalleryNextPageError ${title} 2 photos`]);
+    await cubit.loadNextPage();
+    expect(repo.asked).toEqual([1, 1]);
+    expect(cubit.photos).toHaveLength(4);
+  });
+
+  it('drops a page that comes after the first page was loaded again', async () => {
+    const { repo, cubit, seen } = await paged();
+    let open!: () => void;
+    repo.gate = new Promise((r) => (open = r));
+    const late = cubit.loadNextPage();
+    await cubit.loadFirstPage(screen);
+    open();
+    await late;
+    expect(seen.at(-1)).toBe('GalleryFirstPageLoaded 2 photos');
+    expect(cubit.photos).toHaveLength(2);
   });
 });

@@ -12,6 +12,9 @@ import {
   GalleryFirstPageInitial,
   GalleryFirstPageLoaded,
   GalleryFirstPageLoading,
+  GalleryNextPageError,
+  GalleryNextPageLoaded,
+  GalleryNextPageLoading,
   GalleryRefreshError,
   GalleryRefreshLoading,
   photosOf,
@@ -36,6 +39,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   pageSize = 0;
   pageIndex = 0;
   #watch: (() => void) | null = null;
+  // Counts first-page fetches, so a further page asked for before one is not added after it.
+  #generation = 0;
 
   constructor(
     readonly repository: GalleryRepository,
@@ -47,6 +52,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   async #fetchFirstPage(): Promise<void> {
     this.pageIndex = 0;
+    this.#generation++;
     const response = await this.repository.fetchPhotos();
     this.photos = response.data;
     this.meta = response.meta;
@@ -86,9 +92,26 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
-  /** A list source never announces a further page, so there is never one to load. */
-  loadNextPage(): Promise<void> {
-    return Promise.resolve();
+  /** Loads the page after the last, when the last response announced one (a list source never does). */
+  async loadNextPage(): Promise<void> {
+    if (this.state instanceof GalleryNextPageLoading || !this.meta?.hasNextPage) return;
+    const generation = this.#generation;
+    const shown = this.photos;
+    const next = this.pageIndex + 1;
+    try {
+      this.emit(new GalleryNextPageLoading(shown));
+      const response = await this.repository.fetchPage(next, this.pageSize);
+      if (this.isClosed || generation !== this.#generation) return;
+      this.pageIndex = next;
+      this.photos = [...shown, ...response.data];
+      this.meta = response.meta;
+      this.emit(new GalleryNextPageLoaded(this.photos));
+    } catch (error) {
+      if (this.isClosed || generation !== this.#generation) return;
+      if (!isNetworkError(error)) debugPrint(errorText(error));
+      const texts = isNetworkError(error) ? failureTexts.network : failureTexts.other;
+      this.emit(new GalleryNextPageError(texts.title, texts.message, shown));
+    }
   }
 
   #startWatch(): void {

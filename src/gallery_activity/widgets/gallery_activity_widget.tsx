@@ -18,6 +18,7 @@ import {
   GalleryFirstPageFailure,
   GalleryFirstPageInitial,
   GalleryFirstPageLoading,
+  GalleryNextPageError,
   GalleryNextPageLoading,
   GalleryRefreshLoading,
   photosOf,
@@ -76,6 +77,8 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
         action: { label: 'REFRESH', onPressed: () => void cubit.refreshPage() },
       });
     }
+    // The photos stay; the page is asked for again at the next scroll to the end.
+    if (state instanceof GalleryNextPageError) services.snackBars.show({ text: state.message });
   });
 
   // The content follows the gallery's states on its own: a publication redraws the grid, not the frame.
