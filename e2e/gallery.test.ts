@@ -152,6 +152,38 @@ describe('gallery', () => {
     await context.close();
   });
 
+  it.each([
+    [
+      'the connection comes back',
+      (context: BrowserContext) => context.setOffline(true),
+      async (_page: Page, context: BrowserContext) => context.setOffline(false),
+    ],
+    [
+      'their cells come on screen again',
+      (context: BrowserContext) => context.route('**/*.thumb.jpg', (r) => r.abort('internetdisconnected')),
+      async (page: Page, context: BrowserContext) => {
+        await context.unroute('**/*.thumb.jpg');
+        const grid = page.getByTestId('gallery-grid');
+        await grid.evaluate((el) => el.scrollTo(0, el.clientHeight * 2));
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        await grid.evaluate((el) => el.scrollTo(0, 0));
+      },
+    ],
+  ])('thumbnails that failed for lack of network load when %s', async (_name, fault, recover) => {
+    const { page, context, errors } = await openApp(browser(), { phone: phones[0] });
+    // The gallery's code is here before the network goes.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/gallery_activity_widget')));
+    await fault(context);
+    await openGallery(page);
+    const firstScreen = page.locator('.image-thumbnail').filter({ has: page.getByRole('img', { name: 'Picture could not be loaded' }) });
+    await expect.poll(() => firstScreen.count()).toBeGreaterThanOrEqual(8);
+    await recover(page, context);
+    // The first screen's pictures come in.
+    await page.waitForFunction(() => [...document.querySelectorAll('.image-thumbnail')].slice(0, 8).every((c) => c.getAttribute('data-state') === 'ready'));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('after a refresh that failed offline, the network coming back offers REFRESH, which refreshes', async () => {
     const { page, context } = await openApp(browser(), { path: '/?gallery=network', phone: phones[0] });
     const snack = await connectionRestored(page, context);
