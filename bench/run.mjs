@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
 import { thumbnailPath } from '../scripts/generate-assets.mjs';
+import { heldPictures, trackPictures } from '../dev/picture_tracker.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // The test build: the figures compare runs with and without ad entries (?ads=), which the
@@ -405,6 +406,60 @@ if (want('viewer')) {
   const end = await heap();
   record('viewer: heap growth after 30 opens and 30 swipes', end - start, null, 5, 'MB');
   await context.close();
+}
+
+if (want('memory')) {
+  console.log('memory');
+  const galleries = Object.values(photos);
+  const fullPictures = galleries.flat().map((p) => p.image);
+  const { context, page, cdp } = await phonePage({ throttle: 1 });
+  await page.addInitScript(trackPictures);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await page.evaluate(() => performance.memory.usedJSHeapSize)) / 1048576;
+  };
+  const back = async (leaving) => {
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await leaving.waitFor({ state: 'detached' });
+  };
+  const openPhoto = async (k) => {
+    // The cell is scrolled into view (only the cells near the screen are built), then tapped.
+    await page.getByTestId('gallery-grid').evaluate((el, i) => {
+      const edge = (el.clientWidth - 4) / 2;
+      el.scrollTo(0, Math.floor(i / 2) * (edge + 4));
+    }, k);
+    await page.locator(`.gallery-cell[data-index="${k}"] .image-thumbnail[data-state="ready"]`).tap();
+    await page.locator('.viewer-pager[data-open="true"]').waitFor();
+  };
+  await page.goto(`${base}/?ads=all:nofill`);
+  const dashboard = page.locator('#root .dashboard-card');
+  // Warmed: a gallery and the viewer opened once, so their code is not counted as growth.
+  await dashboard.first().tap();
+  await openPhoto(0);
+  await back(page.getByTestId('photo-page-view'));
+  await back(page.getByRole('main', { name: 'Gallery page' }));
+  const start = await heap();
+  let most = { elements: 0, addresses: 0 };
+  for (let g = 0; g < galleries.length; g++) {
+    await dashboard.nth(g).tap();
+    await page.getByTestId('gallery-grid').waitFor();
+    for (let k = 0; k < galleries[g].length; k++) {
+      await openPhoto(k);
+      const held = await heldPictures(page, cdp, fullPictures);
+      most = { elements: Math.max(most.elements, held.elements), addresses: Math.max(most.addresses, held.addresses) };
+      await back(page.getByTestId('photo-page-view'));
+    }
+    await back(page.getByRole('main', { name: 'Gallery page' }));
+  }
+  await page.waitForTimeout(500);
+  const end = await heap();
+  const after = await heldPictures(page, cdp, fullPictures);
+  await context.close();
+  const opened = galleries.flat().length;
+  record(`memory: heap growth after opening all ${opened} photos one by one and going back`, end - start, null, 10, 'MB');
+  record('memory: full-size pictures held in the viewer, at most', most.elements + most.addresses, null, 3, 'pictures');
+  record('memory: full-size pictures still held after going back', after.elements + after.addresses, null, 3, 'pictures');
+  record('memory: object addresses of full-size pictures not given back', after.addresses, null, 0, 'addresses');
 }
 
 if (want('crop')) {
