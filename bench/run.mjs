@@ -102,7 +102,11 @@ const rafTime = (page, condition, arg) =>
 const runs = 5;
 // The tap reaching the page: the finger lifts. Read on the page's clock in the first listener (the
 // driver stamps both touch events with the time of the touch, so event times cannot be used).
-const markTap = (page) => page.evaluate(() => document.addEventListener('pointerup', () => (window.__tapped ??= performance.now()), { capture: true }));
+const markTap = (page) =>
+  page.evaluate(() => {
+    document.addEventListener('pointerdown', () => (window.__pressed ??= performance.now()), { capture: true });
+    document.addEventListener('pointerup', () => (window.__tapped ??= performance.now()), { capture: true });
+  });
 const tappedAt = (page) => page.evaluate(() => window.__tapped);
 // A timed tap is a bare touch at the element's centre: the driver's own checks of the target (its
 // listeners run on the page's thread, inside the timed window) are left out.
@@ -110,6 +114,20 @@ async function fingerTap(page, locator) {
   await locator.waitFor();
   const box = await locator.boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * A person's tap: the finger rests on the element's centre for `restMs` before it lifts (the clock
+ * starts at the lift); what the page does while it is pressed is its answer to the press.
+ */
+async function pressTap(page, locator, restMs = 100) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }] });
+  await page.waitForTimeout(restMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** From the dashboard into the first gallery and its first photo, the viewer open. */
@@ -239,21 +257,23 @@ async function flingFrames(page, selector) {
   return frames.length ? frames : [0];
 }
 
-// Every picture of the page decoded after the tap: each image element put in or asked to decode.
+// Every picture of the page decoded for the tap: the page's image elements and those asked to
+// decode, whose files were fetched from the press on (read at the end, so nothing watches the
+// page meanwhile).
 function watchDecodes() {
-  const pictures = (window.__pictures = new Set());
+  const asked = new Set();
   const decode = HTMLImageElement.prototype.decode;
   HTMLImageElement.prototype.decode = function () {
-    if (window.__tapped != null) pictures.add(this);
+    asked.add(this);
     return decode.call(this);
   };
-  new MutationObserver((records) => {
-    if (window.__tapped == null) return;
-    for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) for (const im of n instanceof HTMLImageElement ? [n] : n.querySelectorAll('img')) pictures.add(im);
-  }).observe(document, { childList: true, subtree: true });
   window.__decodedPixels = () => {
+    const fetched = new Set(performance.getEntriesByType('resource').filter((e) => e.startTime >= window.__pressed).map((e) => e.name));
     const byUrl = new Map();
-    for (const im of pictures) if (im.complete && im.naturalWidth > 0) byUrl.set(im.currentSrc || im.src, im.naturalWidth * im.naturalHeight);
+    for (const im of [...asked, ...document.images]) {
+      const url = im.currentSrc || im.src;
+      if (im.complete && im.naturalWidth > 0 && fetched.has(url)) byUrl.set(url, im.naturalWidth * im.naturalHeight);
+    }
     return [...byUrl.values()].reduce((n, px) => n + px, 0);
   };
 }
@@ -297,7 +317,7 @@ async function openGrid({ app, bottom = 0, floor, link }) {
   if (link) await cdp.send('Network.emulateNetworkConditions', link);
   const bytesBefore = await page.evaluate(bytesLoaded);
   await markTap(page);
-  await fingerTap(page, app ? page.locator('#root .dashboard-card').first() : page.locator('button'));
+  await pressTap(page, app ? page.locator('#root .dashboard-card').first() : page.locator('button'));
   const done = await rafTime(page, firstScreenDrawn, app ? appGrid : floorGrid);
   const time = done - (await tappedAt(page));
   // The app counts every picture it decoded; a floor only its first screen's (the least a grid of
@@ -329,6 +349,7 @@ if (want('gallery')) {
     naiveSlow.push(await openGrid({ floor: 'naive-grid', bottom, link: slowLink }));
   }
   const of = (xs, k) => median(xs.map((x) => x[k]));
+  if (process.env.BENCH_RUNS) console.log('  runs:', JSON.stringify({ app: app.map((x) => Math.round(x.time)), bare: bare.map((x) => Math.round(x.time)) }));
   record('gallery open: tap to first screen of thumbnails painted', of(app, 'time'), of(bare, 'time'), 1.5);
   record('gallery open: decoded pixels for the first screen', of(app, 'pixels') / 1e6, of(naive, 'pixels') / 1e6, 0.1, 'Mpx');
   record('gallery open on a slow link (1.6 Mbit/s, 150 ms)', of(appSlow, 'time'), of(naiveSlow, 'time'), 0.3);

@@ -1,15 +1,12 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useTheme } from '@mui/material/styles';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useServices } from '../builder_base/app_scope';
 import type { Photo } from '../content_source/photo';
 import { CellOnScreenContext, ThumbnailLoadsContext, type LoadTicket } from './thumbnail_loads';
+import { takeThumbnail, thumbnailPath } from './thumbnail_preload';
 import './image_thumbnail.css';
-
-/** The small picture shown in the grid, beside the full one. */
-export function thumbnailPath(image: string): string {
-  return image.replace(/\.(png|jpe?g)$/i, '.thumb.jpg');
-}
 
 type Load = 'waiting' | 'loading' | 'ready' | 'failed';
 
@@ -45,7 +42,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const url = assets.url(thumbnailPath(photo.image));
   // A picture this grid has shown comes back without the ring or the fade.
   const [again] = useState(() => loads?.hasShown(url) ?? false);
-  const [ahead] = useState(() => loads?.take(url) ?? null);
+  const [ahead] = useState(() => takeThumbnail(url));
   // A cell on screen asks for its picture in its first drawing; one decoded ahead is drawn at once.
   const [load, setLoad] = useState<Load>(() => (ahead?.done ? 'ready' : again || onScreen || ahead ? 'loading' : 'waiting'));
   const [attempt, setAttempt] = useState(0);
@@ -76,8 +73,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   }, [loads, url, attempt]);
 
   // The element is made (or taken over) once the cell asks for its picture, and shown once
-  // decoded, so the frame that shows it does not wait for the decode; cells whose pictures come
-  // in together are drawn together.
+  // decoded (drawn at once, so the next frame shows it), so no frame waits for the decode.
   const wanted = load === 'loading' || load === 'ready';
   useLayoutEffect(() => {
     const box = host.current;
@@ -99,8 +95,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
         settle.current?.();
         settle.current = null;
       };
-      if (loads) loads.inNextFrame(end);
-      else end();
+      flushSync(end);
     });
     return () => {
       live = false;

@@ -1,12 +1,4 @@
 import { createContext } from 'react';
-import { flushSync } from 'react-dom';
-
-export interface Prefetched {
-  image: HTMLImageElement;
-  /** true once decoded, false when it failed */
-  decoded: Promise<boolean>;
-  done: boolean;
-}
 
 export interface LoadTicket {
   /** the cell has come on screen: its load starts now */
@@ -16,15 +8,12 @@ export interface LoadTicket {
 
 /**
  * The thumbnail loads of one grid: the pictures of cells on screen load before those of cells near
- * it, pictures can be asked for before their cells are built, and a picture the grid has shown
- * before comes back at once when its cell does.
+ * it, and a picture the grid has shown before comes back at once when its cell does.
  */
 export class ThumbnailLoads {
   readonly #shown = new Set<string>();
-  readonly #prefetched = new Map<string, Prefetched>();
   readonly #waiting = new Set<() => void>();
   #busy = 0;
-  #frame: Array<() => void> | null = null;
 
   hasShown(url: string): boolean {
     return this.#shown.has(url);
@@ -32,28 +21,6 @@ export class ThumbnailLoads {
 
   markShown(url: string): void {
     this.#shown.add(url);
-  }
-
-  /**
-   * Starts fetching and decoding pictures ahead of the cells that will show them (while their
-   * screen is still being built); each cell takes its element over.
-   */
-  prefetch(urls: readonly string[]): void {
-    for (const url of urls) {
-      const image = new Image();
-      image.decoding = 'async';
-      image.src = url;
-      const picture: Prefetched = { image, decoded: image.decode().then(() => true, () => false), done: false };
-      void picture.decoded.then(() => (picture.done = true));
-      this.#prefetched.set(url, picture);
-    }
-  }
-
-  /** The element asked for ahead of the cell showing `url`, handed over once; null when there is none. */
-  take(url: string): Prefetched | null {
-    const picture = this.#prefetched.get(url) ?? null;
-    this.#prefetched.delete(url);
-    return picture;
   }
 
   /**
@@ -93,22 +60,6 @@ export class ThumbnailLoads {
         settle();
       },
     };
-  }
-
-  /** Runs `run` in the next animation frame, drawn at once, together with the others asked for it. */
-  inNextFrame(run: () => void): void {
-    if (this.#frame) {
-      this.#frame.push(run);
-      return;
-    }
-    const batch = [run];
-    this.#frame = batch;
-    requestAnimationFrame(() => {
-      this.#frame = null;
-      flushSync(() => {
-        for (const r of batch) r();
-      });
-    });
   }
 
   #flush(): void {

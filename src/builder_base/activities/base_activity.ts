@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { AppModel } from '../models/app_model';
+import type { AppServices } from '../app_scope';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 import type { BaseActivityModel } from './base_activity_model';
 
@@ -16,6 +17,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** Builds the screen over the model that the app-wide list holds for this route. */
   abstract getActivity(context: ActivityContext): ReactElement;
+
+  /** Work that a press on one of its cards starts ahead of the tap (the screen's first pictures, say). */
+  prepare(services: AppServices): void {
+    void services;
+  }
 
   /** The model of the first activity of the app with this route; this activity's own when none. */
   protected resolvedModel(context: ActivityContext, isKind: (m: BaseActivityModel) => m is M): M {

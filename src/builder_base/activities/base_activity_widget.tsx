@@ -32,6 +32,7 @@ function PlainFrame({ model, content }: { model: BaseActivityModel; content: Rea
   const appModel = useAppModel();
   const theme = themeOf(model, appModel.globalTheme);
   const query = SearchQueryCubitScope.use();
+  const searchable = model.searchType !== SearchType.none;
   return (
     <ActivityFrame model={model}>
       {({ openDrawer }) => (
@@ -43,11 +44,14 @@ function PlainFrame({ model, content }: { model: BaseActivityModel; content: Rea
               showLeading={model.navigationType !== 'none'}
               elevation={appBarElevation(theme)}
               onOpenDrawer={openDrawer}
-              overlay={<SearchBarWidget onChanged={searchDispatch(model, appModel, query)} height="calc(56px + var(--safe-top))" topPadding="var(--safe-top)" />}
+              overlay={
+                // Only an activity that offers search can open the search bar.
+                searchable ? <SearchBarWidget onChanged={searchDispatch(model, appModel, query)} height="calc(56px + var(--safe-top))" topPadding="var(--safe-top)" /> : undefined
+              }
             />
           </SearchBarBlocScope.Provider>
           <div className="activity-content" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            <ContentCrossFade content={content} variant="plain" />
+            <ContentCrossFade content={content} variant="plain" searchable={searchable} />
           </div>
         </>
       )}

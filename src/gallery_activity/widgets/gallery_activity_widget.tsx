@@ -10,8 +10,9 @@ import { GalleryView } from '../../gallery_utilities/gallery_view';
 import { GridPhotoItem, loadViewer } from '../../gallery_utilities/grid_photo_item';
 import { whenIdle } from '../../kit/idle';
 import type { GalleryModel } from '../gallery_model';
-import { GalleryCubit, pageSizeFor, type ScreenSize } from '../models/gallery_cubit';
-import { ProgressRing, thumbnailPath } from '../../gallery_utilities/image_thumbnail';
+import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
+import { preloadFirstScreen } from '../gallery_activity';
+import { ProgressRing } from '../../gallery_utilities/image_thumbnail';
 import { ThumbnailLoads, ThumbnailLoadsContext } from '../../gallery_utilities/thumbnail_loads';
 import {
   GalleryConnectionRestored,
@@ -43,12 +44,11 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const repositoryFor = useContext(GalleryRepositoryContext);
   const size = useScreenSize();
   const [cubit] = useState(() => new GalleryCubit(repositoryFor(model.contentSource), services.connectivity, services.reachabilityHost));
-  // The first screen's thumbnails are asked for while the frame is still being built, so they
-  // come in beside that work; the grid then finds them in the browser's cache.
+  // The first screen's thumbnails, unless the press on the card asked for them already, start
+  // coming while the frame is built.
   const [thumbnails] = useState(() => {
-    const loads = new ThumbnailLoads();
-    loads.prefetch(model.contentSource.photos.slice(0, pageSizeFor(size)).map((p) => services.assets.url(thumbnailPath(p.image))));
-    return loads;
+    preloadFirstScreen(model, services.assets, size);
+    return new ThumbnailLoads();
   });
 
   useEffect(() => () => void cubit.close(), [cubit]);

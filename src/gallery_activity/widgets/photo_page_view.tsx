@@ -16,7 +16,7 @@ import { useAppModel, useFrameworkTexts, useInterfaceLocale, useServices } from 
 import { BottomBannerSlot } from '../../builder_base/widgets/bottom_banner_slot';
 import { BackArrow, ToolbarLeading, ToolbarTitle, toolbarSx } from '../../builder_base/widgets/app_bar/activity_toolbar';
 import type { Photo } from '../../content_source/photo';
-import { thumbnailPath } from '../../gallery_utilities/image_thumbnail';
+import { thumbnailPath } from '../../gallery_utilities/thumbnail_preload';
 import type { GalleryModel } from '../gallery_model';
 import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from '../models/crop_cubit';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../models/set_wallpaper_cubit';

@@ -105,8 +105,21 @@ export function fadeTransition(visible: boolean): string {
   return visible ? 'opacity 200ms linear, visibility 0s' : 'opacity 200ms linear, visibility 0s linear 200ms';
 }
 
-/** Content or results: whichever the query state asks for, cross-faded over 200 ms; both stay mounted. */
-export function ContentCrossFade({ content, variant, panelTop = 0 }: { content: ReactNode; variant: 'plain' | 'collapsible'; panelTop?: number | string }) {
+/**
+ * Content or results: whichever the query state asks for, cross-faded over 200 ms; both stay
+ * mounted. An activity that offers no search has no results to show, so only its content is made.
+ */
+export function ContentCrossFade({
+  content,
+  variant,
+  panelTop = 0,
+  searchable = true,
+}: {
+  content: ReactNode;
+  variant: 'plain' | 'collapsible';
+  panelTop?: number | string;
+  searchable?: boolean;
+}) {
   const cubit = SearchQueryCubitScope.use();
   const state = useHolderState(cubit);
   const showResults = !(state instanceof SearchQueryEmpty);
@@ -125,9 +138,11 @@ export function ContentCrossFade({ content, variant, panelTop = 0 }: { content: 
       <div className="cross-fade-content" aria-hidden={showResults || undefined} style={{ ...layer(!showResults), top: 0, zIndex: showResults ? 0 : 1 }}>
         {content}
       </div>
-      <div className="cross-fade-results" aria-hidden={!showResults || undefined} style={{ ...layer(showResults), top: panelTop, zIndex: showResults ? 1 : 0 }}>
-        <SecondChildWidget variant={variant} state={state} />
-      </div>
+      {searchable && (
+        <div className="cross-fade-results" aria-hidden={!showResults || undefined} style={{ ...layer(showResults), top: panelTop, zIndex: showResults ? 1 : 0 }}>
+          <SecondChildWidget variant={variant} state={state} />
+        </div>
+      )}
     </>
   );
 }

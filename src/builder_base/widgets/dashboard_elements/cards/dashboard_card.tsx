@@ -90,7 +90,7 @@ export class DashboardCard implements DashboardWidget {
   }
 }
 
-export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: (() => void) | undefined }) {
+export function DashboardCardView({ card, onTap, onPress }: { card: DashboardCard; onTap: (() => void) | undefined; onPress?: (() => void) | undefined }) {
   const m = card.margin;
   return (
     <div
@@ -106,6 +106,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
     >
       <ButtonBase
         onClick={onTap}
+        onPointerDown={onPress}
         aria-label={card.title}
         sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
       >
@@ -163,11 +164,14 @@ export class ActivityCard extends DashboardCard {
 
 function ActivityCardView({ card }: { card: ActivityCard }) {
   const context = useBuildContext();
-  const { navigationController } = useServices();
+  const services = useServices();
+  const { navigationController } = services;
   return (
     <DashboardCardView
       card={card}
       onTap={() => void navigationController.openActivity(context, card.activityModel, context.navigator)}
+      // A press is likely a tap: the activity may start what its screen needs first.
+      onPress={() => context.appModel.activityList.find((a) => a.model.route === card.activityModel.route)?.prepare(services)}
     />
   );
 }

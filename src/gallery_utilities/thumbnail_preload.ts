@@ -1,0 +1,44 @@
+// The first screen's thumbnails of a gallery start coming before the gallery is built (at the press
+// on its card, and again as its screen is built); each cell then takes its element over, so the
+// picture is fetched and decoded once, beside the work of the tap.
+
+/** The small picture shown in the grid, beside the full one. */
+export function thumbnailPath(image: string): string {
+  return image.replace(/\.(png|jpe?g)$/i, '.thumb.jpg');
+}
+
+export interface Preloaded {
+  image: HTMLImageElement;
+  /** true once decoded, false when it failed */
+  decoded: Promise<boolean>;
+  done: boolean;
+}
+
+// Only the latest gallery's pictures are held.
+let held = new Map<string, Preloaded>();
+
+/** Starts fetching and decoding `urls` (those not asked for already); the others held go. */
+export function preloadThumbnails(urls: readonly string[]): void {
+  const next = new Map<string, Preloaded>();
+  for (const url of urls) {
+    const kept = held.get(url);
+    if (kept) {
+      next.set(url, kept);
+      continue;
+    }
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = url;
+    const picture: Preloaded = { image, decoded: image.decode().then(() => true, () => false), done: false };
+    void picture.decoded.then(() => (picture.done = true));
+    next.set(url, picture);
+  }
+  held = next;
+}
+
+/** The element asked for ahead of the cell showing `url`, handed over once; null when there is none. */
+export function takeThumbnail(url: string): Preloaded | null {
+  const picture = held.get(url) ?? null;
+  held.delete(url);
+  return picture;
+}
