@@ -339,7 +339,8 @@ if (want('gallery')) {
   const bottom = await page.getByTestId('gallery-grid').evaluate((el) => Math.round(innerHeight - el.getBoundingClientRect().bottom));
   await context.close();
   const app = [], bare = [], naive = [], appSlow = [], naiveSlow = [];
-  for (let i = 0; i < runs; i++) {
+  // The pages take turns, and more runs than elsewhere: two short figures are held to each other.
+  for (let i = 0; i < runs + 2; i++) {
     app.push(await openGrid({ app: true }));
     bare.push(await openGrid({ floor: 'thumbnail-grid', bottom }));
     naive.push(await openGrid({ floor: 'naive-grid', bottom }));

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { whenIdle } from '../kit/idle';
+import { flushSync } from 'react-dom';
 import { PullToRefresh } from './pull_to_refresh';
 import { gridWindow, sameWindow, type GridMetrics } from './grid_window';
 import { CellOnScreenContext, ThumbnailLoads, ThumbnailLoadsContext } from './thumbnail_loads';
@@ -47,7 +48,9 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   const outer = useContext(ThumbnailLoadsContext);
   const [own] = useState(() => (outer ? null : new ThumbnailLoads()));
   const loads = outer ?? own;
-  const [metrics, setMetrics] = useState<GridMetrics | null>(null);
+  // First drawn for the screen's size (the grid spans its width, and at most its height), so the
+  // cells come with the frame; measured once laid out.
+  const [metrics, setMetrics] = useState<GridMetrics | null>(() => (typeof window === 'undefined' ? null : { width: window.innerWidth, height: window.innerHeight, offset: 0 }));
   const [viewerCell, setViewerCell] = useState<number | null>(null);
   const [near, setNear] = useState(false);
   useEffect(() => whenIdle(() => setNear(true), 500), []);
@@ -55,7 +58,8 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   const counts = useRef({ itemCount, columnCount, around });
   counts.current = { itemCount, columnCount, around };
 
-  // Measured before the first paint, then again on every scroll or change of size that moves a row.
+  // Measured once laid out, before the first paint, then again on every scroll or change of size
+  // that moves a row.
   useLayoutEffect(() => {
     const el = scrollController.current;
     if (!el) return;
@@ -64,10 +68,12 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
       const next = { width: el.clientWidth, height: el.clientHeight, offset: el.scrollTop };
       setMetrics((prev) => (prev && sameWindow(windowOf(prev), windowOf(next)) ? prev : next));
     };
-    update();
     el.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    resize?.observe(el);
+    // The first report comes after the layout that the frame needs anyway, and is drawn before
+    // the paint; without the observer the grid is measured here.
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => flushSync(update));
+    if (resize) resize.observe(el);
+    else update();
     return () => {
       el.removeEventListener('scroll', update);
       resize?.disconnect();
