@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { lookAt, openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
+import photos from '../src/builder/config/photos.json';
+import { lookAt, openApp, phones, screenshot, sharedBrowser, swipe, swipeToNextPhoto } from './harness';
 
 const browser = sharedBrowser();
+const gallery = photos['/photogallery_1644745864_aea038b626'];
 
 async function openGallery(page: Page, index = 0) {
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
@@ -84,6 +86,30 @@ describe('gallery', () => {
     await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 4);
     await page.waitForTimeout(600);
     await screenshot(page, `gallery-${phone.name}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('under the viewer the grid keeps its place, and the cell of the photo on screen is built for the flight home', async () => {
+    const phone = phones[0];
+    const { page, context, errors } = await openApp(browser(), { phone });
+    await openGallery(page);
+    const grid = page.getByTestId('gallery-grid');
+    await grid.evaluate((el) => el.scrollTo(0, 300));
+    const cell = (i: number) => page.locator(`.gallery-cell[data-index="${i}"]`);
+    await cell(5).locator('.image-thumbnail[data-state="ready"]').tap();
+    await page.locator('.viewer-pager[data-open="true"]').waitFor();
+    // Swiped on to a photo whose cell lies well below the grid's screen.
+    for (let k = 0; k < 10; k++) await swipeToNextPhoto(page);
+    const title = await page.locator('[data-testid="photo-page-view"] h1').textContent();
+    const shown = gallery.findIndex((p) => p.title === title);
+    expect(shown).toBe(15);
+    await cell(shown).locator('.image-thumbnail img').waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await page.getByTestId('photo-page-view').waitFor({ state: 'detached' });
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(300);
+    // The cells on screen still show their pictures, without loading them again.
+    expect(await cell(5).locator('.image-thumbnail').getAttribute('data-state')).toBe('ready');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -211,6 +211,33 @@ export async function finger(page: Page, from: [number, number]) {
   };
 }
 
+/**
+ * Swipes the viewer on to the next photo and waits until its title shows and the pages are at
+ * rest. The finger rests before it lifts: a lift in full motion is a fling, whose stop the browser
+ * would take the next tap for.
+ */
+export async function swipeToNextPhoto(page: Page): Promise<void> {
+  const title = page.locator('[data-testid="photo-page-view"] h1');
+  const before = await title.textContent();
+  const { width, height } = page.viewportSize()!;
+  const f = await finger(page, [width - 40, height / 2]);
+  await f.move([30, height / 2], 10);
+  await page.waitForTimeout(60);
+  await f.lift();
+  await page.waitForFunction((t) => document.querySelector('[data-testid="photo-page-view"] h1')?.textContent !== t, before);
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { restAt?: string; restFrames?: number };
+      const at = document.querySelector<HTMLElement>('.pswp__container')?.style.transform ?? '';
+      w.restFrames = at === w.restAt ? (w.restFrames ?? 0) + 1 : 0;
+      w.restAt = at;
+      return w.restFrames >= 5;
+    },
+    null,
+    { polling: 'raf' },
+  );
+}
+
 /** Opens a gallery from the dashboard and a photo from the gallery. */
 export async function openPhoto(page: Page, galleryIndex: number, photoIndex: number): Promise<void> {
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import photos from '../src/builder/config/photos.json';
 import { heldPictures, trackPictures } from '../dev/picture_tracker.mjs';
-import { finger, lookAt, openApp, openPhoto, sharedBrowser } from './harness';
+import { lookAt, openApp, openPhoto, sharedBrowser, swipeToNextPhoto } from './harness';
 
 const browser = sharedBrowser();
 const gallery = photos['/photogallery_1644745864_aea038b626'];
@@ -25,25 +25,8 @@ describe('pictures let go', () => {
     const { page, context, errors } = await openApp(browser(), { init: trackPictures });
     await openPhoto(page, 0, 0);
     for (let k = 1; k <= 6; k++) {
-      // The finger rests before it lifts: a lift in full motion is a fling, whose stop the browser
-      // would take the next tap for.
-      const f = await finger(page, [350, 450]);
-      await f.move([40, 450], 10);
-      await page.waitForTimeout(60);
-      await f.lift();
-      await expect.poll(() => title(page)).toBe(gallery[k]!.title);
-      // The pages come to rest before the next swipe.
-      await page.waitForFunction(
-        () => {
-          const w = window as unknown as { restAt?: string; restFrames?: number };
-          const at = document.querySelector<HTMLElement>('.pswp__container')?.style.transform ?? '';
-          w.restFrames = at === w.restAt ? (w.restFrames ?? 0) + 1 : 0;
-          w.restAt = at;
-          return w.restFrames >= 5;
-        },
-        null,
-        { polling: 'raf' },
-      );
+      await swipeToNextPhoto(page);
+      expect(await title(page)).toBe(gallery[k]!.title);
       await expect.poll(async () => (await held(page)).elements).toBeLessThanOrEqual(3);
     }
     await page.getByRole('button', { name: 'Back' }).last().tap();
