@@ -164,11 +164,12 @@ describe('never blank, never stalled', () => {
     const { page, context, errors } = await openApp(browser(), {
       init: () => {
         const w = window as unknown as Record<string | symbol, unknown>;
-        const Real = window.IntersectionObserver;
-        w.restoreWatcher = () => (window.IntersectionObserver = Real);
-        window.IntersectionObserver = function () {
-          throw new Error('The visibility watcher could not be made');
-        } as unknown as typeof IntersectionObserver;
+        // The gallery's grid watches its size as it is drawn.
+        const Real = window.ResizeObserver;
+        w.restoreWatcher = () => (window.ResizeObserver = Real);
+        window.ResizeObserver = function () {
+          throw new Error('The size watcher could not be made');
+        } as unknown as typeof ResizeObserver;
         // Every crash report falls in the sample.
         w[Symbol.for('__SENTRY_SAFE_RANDOM_ID_WRAPPER__')] = <T,>(run: () => T): T => {
           const random = Math.random;
@@ -196,7 +197,7 @@ describe('never blank, never stalled', () => {
     expect(await failure.getByRole('button').allTextContents()).toEqual(['Go back', 'Try again']);
     await failed.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await screenshot(page, 'page-failure');
-    const reports = () => envelopes.filter((e) => e.includes('The visibility watcher could not be made'));
+    const reports = () => envelopes.filter((e) => e.includes('The size watcher could not be made'));
     await expect.poll(() => reports().length, { timeout: 10_000 }).toBe(1);
     const event = JSON.parse(reports()[0]!.split('\n').find((l) => l.includes('"exception"'))!) as { tags: Record<string, string> };
     expect(event.tags.activity).toBe(gallery);
