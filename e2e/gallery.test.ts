@@ -201,11 +201,17 @@ describe('gallery', () => {
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/gallery_activity_widget')));
     await fault(context);
     await openGallery(page);
-    const firstScreen = page.locator('.image-thumbnail').filter({ has: page.getByRole('img', { name: 'Picture could not be loaded' }) });
-    await expect.poll(() => firstScreen.count()).toBeGreaterThanOrEqual(8);
+    // Whether every cell on the grid's screen (a screen's worth) is in `state`.
+    const screenIs = (state: string) =>
+      page.getByTestId('gallery-grid').evaluate((el, want) => {
+        const box = el.getBoundingClientRect();
+        const shown = [...el.querySelectorAll('.gallery-cell')].filter((c) => c.getBoundingClientRect().top < box.bottom && c.getBoundingClientRect().bottom > box.top);
+        return shown.length >= 4 && shown.every((c) => c.querySelector('.image-thumbnail')?.getAttribute('data-state') === want);
+      }, state);
+    await expect.poll(() => screenIs('failed')).toBe(true);
     await recover(page, context);
     // The first screen's pictures come in.
-    await page.waitForFunction(() => [...document.querySelectorAll('.image-thumbnail')].slice(0, 8).every((c) => c.getAttribute('data-state') === 'ready'));
+    await expect.poll(() => screenIs('ready')).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });
