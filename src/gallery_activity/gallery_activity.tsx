@@ -5,7 +5,7 @@ import type { BaseActivityModel } from '../builder_base/activities/base_activity
 import type { AppServices } from '../builder_base/app_scope';
 import type { AssetBundlePort } from '../platform/asset_bundle/port';
 import { preloadThumbnails, thumbnailPath } from '../gallery_utilities/thumbnail_preload';
-import { pageSizeFor, type ScreenSize } from './models/gallery_cubit';
+import { pageSizeFor, type ScreenSize } from './models/page_size';
 import { GalleryModel } from './gallery_model';
 // The gallery's code loads apart from the first screen's (and is fetched early, once that is up).
 const galleryScreen = loadable(() => import('./widgets/gallery_activity_widget').then((m) => m.GalleryActivityWidget));
