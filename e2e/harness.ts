@@ -244,6 +244,8 @@ export async function openPhoto(page: Page, galleryIndex: number, photoIndex: nu
   await page.locator('.dashboard-card').nth(galleryIndex).tap();
   await page.getByTestId('gallery-grid').waitFor();
   await page.locator(`.image-thumbnail[data-hero="${photoIndex}"][data-state="ready"]`).waitFor();
+  // Thumbnails may be ready within the card tap's double-tap window.
+  await lookAt(page);
   await page.locator('.gallery-cell').nth(photoIndex).tap();
   await page.getByTestId('photo-page-view').waitFor();
   // The opening flight ends.
