@@ -1,5 +1,4 @@
 // The composition root: the only place that picks the platform adapters.
-import { Capacitor } from '@capacitor/core';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
@@ -11,7 +10,6 @@ import { WebConnectivity } from '../platform/connectivity/web';
 import { WebShare } from '../platform/share/web';
 import { OpfsTempDirectory } from '../platform/temp_dir/web';
 import { WebWallpaper } from '../platform/wallpaper/web';
-import { IframeWebView } from '../platform/web_view/web';
 import { parseAdScenario } from '../platform/ads/scenario';
 import { testAdPlatform } from '../platform/ads/web';
 import { WebDeviceInfo } from '../platform/device/web';
@@ -33,6 +31,7 @@ import { attachOverLaunchFrame } from './launch_frame_takeover';
 import { defaultLocale, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { whenIdle } from '../kit/idle';
 import { BackInterceptors } from '../kit/back_interceptors';
+import { loadable } from '../kit/loadable';
 import { galleryScreenCode, loadGalleryScreen } from '../gallery_activity/gallery_activity';
 import { aboutScreenCode, loadAboutScreen } from '../about_activity/about_activity';
 
@@ -43,6 +42,10 @@ const tempDir = new OpfsTempDirectory();
 const backInterceptors = new BackInterceptors();
 const locale = new WebDeviceLocale();
 const crashReports = new SentryCrashReports();
+// The in-app web page's code comes when a page is first opened (or when the app is idle).
+const webViewCode = loadable(() => import('../platform/web_view/web').then((m) => m.IframeWebView));
+// The native shell's bridge script runs before any of the page's; the platform's own toolkit stays out of the web build's first script.
+const inNativeShell = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
 
 const switches = testSwitches(window.location.search);
 // "?ads=none" runs the app with no ad entries at all (for comparisons).
@@ -65,7 +68,7 @@ const webStart: StartOptions = {
     tempDir,
     share: new WebShare(tempDir),
     wallpaper: new WebWallpaper(tempDir),
-    webView: IframeWebView,
+    webView: webViewCode.Component,
     // Test networks: a build setting, or in development and test builds the page address (?ads=applovin:nofill,...), picks the scenario.
     ads: testAdPlatform(parseAdScenario(switches.get('ads') ?? settings.adScenario), backInterceptors),
     device: new WebDeviceInfo(Number(switches.get('apiLevel') ?? settings.apiLevel)),
@@ -89,6 +92,7 @@ const webStart: StartOptions = {
         whenIdle(() => {
           loadGalleryScreen();
           loadAboutScreen();
+          webViewCode.prefetch();
           registerOfflineWorker();
         }, 500);
       },
@@ -96,11 +100,11 @@ const webStart: StartOptions = {
 };
 
 // Inside the Android shell its native adapters stand in for the web ones; the page is drawn the same way.
-if (Capacitor.isNativePlatform()) void import('./android_shell').then((m) => m.startAndroid({ buildAppModel, attach: webStart.attach }));
+if (inNativeShell) void import('./android_shell').then((m) => m.startAndroid({ buildAppModel, attach: webStart.attach }));
 else void startApp(webStart);
 
 // Offline support for the web build; a new version takes over at the next start, never mid-session.
 function registerOfflineWorker() {
-  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD || inNativeShell || !('serviceWorker' in navigator)) return;
   void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
 }

@@ -81,6 +81,14 @@ describe('a route that fails while drawing', () => {
     expect(reported).toHaveLength(1);
   });
 
+  it('a failed dialog takes the focus, and Escape closes it', () => {
+    const { navigator } = setup();
+    act(() => void navigator.push(new Route(() => <Fragile />, { kind: 'dialog' })));
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(navigator.stack).toHaveLength(1);
+  });
+
   it('the last boundary holds whatever fails outside the routes', () => {
     const reported: unknown[] = [];
     render(

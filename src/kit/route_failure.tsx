@@ -1,13 +1,14 @@
+import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { failureTexts } from './failure_boundary';
 import type { Route } from './navigator';
 import { useCanPop, useNavigator } from './navigator_view';
-import { RouteDialog } from './route_dialog';
 
 /**
  * What a route shows when its tree failed: a title, a short message, the way back
@@ -17,18 +18,26 @@ export function RouteFailure({ route, retry }: { route: Route; retry: () => void
   const navigator = useNavigator();
   const canGoBack = useCanPop();
   const back = () => navigator.removeRoute(route, undefined);
+  const focusOnMount = useCallback((el: HTMLElement | null) => el?.focus(), []);
   if (route.kind === 'dialog') {
+    // Drawn without the dialog toolkit, whose code the first screen does not carry.
     return (
-      <RouteDialog aria-labelledby={`route-failure-${route.id}`}>
-        <DialogTitle id={`route-failure-${route.id}`}>{failureTexts.title}</DialogTitle>
-        <DialogContent>
-          <Typography variant="body2">{failureTexts.page}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={back}>{failureTexts.back}</Button>
-          <Button onClick={retry}>{failureTexts.retry}</Button>
-        </DialogActions>
-      </RouteDialog>
+      <div
+        className="route-failure"
+        onKeyDown={(e) => e.key === 'Escape' && back()}
+        style={{ position: 'fixed', inset: 0, zIndex: 1300, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.5)' }}
+      >
+        <Paper ref={focusOnMount} tabIndex={-1} role="dialog" aria-modal="true" aria-labelledby={`route-failure-${route.id}`} elevation={24} style={{ margin: 32, maxWidth: 600 }}>
+          <DialogTitle id={`route-failure-${route.id}`}>{failureTexts.title}</DialogTitle>
+          <DialogContent>
+            <Typography variant="body2">{failureTexts.page}</Typography>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={back}>{failureTexts.back}</Button>
+            <Button onClick={retry}>{failureTexts.retry}</Button>
+          </DialogActions>
+        </Paper>
+      </div>
     );
   }
   return (
