@@ -63,7 +63,10 @@ describe('a right-to-left device (Arabic)', () => {
     const back = await box(viewer.getByRole('button', { name: arabic.back }));
     expect(back.right).toBe(phone.width - 4);
     expect((await box(viewer.locator('h1'))).right).toBe(phone.width - 72);
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    // That button is laid out right to left on every device: its icon on the right of its label.
+    const wallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    expect(await wallpaper.evaluate((b) => b.querySelector('svg')!.getBoundingClientRect().left - b.querySelector('span[dir]')!.getBoundingClientRect().right)).toBeGreaterThanOrEqual(0);
+    await wallpaper.tap();
     await page.getByTestId('crop-screen').waitFor();
     await page.locator('.ReactCrop__crop-selection').waitFor();
     await lookAt(page);

@@ -8,9 +8,10 @@ export function SetWallpaperButton({ image }: { image: string }) {
   const { assets } = useServices();
   const crop = CropCubitScope.use();
   return (
-    <Fab variant="extended" color="secondary" data-hero="wallpaper" onClick={() => void crop.loadImage(image, assets)} sx={{ gap: 1 }}>
-      SET AS WALLPAPER
+    // Laid out right to left on every device, so the icon stands on the right of the label.
+    <Fab variant="extended" color="secondary" data-hero="wallpaper" dir="rtl" onClick={() => void crop.loadImage(image, assets)} sx={{ gap: 1 }}>
       <WallpaperIcon />
+      <span dir="ltr">SET AS WALLPAPER</span>
     </Fab>
   );
 }
