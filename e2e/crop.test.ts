@@ -15,6 +15,13 @@ describe('crop and set wallpaper', () => {
     await openCrop(page, 0);
     const before = (await frameBox(page))!;
     expect(before.width / before.height).toBeCloseTo(phone.width / phone.height, 2);
+    // The handle's double arrow is a glyph of the icon font: its face comes with the screen.
+    const iconFont = () =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].filter((f) => f.family.includes('Font Awesome') && f.weight === '900').map((f) => f.status);
+      });
+    await expect.poll(iconFont).toEqual(['loaded']);
     await screenshot(page, `crop-${phone.name}`);
     const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
     await swipe(page, [handle.x + handle.width / 2, handle.y + handle.height / 2], [handle.x - 80, handle.y - 120], 15);

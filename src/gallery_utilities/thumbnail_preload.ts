@@ -12,6 +12,8 @@ export interface Preloaded {
   /** true once decoded, false when it failed */
   decoded: Promise<boolean>;
   done: boolean;
+  /** decoding failed (offline, say): the picture is asked for again, never handed over */
+  failed: boolean;
 }
 
 // Only the latest gallery's pictures are held.
@@ -22,15 +24,18 @@ export function preloadThumbnails(urls: readonly string[]): void {
   const next = new Map<string, Preloaded>();
   for (const url of urls) {
     const kept = held.get(url);
-    if (kept) {
+    if (kept && !kept.failed) {
       next.set(url, kept);
       continue;
     }
     const image = new Image();
     image.decoding = 'async';
     image.src = url;
-    const picture: Preloaded = { image, decoded: image.decode().then(() => true, () => false), done: false };
-    void picture.decoded.then(() => (picture.done = true));
+    const picture: Preloaded = { image, decoded: image.decode().then(() => true, () => false), done: false, failed: false };
+    void picture.decoded.then((ok) => {
+      picture.done = true;
+      picture.failed = !ok;
+    });
     next.set(url, picture);
   }
   held = next;
@@ -40,5 +45,6 @@ export function preloadThumbnails(urls: readonly string[]): void {
 export function takeThumbnail(url: string): Preloaded | null {
   const picture = held.get(url) ?? null;
   held.delete(url);
-  return picture;
+  // A cell given a failure would keep it though the network may be back; it fetches anew instead.
+  return picture && !picture.failed ? picture : null;
 }

@@ -89,8 +89,16 @@ export function muiTheme(record: ThemeRecord, direction: 'ltr' | 'rtl', locale =
     typography,
     components: {
       MuiAppBar: { defaultProps: { color: 'primary' } },
-      // Text buttons on light surfaces use the darker container colour, so they stay readable.
-      MuiButton: { styleOverrides: { text: { color: cssColor(s.primaryContainer ?? record.primaryColor) } } },
+      MuiButton: {
+        styleOverrides: {
+          // Labels are shown as written.
+          root: {
+            textTransform: 'none',
+            // Primary text buttons on light surfaces use the darker container colour, so they stay readable.
+            variants: [{ props: { variant: 'text', color: 'primary' }, style: { color: cssColor(s.primaryContainer ?? record.primaryColor) } }],
+          },
+        },
+      },
       MuiCard: {
         styleOverrides: {
           root: {

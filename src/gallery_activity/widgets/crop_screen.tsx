@@ -12,6 +12,8 @@ import { useReplacingScreen } from '../../kit/navigator_view';
 import { initialFrame, toNaturalPixels, type PercentRect } from '../models/crop_geometry';
 import type { CropCubit } from '../models/crop_cubit';
 import { sniffImageType, type Cropper } from './cropper';
+// The handle's glyph comes from the icon font, whose face must come with this screen.
+import '@fortawesome/fontawesome-free/css/solid.css';
 import './crop_screen.css';
 
 const band = 'rgba(0, 0, 0, 0.392)';
