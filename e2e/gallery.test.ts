@@ -23,8 +23,11 @@ async function connectionRestored(page: Page, context: BrowserContext) {
   await context.setOffline(true);
   await swipe(page, [180, 150], [180, 450], 20);
   await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
-  await context.setOffline(false);
   const snack = page.getByRole('status').filter({ hasText: 'Network connection restored' });
+  // Still offline: nothing is restored yet.
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  expect(await snack.count()).toBe(0);
+  await context.setOffline(false);
   await snack.waitFor();
   return snack;
 }

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { Network } from '../src/platform/ads/scenario';
 import { gestureGapMs } from '../src/kit/touch';
@@ -157,9 +157,20 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
+/**
+ * One touch session per page, kept for the page's life: closing a session gives the page its
+ * own network state back, which would tell an offline page that it is online.
+ */
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) touchSessions.set(page, (session = page.context().newCDPSession(page)));
+  return session;
+}
+
 /** A touch swipe from one point to another, in small steps like a finger. */
 export async function swipe(page: Page, from: [number, number], to: [number, number], steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(...from) });
   for (let i = 1; i <= steps; i++) {
@@ -168,12 +179,11 @@ export async function swipe(page: Page, from: [number, number], to: [number, num
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** A two-finger pinch about a centre, from one finger distance to another. */
 export async function pinch(page: Page, center: [number, number], from: number, to: number, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   const at = (d: number) => [
     { x: center[0] - d / 2, y: center[1], id: 1 },
     { x: center[0] + d / 2, y: center[1], id: 2 },
@@ -183,12 +193,11 @@ export async function pinch(page: Page, center: [number, number], from: number, 
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / steps) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** A finger put down that moves in small steps and stays down until lifted, for looking mid-gesture. */
 export async function finger(page: Page, from: [number, number]) {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   let at = from;
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(...from) });
@@ -206,7 +215,6 @@ export async function finger(page: Page, from: [number, number]) {
     },
     async lift() {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
     },
   };
 }
