@@ -63,6 +63,8 @@ describe('a right-to-left device (Arabic)', () => {
     const back = await box(viewer.getByRole('button', { name: arabic.back }));
     expect(back.right).toBe(phone.width - 4);
     expect((await box(viewer.locator('h1'))).right).toBe(phone.width - 72);
+    // The controls keep the bottom-right corner, lined up on the right edge.
+    for (const name of ['Zoom', 'Share']) expect((await box(viewer.getByRole('button', { name }))).right).toBe(phone.width - 16);
     // That button is laid out right to left on every device: its icon on the right of its label.
     const wallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
     expect(await wallpaper.evaluate((b) => b.querySelector('svg')!.getBoundingClientRect().left - b.querySelector('span[dir]')!.getBoundingClientRect().right)).toBeGreaterThanOrEqual(0);

@@ -180,7 +180,8 @@ function PhotoPageViewState({ photos, initialIndex, galleryModel, resumed, onPag
           {phase !== 'flying' && showControls && photo && (
             <div style={{ display: cropping === null ? 'contents' : 'none' }}>
               <ViewerAppBar title={photo.title} onBack={() => navigator.maybePop()} />
-              <div className="viewer-controls" style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 }}>
+              {/* The bottom-right corner on every device: the buttons line up on the right edge, right to left too. */}
+              <div className="viewer-controls" dir="ltr" style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 }}>
                 <Fab
                   color="secondary"
                   aria-label="Zoom"
