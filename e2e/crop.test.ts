@@ -55,6 +55,12 @@ describe('crop and set wallpaper', () => {
     const snack = page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' });
     await snack.waitFor();
     expect(await snack.locator('.MuiSnackbarContent-root').or(snack).first().evaluate((el) => getComputedStyle(el.closest('.MuiSnackbarContent-root') ?? el).backgroundColor)).toBe('rgb(247, 123, 104)');
+    // It comes above the viewer's banner strip, not over it.
+    const strip = (await page.locator('.route-page[data-covered="false"] [data-testid="bottom-banner"]').boundingBox())!;
+    const content = snack.locator('xpath=ancestor-or-self::*[contains(@class,"MuiSnackbarContent-root")]').first();
+    await content.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    const message = (await content.boundingBox())!;
+    expect(message.y + message.height).toBeCloseTo(strip.y, 0);
     await screenshot(page, `wallpaper-applied-${phone.name}`);
 
     const frame = toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height);

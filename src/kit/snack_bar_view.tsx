@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -13,12 +13,32 @@ export function useSnackBars(): SnackBarHost {
   return host;
 }
 
+/**
+ * How tall the bottom bar (`data-bottom-bar`) of the screen on top is while a message shows:
+ * snack bars come above a screen's bottom bar, never over it.
+ */
+function useBottomBarHeight(shown: number | undefined): number {
+  const [bar, setBar] = useState<{ shown: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    if (shown === undefined) return;
+    const pages = document.querySelectorAll('.route-page[data-covered="false"]');
+    const el = pages[pages.length - 1]?.querySelector('[data-bottom-bar]');
+    if (!el) return;
+    // The watcher reports the bar's size at once (the message is still fading in), then as it changes.
+    const watcher = new ResizeObserver(() => setBar({ shown, height: el.getBoundingClientRect().height }));
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, [shown]);
+  return bar && bar.shown === shown ? bar.height : 0;
+}
+
 export function SnackBarView({ host }: { host: SnackBarHost }) {
   const current = useSyncExternalStore(
     (n) => host.subscribe(n),
     () => host.current,
     () => host.current,
   );
+  const bottom = useBottomBarHeight(current?.id);
   if (!current) return null;
   const { id, text, action, background, color, textStyle } = current;
   return (
@@ -30,7 +50,7 @@ export function SnackBarView({ host }: { host: SnackBarHost }) {
       onClose={(_, reason) => {
         if (reason !== 'clickaway') host.hide(id);
       }}
-      sx={{ left: 0, right: 0, bottom: 0 }}
+      sx={{ left: 0, right: 0, bottom: `${bottom}px` }}
     >
       <SnackbarContent
         role="status"

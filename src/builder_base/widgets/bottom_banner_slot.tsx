@@ -18,6 +18,8 @@ function BottomBanner({ model }: { model: BaseActivityModel }) {
   return (
     <div
       data-testid="bottom-banner"
+      // Snack bars come above it.
+      data-bottom-bar=""
       style={{
         borderTop: '0.5px solid #000',
         paddingTop: 16,
