@@ -1,3 +1,4 @@
+import { JSDOM } from 'jsdom';
 import { createServer, type Plugin } from 'vite';
 
 interface LaunchFrame {
@@ -5,6 +6,8 @@ interface LaunchFrame {
   /** the frame's styles by name, as the live screen's style cache names them */
   styles: Record<string, string>;
   locale: string;
+  notice: string | null;
+  otherLanguages: readonly string[];
 }
 
 /**
@@ -38,13 +41,15 @@ export function launchFrame(): Plugin {
         });
         let frame: LaunchFrame;
         try {
-          const module = (await server.ssrLoadModule('/src/builder/launch_frame.tsx')) as { renderLaunchFrame: () => LaunchFrame };
-          frame = module.renderLaunchFrame();
+          const module = (await server.ssrLoadModule('/src/builder/launch_frame.tsx')) as { renderLaunchFrame: (window: unknown) => LaunchFrame };
+          frame = module.renderLaunchFrame(new JSDOM('').window);
         } finally {
           await server.close();
         }
         const body = /<div id="launch-frame"([^>]*)>[\s\S]*?<\/div><\/div>/;
         if (!body.test(html)) throw new Error(`${ctx.filename}: the launch frame has an unexpected shape`);
+        const noticeSlot = '<div id="launch-notice" hidden></div>';
+        if (!html.includes(noticeSlot)) throw new Error(`${ctx.filename}: the page has no place for the launch notice`);
         const safe = (css: string) => css.replace(/<\//g, '<\\/');
 
         // The app's stylesheet is small: inline, it blocks nothing.
@@ -108,7 +113,13 @@ export function launchFrame(): Plugin {
         return html
           .replace('</head>', `  ${preloads.join('\n    ')}\n    ${styles}\n  </head>`)
           .replace('</body>', `  ${loader}\n  </body>`)
-          .replace(body, `<div id="launch-frame"$1><div class="launch-root" data-locale="${frame.locale}">${markup}</div></div>`);
+          .replace(body, `<div id="launch-frame"$1><div class="launch-root" data-locale="${frame.locale}">${markup}</div></div>`)
+          // The notice's drawing, shown by the page's own script on a first start; devices whose
+          // interface is drawn in another locale see the live notice only.
+          .replace(
+            noticeSlot,
+            `<div id="launch-notice" hidden data-other-languages="${frame.otherLanguages.join(' ')}">${frame.notice ?? ''}</div>`,
+          );
       },
     },
   };

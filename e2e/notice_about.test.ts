@@ -30,10 +30,104 @@ describe('launch notice', () => {
     const { page, context } = await openApp(browser(), { firstRun: true });
     const dialog = page.getByRole('dialog', { name: 'Уведомление' });
     await dialog.waitFor();
+    // The live notice has taken the place of the page's drawing of it.
+    await page.locator('#launch-notice').waitFor({ state: 'detached' });
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
     await page.waitForFunction(() => localStorage.getItem('launchNoticeShown') === 'true');
     expect(page.url()).not.toBe('about:blank');
+    await context.close();
+  });
+});
+
+describe('launch notice drawn in the page, before the app\'s code has come', () => {
+  /** A first start whose app code is held back until `release`. */
+  async function held(o: { phone?: (typeof phones)[number]; init?: () => void } = {}) {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const opened = await openApp(browser(), {
+      ...o,
+      firstRun: true,
+      waitLive: false,
+      prepare: (c) =>
+        c.route(/\/assets\/app-[^/]+\.js$/, async (route) => {
+          await gate;
+          await route.continue();
+        }),
+    });
+    const dialog = opened.page.getByRole('dialog', { name: 'Уведомление' });
+    await dialog.waitFor();
+    return { ...opened, dialog, release };
+  }
+
+  it.each(phones)('shows over the dashboard at once, as the live notice does, at $name', async (phone) => {
+    const { page, context, dialog, release, errors } = await held({ phone });
+    expect(await page.locator('#launch-notice [role="dialog"]').isVisible()).toBe(true);
+    expect(await dialog.locator('#launch-notice-title').textContent()).toBe('Уведомление ');
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['OK']);
+    const where = () => dialog.evaluate((el) => {
+      const box = el.getBoundingClientRect().toJSON() as DOMRect;
+      const text = el.querySelector('.html-view')!.getBoundingClientRect().toJSON() as DOMRect;
+      return { box, text, opacity: getComputedStyle(el.closest('.MuiDialog-container')!).opacity };
+    });
+    const drawn = await where();
+    expect(drawn.opacity).toBe('1');
+    await screenshot(page, `launch-notice-drawn-${phone.name}`);
+    // A tap on the dashboard under it goes nowhere.
+    const card = (await page.locator('#launch-frame .dashboard-card').nth(1).boundingBox())!;
+    await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height - 4);
+    expect(await page.evaluate(() => (window as { launchFrameTap?: unknown }).launchFrameTap ?? null)).toBeNull();
+    release();
+    // The live notice takes the drawing's place: the same box in the same place, not fading in.
+    await page.locator('#launch-notice').waitFor({ state: 'detached' });
+    expect(await where()).toEqual(drawn);
+    expect(await page.getByRole('main', { name: 'Gallery page' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('"OK" tapped on the drawing is kept: the notice closes once the app is up, and the next start shows none', async () => {
+    const { page, context, dialog, release, errors } = await held();
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    expect(await page.locator('#launch-notice .launch-pressed').textContent()).toBe('OK');
+    await page.getByRole('progressbar', { name: 'Opening' }).waitFor();
+    release();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => localStorage.getItem('launchNoticeShown') === 'true');
+    expect(await page.getByRole('progressbar', { name: 'Opening' }).count()).toBe(0);
+    expect(await page.getByRole('main', { name: 'Dashboard page' }).isVisible()).toBe(true);
+    await page.reload();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    expect(await page.locator('#launch-notice [role="dialog"]').isVisible()).toBe(false);
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['confirmed before', 'true', false],
+    ['a flag that reads false', 'false', true],
+    ['a flag that is not JSON', 'yes', true],
+  ])('a stored flag, %s (%s): the drawing shows: %s', async (_name, stored, shows) => {
+    const { page, context } = await openApp(browser(), {
+      firstRun: true,
+      waitLive: false,
+      init: `localStorage.setItem('launchNoticeShown', ${JSON.stringify(stored)})`,
+    });
+    await page.locator('#launch-frame .dashboard-card').first().waitFor();
+    expect(await page.locator('#launch-notice [role="dialog"]').isVisible()).toBe(shows);
+    await context.close();
+  });
+
+  it('a device drawn right to left sees the live notice, not a drawing in the wrong direction', async () => {
+    const { page, context } = await openApp(browser(), { locale: 'ar-EG', firstRun: true, waitLive: false });
+    await page.locator('#launch-frame .dashboard-card').first().waitFor();
+    expect(await page.locator('#launch-notice [role="dialog"]').isVisible()).toBe(false);
+    const dialog = page.getByRole('dialog', { name: 'Уведомление' });
+    await dialog.waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await page.locator('[role="dialog"]:visible').count()).toBe(1);
     await context.close();
   });
 });
@@ -49,6 +143,7 @@ describe('launch notice over a store that cannot be used', () => {
     const { page, context, errors } = await openApp(browser(), { init: fault, firstRun: true, waitLive: false });
     const dialog = page.getByRole('dialog', { name: 'Уведомление' });
     await dialog.waitFor();
+    await page.locator('#launch-notice').waitFor({ state: 'detached' });
     expect(await page.locator('#launch-frame').count()).toBe(0);
     await dialog.getByRole('button', { name: 'OK' }).tap();
     await dialog.waitFor({ state: 'detached' });

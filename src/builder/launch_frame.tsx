@@ -2,13 +2,19 @@
 // has run. It is a picture only until crash reporting and the ad start-up have finished; then the
 // live tree takes it over (hydrates it), and a tap made on it is replayed there.
 import { renderToString } from 'react-dom/server';
+import type { WindowLike } from 'dompurify';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { FakeDeviceLocale } from '../platform/locale/fake';
 import { buildAppModel } from './build_app_model';
 import { fakeAppServices } from './fake_services';
-import { defaultLocale, SupportedLocalesHelper } from './helpers/supported_locales_helper';
-import { MyApp } from './my_app';
+import { defaultLocale, languagesOfTheirOwnLocale, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { AppProviders, MyApp, routeTable } from './my_app';
+import { Navigator, Route } from '../kit/navigator';
+import { RouteScope } from '../kit/navigator_view';
+import { sanitizeIn } from '../builder_base/widgets/html_view';
+import { AgreementDialog } from '../builder_base/services/agreement/agreement_dialog';
+import { OkButton } from '../builder_base/services/agreement/agreement_scope';
 
 export interface LaunchFrame {
   html: string;
@@ -17,10 +23,17 @@ export interface LaunchFrame {
   /** the interface locale the frame is drawn in; the live screen takes it over only in the same one */
   locale: string;
   title: string;
+  /** the launch notice as it first shows, or null when none is configured */
+  notice: string | null;
+  /** the device languages whose interface is drawn in a locale of their own, not the frame's */
+  otherLanguages: readonly string[];
 }
 
-/** Renders the initial screen as it looks before anything has loaded. */
-export function renderLaunchFrame(): LaunchFrame {
+/**
+ * Renders the initial screen as it looks before anything has loaded, and the launch notice as it
+ * shows over it on a first start. `window` is a document to sanitise the notice's text in.
+ */
+export function renderLaunchFrame(window: WindowLike): LaunchFrame {
   const appModel = buildAppModel();
   const { services } = fakeAppServices((error) => {
     throw error;
@@ -39,6 +52,22 @@ export function renderLaunchFrame(): LaunchFrame {
       />
     </CacheProvider>,
   );
+  const notice = appModel.launchNotice;
+  let noticeHtml: string | null = null;
+  if (notice) {
+    sanitizeIn(window);
+    const navigator = new Navigator({ routes: routeTable(appModel), initialRoute: appModel.initialRoute });
+    const route = new Route(() => null, { kind: 'dialog', barrierDismissible: false });
+    noticeHtml = renderToString(
+      <CacheProvider value={cache}>
+        <AppProviders appModel={appModel} services={services} locale={defaultLocale}>
+          <RouteScope navigator={navigator} route={route}>
+            <AgreementDialog launchNotice={notice} actions={<OkButton />} />
+          </RouteScope>
+        </AppProviders>
+      </CacheProvider>,
+    );
+  }
   const styles = Object.fromEntries(Object.entries(cache.inserted).filter((e): e is [string, string] => typeof e[1] === 'string'));
-  return { html, styles, locale: defaultLocale, title: appModel.appTitle };
+  return { html, styles, locale: defaultLocale, title: appModel.appTitle, notice: noticeHtml, otherLanguages: languagesOfTheirOwnLocale() };
 }

@@ -1,14 +1,10 @@
+import { elementAt, pressKeptTap, type KeptTap } from '../kit/hydration';
+
 declare global {
   interface Window {
     /** the control tapped on the launch frame: child indices from its top, and its label (set by index.html) */
-    launchFrameTap?: { path: number[]; label: string | null };
+    launchFrameTap?: KeptTap;
   }
-}
-
-function at(root: Element, path: readonly number[]): Element | undefined {
-  let node: Element | undefined = root;
-  for (const index of path) node = node?.children[index];
-  return node;
 }
 
 function pathOf(root: Element, el: Element): number[] {
@@ -28,11 +24,7 @@ export function replayLaunchFrameTap(root: HTMLElement, w: Window = window): boo
   const tap = w.launchFrameTap;
   delete w.launchFrameTap;
   if (!tap) return false;
-  const node = at(root, tap.path);
-  if (!(node instanceof HTMLElement)) return false;
-  if ((node.getAttribute('aria-label') || node.textContent) !== tap.label) return false;
-  node.click();
-  return true;
+  return pressKeptTap(root, tap);
 }
 
 /**
@@ -43,7 +35,7 @@ export function replayLaunchFrameTap(root: HTMLElement, w: Window = window): boo
 export function carryScrollOffsets(frame: Element, live: Element): void {
   for (const el of frame.querySelectorAll('*')) {
     if (el.scrollTop === 0 && el.scrollLeft === 0) continue;
-    const twin = at(live, pathOf(frame, el));
+    const twin = elementAt(live, pathOf(frame, el));
     if (!twin || twin.tagName !== el.tagName || twin.className !== el.className) continue;
     twin.scrollTop = el.scrollTop;
     twin.scrollLeft = el.scrollLeft;

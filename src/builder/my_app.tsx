@@ -61,7 +61,6 @@ export function MyApp({ appModel, services, locales, observers, wrapNavigator, o
   );
   const locale = locales.supportedLocales()[0] ?? 'en-US';
   const direction = directionOf(locale);
-  const interfaceLocale = useMemo(() => ({ locale, direction }), [locale, direction]);
 
   useLayoutEffect(() => {
     document.documentElement.lang = locale;
@@ -77,18 +76,27 @@ export function MyApp({ appModel, services, locales, observers, wrapNavigator, o
   }, [navigator, onNavigator, syncHistory]);
 
   const app = (
+    <AppProviders appModel={appModel} services={services} locale={locale}>
+      <NavigatorView navigator={navigator} wrap={wrapNavigator ? (child) => wrapNavigator(navigator, child) : undefined} failures={failures} />
+      <SnackBarView host={services.snackBars} />
+    </AppProviders>
+  );
+  return wrap ? wrap(app) : app;
+}
+
+/** What every screen of the app is drawn within: the app's model and services, its locale, direction and theme. */
+export function AppProviders({ appModel, services, locale, children }: { appModel: AppModel; services: AppServices; locale: string; children: ReactNode }) {
+  const direction = directionOf(locale);
+  const interfaceLocale = useMemo(() => ({ locale, direction }), [locale, direction]);
+  return (
     <AppScope appModel={appModel} services={services}>
       <LocaleProvider value={interfaceLocale}>
         <DirectionStyles direction={direction}>
           <ThemeProvider theme={muiTheme(appModel.globalTheme, direction, locale)}>
-            <SnackBarProvider value={services.snackBars}>
-              <NavigatorView navigator={navigator} wrap={wrapNavigator ? (child) => wrapNavigator(navigator, child) : undefined} failures={failures} />
-              <SnackBarView host={services.snackBars} />
-            </SnackBarProvider>
+            <SnackBarProvider value={services.snackBars}>{children}</SnackBarProvider>
           </ThemeProvider>
         </DirectionStyles>
       </LocaleProvider>
     </AppScope>
   );
-  return wrap ? wrap(app) : app;
 }

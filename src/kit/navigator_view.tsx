@@ -19,6 +19,15 @@ export function useRoute(): Route {
   return route;
 }
 
+/** Gives an element drawn apart from the navigator's view (ahead of time) the navigator and route it belongs to. */
+export function RouteScope({ navigator, route, children }: { navigator: Navigator; route: Route; children: ReactNode }) {
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <RouteContext.Provider value={route}>{children}</RouteContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
 /** Whether this element's route is the top one (not covered by a page or dialog). */
 export function useIsCurrentRoute(): boolean {
   const nav = useNavigator();

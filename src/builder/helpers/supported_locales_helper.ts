@@ -90,6 +90,11 @@ export function currentLanguageCode(code: string): string {
   return replaced[lower] ?? lower;
 }
 
+/** The device languages (as first subtags, withdrawn ones too) whose interface runs in their own locale, not en-US. */
+export function languagesOfTheirOwnLocale(): string[] {
+  return [...rightToLeft, ...Object.keys(replaced).filter((code) => rightToLeft.has(replaced[code]!))];
+}
+
 /** The one locale the interface runs in: the device's first one when it is written right to left, else en-US. */
 export class SupportedLocalesHelper {
   constructor(private readonly device: DeviceLocalePort) {}

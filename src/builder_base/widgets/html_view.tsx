@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import DOMPurify from 'dompurify';
+import DOMPurify, { type WindowLike } from 'dompurify';
 import { useServices } from '../app_scope';
 
 /** Decodes standard Base64 of UTF-8 bytes. */
@@ -9,9 +9,16 @@ export function decodeBase64Utf8(b64: string): string {
   return new TextDecoder('utf-8').decode(bytes);
 }
 
+let purifier = DOMPurify;
+
+/** Drawn where there is no page of its own (ahead of time, at build), the sanitiser works in the document given. */
+export function sanitizeIn(window: WindowLike): void {
+  purifier = DOMPurify(window);
+}
+
 /** Removes scripts, event handlers and script links before the fragment is drawn. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input', 'iframe'] });
+  return purifier.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input', 'iframe'] });
 }
 
 /** An HTML fragment, sanitised; a tapped link opens outside the app, and only web addresses do. */

@@ -5,6 +5,9 @@ import type { LaunchNoticeModel } from '../../models/configs';
 
 export const launchNoticeShownKey = 'launchNoticeShown';
 
+/** The id of the notice's drawing that the page shows before any script has run (when it is due). */
+export const launchNoticeDrawingId = 'launch-notice';
+
 export abstract class AgreementDao {
   abstract isLaunchNoticeShown(): Promise<boolean>;
   abstract setLaunchNoticeShown(): Promise<void>;

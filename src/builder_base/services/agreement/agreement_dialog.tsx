@@ -1,12 +1,32 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { shownDrawing, takeOverDrawing, useTakenOver } from '../../../kit/hydration';
 import { RouteDialog } from '../../../kit/route_dialog';
 import type { LaunchNoticeModel } from '../../models/configs';
 import { decodeBase64Utf8, HtmlView } from '../../widgets/html_view';
+import { launchNoticeDrawingId } from './agreement';
 
+// Shown at once, with no fading in.
+const still = { transition: { appear: false }, backdrop: { appear: false } } as const;
+
+/**
+ * The notice. Drawn ahead of time (at build) it stands in the page itself, shown at once; the page
+ * shows that drawing before any script has run, and the live dialog takes its place with no
+ * fading in, pressing what was tapped on the drawing meanwhile.
+ */
 export function AgreementDialog({ launchNotice, actions }: { launchNotice: LaunchNoticeModel; actions: ReactNode }) {
+  const live = useTakenOver();
+  const [drawing] = useState(() => (live ? shownDrawing(launchNoticeDrawingId) : null));
+  // The live dialog comes into the page a moment after it is made (into its own layer): it takes
+  // the drawing's place as it comes, in the same frame.
+  const root = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el && drawing?.isConnected) takeOverDrawing(drawing, el);
+    },
+    [drawing],
+  );
   let html: string;
   try {
     html = decodeBase64Utf8(launchNotice.body);
@@ -14,7 +34,7 @@ export function AgreementDialog({ launchNotice, actions }: { launchNotice: Launc
     html = '';
   }
   return (
-    <RouteDialog aria-labelledby="launch-notice-title" scroll="paper">
+    <RouteDialog ref={root} aria-labelledby="launch-notice-title" scroll="paper" disablePortal={!live} slotProps={!live || drawing ? still : undefined}>
       <DialogTitle id="launch-notice-title" sx={{ whiteSpace: 'pre' }}>
         {launchNotice.title}
       </DialogTitle>

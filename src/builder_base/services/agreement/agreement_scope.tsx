@@ -6,22 +6,28 @@ import type { Navigator } from '../../../kit/navigator';
 import { useCloseDialog } from '../../../kit/close_dialog';
 import { useFrameworkTexts, useServices } from '../../app_scope';
 import type { LaunchNoticeModel } from '../../models/configs';
-import { AgreementCubit, AgreementDaoImpl, AgreementLaunchNoticeState, type AgreementState } from './agreement';
+import { dropDrawing } from '../../../kit/hydration';
+import { AgreementCubit, AgreementDaoImpl, AgreementInitialState, AgreementLaunchNoticeState, launchNoticeDrawingId, type AgreementState } from './agreement';
 
 // The flag stays unwritten, so the notice is due again at the next start.
 const writeFailed = (e: unknown) => developerLog(`Could not store that the launch notice was shown: ${errorText(e)}`);
 
 // Code that did not arrive is asked for again when the dialog is tried again.
-const AgreementDialog = loadable(() => import('./agreement_dialog').then((m) => m.AgreementDialog)).Component;
+const dialogCode = loadable(() => import('./agreement_dialog').then((m) => m.AgreementDialog));
+const AgreementDialog = dialogCode.Component;
 
-function OkButton({ cubit }: { cubit: AgreementCubit }) {
+// The page's drawing of the notice, where it shows one, goes once the live dialog is not coming.
+const dropNoticeDrawing = () => dropDrawing(launchNoticeDrawingId);
+
+/** The notice's only button; without a holder (drawn ahead of time) it does nothing. */
+export function OkButton({ cubit }: { cubit?: AgreementCubit }) {
   const close = useCloseDialog<boolean>();
   const texts = useFrameworkTexts();
   return (
     <Button
       onClick={() => {
         close(true);
-        cubit.acceptLaunchNotice().catch(writeFailed);
+        cubit?.acceptLaunchNotice().catch(writeFailed);
       }}
     >
       {texts.ok}
@@ -35,14 +41,20 @@ export function AgreementScope({ launchNotice, navigator, child }: { launchNotic
   const [cubit] = useState(() => new AgreementCubit(launchNotice, new AgreementDaoImpl(preferences)));
   useEffect(() => {
     const show = (state: AgreementState) => {
-      if (!(state instanceof AgreementLaunchNoticeState)) return;
+      if (!(state instanceof AgreementLaunchNoticeState)) {
+        if (!(state instanceof AgreementInitialState)) dropNoticeDrawing();
+        return;
+      }
       const notice = state.launchNotice;
+      // A dialog whose code cannot be fetched fails in its place, not under the drawing.
+      dialogCode.preload().catch(dropNoticeDrawing);
       navigator
         .showDialog<boolean>(
           () => <AgreementDialog launchNotice={notice} actions={<OkButton cubit={cubit} />} />,
           { barrierDismissible: false },
         )
         .then((result) => {
+          dropNoticeDrawing();
           // Closed by system back: that counts as accepting too.
           if (result === undefined) return cubit.acceptLaunchNotice().catch(writeFailed);
         })
