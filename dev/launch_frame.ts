@@ -69,8 +69,9 @@ export function launchFrame(): Plugin {
           `<style data-emotion="css ${classes.map(([name]) => name).join(' ')}">${safe(classes.map(([, css]) => css).join(''))}</style>`,
         ].join('\n    ');
 
-        // The app's code is fetched once the frame's pictures are on screen, so they have the line
-        // to themselves first; after 2 s (a picture that never comes, a hidden page) it comes anyway.
+        // The app's code is fetched once the frame's pictures (and the launch notice's lines, when
+        // it shows) are on screen, so they have the line to themselves first; after 2 s (a picture
+        // that never comes, a hidden page) it comes anyway.
         let entry = '';
         html = html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => {
           entry = src;
@@ -90,7 +91,9 @@ export function launchFrame(): Plugin {
           document.head.appendChild(script);
         }
         var pictures = document.querySelectorAll('#launch-frame img');
-        var waiting = pictures.length + 1;
+        var notice = document.querySelector('#launch-notice[data-revealing]');
+        var waiting = pictures.length + (notice ? 2 : 1);
+        if (notice) notice.addEventListener('launchnoticepainted', arrived);
         function arrived() {
           if (--waiting === 0) requestAnimationFrame(function () { requestAnimationFrame(start); });
         }
