@@ -105,6 +105,41 @@ describe('launch notice drawn in the page, before the app\'s code has come', () 
     await context.close();
   });
 
+  it.each<[string, boolean]>([
+    ['system back while the live notice\'s code is on its way closes the drawing and counts as confirming', true],
+    ['a live notice whose code cannot be fetched fails in the open, the drawing gone', false],
+  ])('%s', async (_name, arrives) => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const { page, context } = await openApp(browser(), {
+      firstRun: true,
+      prepare: (c) =>
+        c.route(/\/assets\/agreement_dialog-[^/]+\.js$/, async (route) => {
+          if (!arrives) return route.abort();
+          await gate;
+          await route.continue();
+        }),
+    });
+    if (arrives) {
+      // The live screen is up; the drawing still stands for the notice.
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      expect(await page.locator('#launch-notice [role="dialog"]').isVisible()).toBe(true);
+      await page.goBack();
+      await page.locator('#launch-notice').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => localStorage.getItem('launchNoticeShown') === 'true');
+      release();
+      await page.waitForTimeout(300);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(page.url()).not.toBe('about:blank');
+    } else {
+      await page.locator('#launch-notice').waitFor({ state: 'detached' });
+      const failure = page.getByRole('dialog', { name: 'Something went wrong' });
+      await failure.waitFor();
+      expect(await failure.getByRole('button').allTextContents()).toEqual(['Go back', 'Try again']);
+    }
+    await context.close();
+  });
+
   it.each<[string, string, boolean]>([
     ['confirmed before', 'true', false],
     ['a flag that reads false', 'false', true],
