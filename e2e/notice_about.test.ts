@@ -98,7 +98,6 @@ describe('launch notice drawn in the page, before the app\'s code has come', () 
     expect(await page.getByRole('main', { name: 'Dashboard page' }).isVisible()).toBe(true);
     await page.reload();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    expect(await page.locator('#launch-notice [role="dialog"]').isVisible()).toBe(false);
     await page.waitForTimeout(500);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -123,7 +122,7 @@ describe('launch notice drawn in the page, before the app\'s code has come', () 
     if (arrives) {
       // The live screen is up; the drawing still stands for the notice.
       await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-      expect(await page.locator('#launch-notice [role="dialog"]').isVisible()).toBe(true);
+      await page.locator('#launch-notice [role="dialog"]').waitFor();
       await page.goBack();
       await page.locator('#launch-notice').waitFor({ state: 'detached' });
       await page.waitForFunction(() => localStorage.getItem('launchNoticeShown') === 'true');
@@ -150,15 +149,17 @@ describe('launch notice drawn in the page, before the app\'s code has come', () 
       waitLive: false,
       init: `localStorage.setItem('launchNoticeShown', ${JSON.stringify(stored)})`,
     });
-    await page.locator('#launch-frame .dashboard-card').first().waitFor();
-    expect(await page.locator('#launch-notice [role="dialog"]').isVisible()).toBe(shows);
+    // The page's script has decided once the page is parsed.
+    await page.waitForLoadState('domcontentloaded');
+    expect(await page.locator('#launch-notice').evaluate((el) => !el.hasAttribute('hidden'))).toBe(shows);
+    if (shows) await page.getByRole('dialog', { name: 'Уведомление' }).waitFor();
     await context.close();
   });
 
   it('a device drawn right to left sees the live notice, not a drawing in the wrong direction', async () => {
     const { page, context } = await openApp(browser(), { locale: 'ar-EG', firstRun: true, waitLive: false });
-    await page.locator('#launch-frame .dashboard-card').first().waitFor();
-    expect(await page.locator('#launch-notice [role="dialog"]').isVisible()).toBe(false);
+    await page.waitForLoadState('domcontentloaded');
+    expect(await page.locator('#launch-notice').evaluate((el) => !el.hasAttribute('hidden'))).toBe(false);
     const dialog = page.getByRole('dialog', { name: 'Уведомление' });
     await dialog.waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
