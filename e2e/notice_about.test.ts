@@ -139,6 +139,21 @@ describe('launch notice drawn in the page, before the app\'s code has come', () 
     await context.close();
   });
 
+  it('a notice that never showed (no drawing on this device, its code did not come) is not taken as confirmed by the way back', async () => {
+    const { page, context } = await openApp(browser(), {
+      firstRun: true,
+      locale: 'ar-EG',
+      prepare: (c) => c.route(/\/assets\/agreement_dialog-[^/]+\.js$/, (route) => route.abort()),
+    });
+    const failure = page.getByRole('dialog', { name: 'Something went wrong' });
+    await failure.waitFor();
+    await failure.getByRole('button').first().tap();
+    await failure.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => localStorage.getItem('launchNoticeShown'))).toBeNull();
+    await context.close();
+  });
+
   it.each<[string, string, boolean]>([
     ['confirmed before', 'true', false],
     ['a flag that reads false', 'false', true],

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -16,7 +16,10 @@ const still = { transition: { appear: false }, backdrop: { appear: false } } as 
  * shows that drawing before any script has run, and the live dialog takes its place with no
  * fading in, pressing what was tapped on the drawing meanwhile.
  */
-export function AgreementDialog({ launchNotice, actions }: { launchNotice: LaunchNoticeModel; actions: ReactNode }) {
+export function AgreementDialog({ launchNotice, actions, onShown }: { launchNotice: LaunchNoticeModel; actions: ReactNode; onShown?: () => void }) {
+  useEffect(() => {
+    onShown?.();
+  }, [onShown]);
   const live = useTakenOver();
   const [drawing] = useState(() => (live ? shownDrawing(launchNoticeDrawingId) : null));
   // The live dialog comes into the page a moment after it is made (into its own layer): it takes

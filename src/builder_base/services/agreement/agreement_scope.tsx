@@ -6,7 +6,7 @@ import type { Navigator } from '../../../kit/navigator';
 import { useCloseDialog } from '../../../kit/close_dialog';
 import { useFrameworkTexts, useServices } from '../../app_scope';
 import type { LaunchNoticeModel } from '../../models/configs';
-import { dropDrawing } from '../../../kit/hydration';
+import { dropDrawing, shownDrawing } from '../../../kit/hydration';
 import { AgreementCubit, AgreementDaoImpl, AgreementInitialState, AgreementLaunchNoticeState, launchNoticeDrawingId, type AgreementState } from './agreement';
 
 // The flag stays unwritten, so the notice is due again at the next start.
@@ -46,17 +46,20 @@ export function AgreementScope({ launchNotice, navigator, child }: { launchNotic
         return;
       }
       const notice = state.launchNotice;
+      // Seen once its drawing or the live dialog has shown.
+      let seen = shownDrawing(launchNoticeDrawingId) !== null;
       // A dialog whose code cannot be fetched fails in its place, not under the drawing.
       dialogCode.preload().catch(dropNoticeDrawing);
       navigator
         .showDialog<boolean>(
-          () => <AgreementDialog launchNotice={notice} actions={<OkButton cubit={cubit} />} />,
+          () => <AgreementDialog launchNotice={notice} onShown={() => (seen = true)} actions={<OkButton cubit={cubit} />} />,
           { barrierDismissible: false },
         )
         .then((result) => {
           dropNoticeDrawing();
-          // Closed by system back: that counts as accepting too.
-          if (result === undefined) return cubit.acceptLaunchNotice().catch(writeFailed);
+          // Closed by system back: that counts as accepting too. A notice that never showed (its
+          // code did not come, and the way back was taken) is due again at the next start.
+          if (result === undefined && seen) return cubit.acceptLaunchNotice().catch(writeFailed);
         })
         .catch(reportUncaught);
     };
