@@ -318,6 +318,8 @@ describe('dialogs', () => {
   it.each(phones)('the launch notice box is centred, its lines start at its start edge, at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone, firstRun: true });
     const dialog = page.getByRole('dialog', { name: 'Уведомление' });
+    // The live notice, once it has taken the page's drawing over (the two are measured alike).
+    await page.locator('#launch-notice').waitFor({ state: 'detached' });
     await dialog.waitFor();
     const noticeBox = dialog.locator('.launch-notice-box');
     const content = await box(dialog.locator('.MuiDialogContent-root'));
