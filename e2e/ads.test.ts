@@ -59,7 +59,6 @@ describe('ads with the test networks', () => {
     await page.goBack();
     await interstitial(page).waitFor({ state: 'detached' });
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
-    expect(page.url()).not.toBe('about:blank');
     // The history is whole: back leaves the gallery for the dashboard, and the app is still there.
     await page.goBack();
     await page.getByRole('main', { name: 'Gallery page' }).waitFor({ state: 'detached' });

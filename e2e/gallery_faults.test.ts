@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import photos from '../src/builder/config/photos.json';
-import { finger, openApp, openCrop, openPhoto, phones, sharedBrowser, tempFiles } from './harness';
+import { openApp, openCrop, openPhoto, phones, sharedBrowser, swipeToNextPhoto, tempFiles } from './harness';
 
 const browser = sharedBrowser();
 const gallery = photos['/photogallery_1644745864_aea038b626'];
@@ -73,12 +73,7 @@ describe('a picture that cannot be cropped', () => {
     expect(await page.getByTestId('crop-screen').count()).toBe(0);
     expect(await page.getByRole('progressbar', { name: 'Working' }).count()).toBe(0);
     // Another photo still goes to the crop screen.
-    // The finger comes to rest before it lifts: a lift in full motion is a fling, and the browser
-    // takes the next tap as the fling's stop rather than as a press.
-    const f = await finger(page, [300, 300]);
-    await f.move([40, 300], 10);
-    await page.waitForTimeout(60);
-    await f.lift();
+    await swipeToNextPhoto(page);
     await page.locator('[data-testid="photo-page-view"] h1', { hasText: gallery[1]!.title }).waitFor();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.getByTestId('crop-screen').waitFor();

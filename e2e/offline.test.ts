@@ -14,7 +14,10 @@ describe('offline', () => {
     await page.reload();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     // The dashboard's card pictures came with the shell.
-    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.dashboard-card-image')].every((img) => img.complete && img.naturalWidth > 0));
+    await page.waitForFunction(() => {
+      const cards = [...document.querySelectorAll<HTMLImageElement>('.dashboard-card-image')];
+      return cards.length === 5 && cards.every((img) => img.complete && img.naturalWidth > 0);
+    });
     await openPhoto(page, 1, 3);
     await page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)').waitFor();
     const loaded = await page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)').evaluate((img) => (img as HTMLImageElement).naturalWidth);

@@ -232,12 +232,18 @@ describe('never blank, never stalled', () => {
 
   it('a screen whose code does not arrive fails into its page, and comes once the code can be fetched', async () => {
     let blocked = true;
+    let refused = 0;
     const { page, context, errors } = await openApp(browser(), {
-      prepare: (c) => c.route(/\/assets\/gallery_activity_widget-[^/]+\.js$/, (route) => (blocked ? route.abort() : route.continue())),
+      prepare: (c) =>
+        c.route(/\/assets\/gallery_activity_widget-[^/]+\.js$/, (route) => {
+          if (!blocked) return route.continue();
+          refused++;
+          return route.abort();
+        }),
     });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     // The early fetch once the dashboard is idle failed quietly.
-    await page.waitForTimeout(1200);
+    await expect.poll(() => refused).toBeGreaterThan(0);
     await page.locator('.dashboard-card').first().tap();
     const failure = page.locator(`.route-page[data-route="${gallery}"]`).getByRole('alert');
     await failure.waitFor();

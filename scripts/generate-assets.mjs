@@ -23,8 +23,9 @@ export function thumbnailPath(assetPath) {
   return assetPath.replace(/\.(png|jpe?g)$/i, '.thumb.jpg');
 }
 
+// The app names the same files (the dashboard card's cardPicturePath): the two stay alike.
 export function cardPicturePath(assetPath, width) {
-  return assetPath.replace(/\.(png|jpe?g)$/i, `.card-${width}.webp`);
+  return assetPath.replace(/\.(png|jpe?g|webp)$/i, `.card-${width}.webp`);
 }
 
 function hashString(text) {

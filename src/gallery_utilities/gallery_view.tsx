@@ -1,10 +1,10 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { whenIdle } from '../kit/idle';
 import { flushSync } from 'react-dom';
 import { PullToRefresh } from './pull_to_refresh';
 import { gridWindow, sameWindow, type GridMetrics } from './grid_window';
-import { CellOnScreenContext, ThumbnailLoads, ThumbnailLoadsContext } from './thumbnail_loads';
+import { CellOnScreenContext } from './thumbnail_loads';
 
 export interface GalleryViewProps {
   onRefresh: () => Promise<void>;
@@ -44,10 +44,6 @@ const Cell = memo(function Cell({ index, top, start, edge, onScreen, itemBuilder
  * loads. Only the cells on and near the screen are built.
  */
 export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore }: GalleryViewProps) {
-  // The screen may hold the grid's thumbnail loads (and have asked for the first pictures).
-  const outer = useContext(ThumbnailLoadsContext);
-  const [own] = useState(() => (outer ? null : new ThumbnailLoads()));
-  const loads = outer ?? own;
   // First drawn for the screen's size (the grid spans its width, and at most its height), so the
   // cells come with the frame; measured once laid out.
   const [metrics, setMetrics] = useState<GridMetrics | null>(() => (typeof window === 'undefined' ? null : { width: window.innerWidth, height: window.innerHeight, offset: 0 }));
@@ -113,11 +109,9 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
             data-testid="gallery-grid"
             style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
           >
-            <ThumbnailLoadsContext.Provider value={loads}>
-              <ViewerCellContext.Provider value={setViewerCell}>
-                <div style={{ position: 'relative', height: win?.contentHeight ?? 0 }}>{cells}</div>
-              </ViewerCellContext.Provider>
-            </ThumbnailLoadsContext.Provider>
+            <ViewerCellContext.Provider value={setViewerCell}>
+              <div style={{ position: 'relative', height: win?.contentHeight ?? 0 }}>{cells}</div>
+            </ViewerCellContext.Provider>
           </div>
         </PullToRefresh>
       </div>

@@ -5,6 +5,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { useServices } from '../builder_base/app_scope';
 import type { Photo } from '../content_source/photo';
 import { CellOnScreenContext, ThumbnailLoadsContext, type LoadTicket } from './thumbnail_loads';
+import { loadPicture } from './picture_preload';
 import { takeThumbnail, thumbnailPath } from './thumbnail_preload';
 import './image_thumbnail.css';
 
@@ -20,13 +21,6 @@ export function ProgressRing({ label }: { label: string }) {
       </svg>
     </span>
   );
-}
-
-function makeImage(url: string): { image: HTMLImageElement; decoded: Promise<boolean> } {
-  const image = new Image();
-  image.decoding = 'async';
-  image.src = url;
-  return { image, decoded: image.decode().then(() => true, () => image.complete && image.naturalWidth > 0) };
 }
 
 /**
@@ -78,7 +72,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   useLayoutEffect(() => {
     const box = host.current;
     if (!wanted || !box) return;
-    const { image: img, decoded } = attempt === 0 && ahead ? ahead : makeImage(url);
+    const { image: img, decoded } = attempt === 0 && ahead ? ahead : loadPicture(url);
     img.alt = photo.title;
     img.draggable = false;
     img.className = 'thumbnail-picture';

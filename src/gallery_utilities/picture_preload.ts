@@ -9,17 +9,19 @@ export interface Preloaded {
 
 let latest: (Preloaded & { url: string }) | null = null;
 
-function load(url: string): Preloaded {
+/** Fetches and decodes `url` in a new element, off the page's thread. */
+export function loadPicture(url: string): Preloaded {
   const image = new Image();
   image.decoding = 'async';
   image.src = url;
-  return { image, decoded: image.decode().then(() => true, () => false) };
+  // A decode can be turned down for a picture that did load (the browser's call); the picture counts.
+  return { image, decoded: image.decode().then(() => true, () => image.complete && image.naturalWidth > 0) };
 }
 
 /** Starts fetching and decoding `url`; only the latest picture is held. */
 export function preloadPicture(url: string): void {
   if (latest?.url === url) return;
-  latest = { url, ...load(url) };
+  latest = { url, ...loadPicture(url) };
 }
 
 /** The picture `url`: the preloaded element when there is one (handed over once), else a new one. */
@@ -29,5 +31,5 @@ export function takePicture(url: string): Preloaded {
     latest = null;
     return { image, decoded };
   }
-  return load(url);
+  return loadPicture(url);
 }

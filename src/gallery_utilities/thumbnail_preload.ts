@@ -2,15 +2,14 @@
 // on its card, and again as its screen is built); each cell then takes its element over, so the
 // picture is fetched and decoded once, beside the work of the tap.
 
+import { loadPicture, type Preloaded as Picture } from './picture_preload';
+
 /** The small picture shown in the grid, beside the full one. */
 export function thumbnailPath(image: string): string {
   return image.replace(/\.(png|jpe?g)$/i, '.thumb.jpg');
 }
 
-export interface Preloaded {
-  image: HTMLImageElement;
-  /** true once decoded, false when it failed */
-  decoded: Promise<boolean>;
+export interface Preloaded extends Picture {
   done: boolean;
   /** decoding failed (offline, say): the picture is asked for again, never handed over */
   failed: boolean;
@@ -28,10 +27,7 @@ export function preloadThumbnails(urls: readonly string[]): void {
       next.set(url, kept);
       continue;
     }
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = url;
-    const picture: Preloaded = { image, decoded: image.decode().then(() => true, () => false), done: false, failed: false };
+    const picture: Preloaded = { ...loadPicture(url), done: false, failed: false };
     void picture.decoded.then((ok) => {
       picture.done = true;
       picture.failed = !ok;

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 export const failureTexts = {
   title: 'Something went wrong',
@@ -38,12 +38,8 @@ export class FailureBoundary extends Component<BoundaryProps, BoundaryState> {
   override render(): ReactNode {
     if (this.state.failed) return this.props.failure(this.#retry);
     // A retry starts the subtree afresh, with new state holders.
-    return <BoundaryAttempt key={this.state.attempt}>{this.props.children}</BoundaryAttempt>;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
-}
-
-function BoundaryAttempt({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }
 
 /**

@@ -42,14 +42,14 @@ export function pressKeptTap(root: Element, tap: KeptTap): boolean {
 }
 
 /** The drawing made ahead of time of an element (by its id) that the page shows now, or null. */
-export function shownDrawing(id: string, d: Document = document): HTMLElement | null {
-  const drawing = d.getElementById(id);
+export function shownDrawing(id: string): HTMLElement | null {
+  const drawing = document.getElementById(id);
   return drawing && !drawing.hidden ? drawing : null;
 }
 
 /** Removes the drawing of an element (by its id) once the page no longer needs it. */
-export function dropDrawing(id: string, d: Document = document): void {
-  d.getElementById(id)?.remove();
+export function dropDrawing(id: string): void {
+  document.getElementById(id)?.remove();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { cssColor } from '../../kit/color';
@@ -7,6 +7,7 @@ import { muiTheme } from '../../kit/mui_theme';
 import type { ThemeRecord } from '../../kit/theme';
 import { useAppModel, useBuildContext, useInterfaceLocale, useServices } from '../app_scope';
 import { BottomBannerSlot } from '../widgets/bottom_banner_slot';
+import { useMounted } from '../../kit/holder_react';
 import type { BaseActivityModel } from './base_activity_model';
 
 const AppDrawer = loadable(() => import('../widgets/drawer/drawer_view').then((m) => m.ModalAppDrawer)).Component;
@@ -32,16 +33,10 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
   const theme = themeOf(model, appModel.globalTheme);
   const hasDrawer = model.navigationType === 'drawer';
 
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   // After every frame of an activity screen.
   useEffect(() => {
-    services.afterActivityFrame(context, () => mounted.current);
+    services.afterActivityFrame(context, mounted);
   });
 
   const background = cssColor(theme.scaffoldBackgroundColor);

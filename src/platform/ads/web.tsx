@@ -10,24 +10,27 @@ import type {
 } from './port';
 import type { BackInterceptors } from '../../kit/back_interceptors';
 import type { AdScenario, Network } from './scenario';
+import { MemoryStorage, pageStorage, type KeyValueStorage } from '../preferences/web';
 
 const labels: Record<Network, string> = { admob: 'AdMob', applovin: 'AppLovin MAX', unity: 'Unity Ads', meta: 'Meta Audience Network' };
 const colours: Record<Network, string> = { admob: '#4285f4', applovin: '#1a73e8', unity: '#222c37', meta: '#1877f2' };
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** The test networks remember consent in the page's storage, where there is one. */
+/** The test networks remember consent in the page's storage, or for the run where there is none. */
+let consentStore: KeyValueStorage | null = null;
+const store = () => (consentStore ??= pageStorage() ?? new MemoryStorage());
 const remembered = {
   get(key: string): string | null {
     try {
-      return localStorage.getItem(key);
+      return store().getItem(key);
     } catch {
       return null;
     }
   },
   set(key: string, value: string): void {
     try {
-      localStorage.setItem(key, value);
+      store().setItem(key, value);
     } catch {
       // asked again at the next start
     }
