@@ -9,6 +9,8 @@ import { nativeFilesName } from '../platform/temp_dir/android';
 import { appTitle, appVersion, packageName, versionCode } from './config';
 
 const root = join(__dirname, '../..');
+// The runtime's own Java package: the app's package id is only its applicationId.
+const runtimePackage = 'app.wallpaper.runtime';
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
 
 function files(dir: string, pattern: RegExp): string[] {
@@ -52,13 +54,13 @@ describe('the Android project', () => {
     expect([capacitorConfig.appId, capacitorConfig.appName, capacitorConfig.webDir, capacitorConfig.server?.androidScheme]).toEqual([packageName, appTitle, 'dist', 'https']);
     const gradle = read('android/app/build.gradle');
     expect(/applicationId "([^"]+)"/.exec(gradle)?.[1]).toBe(packageName);
-    expect(/namespace = "([^"]+)"/.exec(gradle)?.[1]).toBe(packageName);
+    expect(/namespace = "([^"]+)"/.exec(gradle)?.[1]).toBe(runtimePackage);
     expect(Number(/versionCode (\d+)/.exec(gradle)?.[1])).toBe(versionCode);
     expect(/versionName "([^"]+)"/.exec(gradle)?.[1]).toBe(appVersion);
     const strings = read('android/app/src/main/res/values/strings.xml');
     expect(/name="app_name">([^<]*)</.exec(strings)?.[1]).toBe(appTitle);
     expect(/name="package_name">([^<]*)</.exec(strings)?.[1]).toBe(packageName);
-    expect(existsSync(join(root, 'android/app/src/main/java', ...packageName.split('.'), 'MainActivity.java'))).toBe(true);
+    expect(existsSync(join(root, 'android/app/src/main/java', ...runtimePackage.split('.'), 'MainActivity.java'))).toBe(true);
   });
 
   it('builds in every npm plugin the adapters import', () => {
@@ -74,7 +76,7 @@ describe('the Android project', () => {
   });
 
   it('registers every local plugin the adapters call, in the activity', () => {
-    const activity = read(`android/app/src/main/java/${packageName.split('.').join('/')}/MainActivity.java`);
+    const activity = read(`android/app/src/main/java/${runtimePackage.split('.').join('/')}/MainActivity.java`);
     expect(localPluginNames.length).toBeGreaterThan(0);
     for (const name of localPluginNames) {
       const plugin = localPlugins.find((p) => p.name === name);
@@ -111,7 +113,7 @@ describe('the Android project', () => {
     const plugin = localPlugins.find((p) => listener.includes(`class ${p.className} extends Plugin`));
     expect(plugin, 'the channel is added by a plugin').toBeDefined();
     expect(listener).toMatch(/public void load\(\)/);
-    expect(read(`android/app/src/main/java/${packageName.split('.').join('/')}/MainActivity.java`)).toContain(`registerPlugin(${plugin!.className}.class)`);
+    expect(read(`android/app/src/main/java/${runtimePackage.split('.').join('/')}/MainActivity.java`)).toContain(`registerPlugin(${plugin!.className}.class)`);
     expect(read('android/app/build.gradle')).toContain('implementation "androidx.webkit:webkit:$androidxWebkitVersion"');
   });
 });

@@ -1,0 +1,64 @@
+package app.wallpaper.runtime.ads;
+
+import com.facebook.ads.Ad;
+import com.facebook.ads.AdError;
+import com.facebook.ads.AdListener;
+import com.facebook.ads.AdSize;
+import com.facebook.ads.AdView;
+import com.facebook.ads.AudienceNetworkAds;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+
+/** Meta Audience Network banners over the page's slot; results reach the page as "banner" events. */
+@CapacitorPlugin(name = "MetaAudience")
+public class MetaAudiencePlugin extends Plugin {
+    private final BannerOverlay banners = new BannerOverlay();
+
+    @Override
+    public void load() {
+        AudienceNetworkAds.initialize(getContext());
+    }
+
+    @PluginMethod
+    public void showBanner(PluginCall call) {
+        banners.showFromCall(this, call, "placementId", (id, placementId) -> {
+            AdView view = new AdView(getActivity(), placementId, AdSize.BANNER_HEIGHT_50);
+            AdListener listener = new AdListener() {
+                @Override
+                public void onError(Ad ad, AdError error) {
+                    notifyListeners("banner", result(id, "error", error.getErrorMessage()));
+                }
+
+                @Override
+                public void onAdLoaded(Ad ad) {
+                    notifyListeners("banner", result(id, "loaded", ""));
+                }
+
+                @Override
+                public void onAdClicked(Ad ad) {
+                    notifyListeners("banner", result(id, "clicked", ""));
+                }
+
+                @Override
+                public void onLoggingImpression(Ad ad) {
+                    notifyListeners("banner", result(id, "loggingImpression", ""));
+                }
+            };
+            // The listener goes with the load request.
+            view.loadAd(view.buildLoadAdConfig().withAdListener(listener).build());
+            return view;
+        }, view -> {});
+    }
+
+    @PluginMethod
+    public void hideBanner(PluginCall call) {
+        banners.hideFromCall(this, call, view -> ((AdView) view).destroy());
+    }
+
+    private static JSObject result(String id, String result, String details) {
+        return new JSObject().put("id", id).put("result", result).put("details", details);
+    }
+}

@@ -1,0 +1,132 @@
+package app.wallpaper.runtime.ads;
+
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import com.unity3d.ads.IUnityAdsInitializationListener;
+import com.unity3d.ads.IUnityAdsLoadListener;
+import com.unity3d.ads.IUnityAdsShowListener;
+import com.unity3d.ads.UnityAds;
+import com.unity3d.services.banners.BannerErrorInfo;
+import com.unity3d.services.banners.BannerView;
+import com.unity3d.services.banners.UnityBannerSize;
+
+/** Unity Ads: start, load and show by placement, banners over the page's slot. */
+@CapacitorPlugin(name = "UnityAds")
+public class UnityAdsPlugin extends Plugin {
+    private final BannerOverlay banners = new BannerOverlay();
+
+    @PluginMethod
+    public void initialize(PluginCall call) {
+        String gameId = call.getString("gameId");
+        if (gameId == null || gameId.isEmpty()) {
+            call.reject("No game id was given");
+            return;
+        }
+        boolean testMode = Boolean.TRUE.equals(call.getBoolean("testMode", false));
+        UnityAds.initialize(getContext(), gameId, testMode, new IUnityAdsInitializationListener() {
+            @Override
+            public void onInitializationComplete() {
+                call.resolve();
+            }
+
+            @Override
+            public void onInitializationFailed(UnityAds.UnityAdsInitializationError error, String message) {
+                call.reject(message, String.valueOf(error));
+            }
+        });
+    }
+
+    @PluginMethod
+    public void load(PluginCall call) {
+        String placementId = call.getString("placementId");
+        if (placementId == null) {
+            call.reject("No placement was given");
+            return;
+        }
+        UnityAds.load(placementId, new IUnityAdsLoadListener() {
+            @Override
+            public void onUnityAdsAdLoaded(String placement) {
+                call.resolve();
+            }
+
+            @Override
+            public void onUnityAdsFailedToLoad(String placement, UnityAds.UnityAdsLoadError error, String message) {
+                call.reject(message, String.valueOf(error));
+            }
+        });
+    }
+
+    @PluginMethod
+    public void show(PluginCall call) {
+        String placementId = call.getString("placementId");
+        if (placementId == null) {
+            call.reject("No placement was given");
+            return;
+        }
+        getActivity().runOnUiThread(() -> {
+            UnityAds.show(getActivity(), placementId, new IUnityAdsShowListener() {
+                @Override
+                public void onUnityAdsShowFailure(String placement, UnityAds.UnityAdsShowError error, String message) {
+                    notifyListeners("show", event("failed", placement).put("error", String.valueOf(error)).put("message", message));
+                }
+
+                @Override
+                public void onUnityAdsShowStart(String placement) {
+                    notifyListeners("show", event("start", placement));
+                }
+
+                @Override
+                public void onUnityAdsShowClick(String placement) {
+                    notifyListeners("show", event("click", placement));
+                }
+
+                @Override
+                public void onUnityAdsShowComplete(String placement, UnityAds.UnityAdsShowCompletionState state) {
+                    boolean skipped = state == UnityAds.UnityAdsShowCompletionState.SKIPPED;
+                    notifyListeners("show", event(skipped ? "skipped" : "completed", placement));
+                }
+            });
+            call.resolve();
+        });
+    }
+
+    @PluginMethod
+    public void showBanner(PluginCall call) {
+        banners.showFromCall(this, call, "placementId", (id, placementId) -> {
+            BannerView view = new BannerView(getActivity(), placementId, new UnityBannerSize(320, 50));
+            view.setListener(new BannerView.Listener() {
+                @Override
+                public void onBannerLoaded(BannerView banner) {
+                    notifyListeners("banner", bannerEvent("loaded", id));
+                }
+
+                @Override
+                public void onBannerClick(BannerView banner) {
+                    notifyListeners("banner", bannerEvent("clicked", id));
+                }
+
+                @Override
+                public void onBannerFailedToLoad(BannerView banner, BannerErrorInfo info) {
+                    notifyListeners("banner", bannerEvent("failed", id).put("error", String.valueOf(info.errorCode)).put("message", info.errorMessage));
+                }
+            });
+            return view;
+        }, view -> ((BannerView) view).load());
+    }
+
+    @PluginMethod
+    public void hideBanner(PluginCall call) {
+        banners.hideFromCall(this, call, view -> ((BannerView) view).destroy());
+    }
+
+    private static JSObject event(String type, String placementId) {
+        return new JSObject().put("type", type).put("placementId", placementId);
+    }
+
+    private static JSObject bannerEvent(String type, String id) {
+        return new JSObject().put("type", type).put("id", id);
+    }
+}

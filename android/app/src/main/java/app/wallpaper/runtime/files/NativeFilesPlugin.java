@@ -1,0 +1,63 @@
+package app.wallpaper.runtime.files;
+
+import android.webkit.WebView;
+import androidx.webkit.JavaScriptReplyProxy;
+import androidx.webkit.WebMessageCompat;
+import androidx.webkit.WebViewCompat;
+import androidx.webkit.WebViewFeature;
+import com.getcapacitor.Logger;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.Collections;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+
+/**
+ * Gives the app's own page window.nativeFiles, through which it writes files of the cache directory
+ * as bytes (an ArrayBuffer) rather than as base64 text over the bridge. The protocol is WriteChannel's.
+ * A plugin so that the object is added while the bridge is made, before the page loads; it has no
+ * methods. A WebView without ArrayBuffer messages gets no object, and the page writes through the
+ * filesystem plugin instead.
+ */
+@CapacitorPlugin(name = "NativeFiles")
+public class NativeFilesPlugin extends Plugin {
+
+    private static final String TAG = "NativeFiles";
+    // One at a time and off the UI thread, for the process.
+    private static final ExecutorService WRITES = Executors.newSingleThreadExecutor();
+
+    @Override
+    public void load() {
+        if (!WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER) || !WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_ARRAY_BUFFER)) {
+            Logger.info(TAG, "This WebView cannot post ArrayBuffers: files are written through the filesystem plugin");
+            return;
+        }
+        WriteChannel channel = new WriteChannel(getContext().getCacheDir());
+        try {
+            // Only the app's own origin (the scheme and host of capacitor.config.ts) gets the object.
+            WebViewCompat.addWebMessageListener(
+                getBridge().getWebView(),
+                WriteChannel.OBJECT_NAME,
+                Collections.singleton(getBridge().getLocalUrl()),
+                (view, message, origin, isMainFrame, reply) -> receive(channel, view, message, isMainFrame, reply)
+            );
+        } catch (RuntimeException e) {
+            Logger.error(TAG, "The file channel could not be added", e);
+        }
+    }
+
+    private static void receive(WriteChannel channel, WebView view, WebMessageCompat message, boolean isMainFrame, JavaScriptReplyProxy reply) {
+        if (!isMainFrame) return;
+        if (message.getType() != WebMessageCompat.TYPE_ARRAY_BUFFER) {
+            for (WriteChannel.Reply r : channel.header(message.getData())) reply.postMessage(r.text());
+            return;
+        }
+        WriteChannel.Write write = channel.bytes(message.getArrayBuffer());
+        if (write == null) return;
+        WRITES.execute(() -> {
+            WriteChannel.Reply answer = write.run();
+            // Replies go from the UI thread.
+            view.post(() -> reply.postMessage(answer.text()));
+        });
+    }
+}
