@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 import photos from '../src/builder/config/photos.json';
 import { initialFrame, toNaturalPixels } from '../src/gallery_activity/models/crop_geometry';
 import { openCrop, openPhoto, phones, screenshot, sharedBrowser } from './harness';
-import { cacheDir, openNative, SimulatedNative, type WallpaperAnswer } from './native_side';
+import { cacheDir, openNative, SimulatedNative, type NativeBanner, type WallpaperAnswer } from './native_side';
 
 const browser = sharedBrowser();
 const gallery = photos['/photogallery_1644745864_aea038b626'];
@@ -136,6 +136,111 @@ describe('Android shell: wallpaper', () => {
     await page.reload();
     await page.getByTestId('photo-page-view').waitFor();
     await snack(page, failed).waitFor();
+    await context.close();
+  });
+});
+
+type Box = NativeBanner['frame'];
+
+/** The box of the slot of the page in front (not covered), once nothing moves it any more, with its banner's id. */
+async function frontSlot(page: Page): Promise<{ id: string; box: Box }> {
+  return page.evaluate(async () => {
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    const pages = [...document.querySelectorAll('.route-page[data-covered="false"]')];
+    const el = pages.at(-1)?.querySelector<HTMLElement>('[data-native-banner]');
+    if (!el?.dataset.nativeBanner) throw new Error('No banner slot in the page in front');
+    const r = el.getBoundingClientRect();
+    return { id: el.dataset.nativeBanner, box: { x: r.left, y: r.top, width: r.width, height: r.height } };
+  });
+}
+
+async function until(what: string, ok: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!ok()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+describe('Android shell: native banners', () => {
+  const on = (native: SimulatedNative, id: string) => native.banners.get(id);
+  /** every frame the page sent for one banner, in order */
+  const framesOf = (native: SimulatedNative, id: string) =>
+    native.calls.filter((c) => /^(show|place)Banner$/.test(c.methodName) && c.options.id === id && c.options.frame).map((c) => c.options.frame as Box);
+  const shownOn = async (native: SimulatedNative, page: Page, what: string) => {
+    const slot = await frontSlot(page);
+    await until(`the ${what} banner on its slot`, () => {
+      const b = on(native, slot.id);
+      return b !== undefined && b.visible && !b.ended && JSON.stringify(b.frame) === JSON.stringify(slot.box);
+    });
+    return slot;
+  };
+
+  it.each(phones)('sits on its slot at %s: sent after the entrance, following rotation and the keyboard, hidden while covered, ended with its page', async (phone) => {
+    const { page, context, native, errors } = await openNative(browser(), { phone });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const dashboard = await shownOn(native, page, "dashboard's");
+    expect(on(native, dashboard.id)!.pluginId).toBe('AppLovin');
+
+    // A pushed page: its banner comes once its entrance is over, never on the way in.
+    await page.locator('.dashboard-card').nth(0).tap();
+    await page.getByTestId('gallery-grid').waitFor();
+    const gallery = await shownOn(native, page, "gallery's");
+    expect(gallery.id).not.toBe(dashboard.id);
+    expect(framesOf(native, gallery.id)).toEqual([gallery.box]);
+    expect(gallery.box.y + gallery.box.height).toBeLessThanOrEqual(phone.height);
+    expect(on(native, dashboard.id)).toMatchObject({ visible: false, ended: false });
+
+    await page.locator(`.image-thumbnail[data-hero="1"][data-state="ready"]`).waitFor();
+    await page.locator('.gallery-cell').nth(1).tap();
+    await page.locator('.viewer-pager[data-open="true"]').waitFor();
+    const viewer = await shownOn(native, page, "viewer's");
+    expect(framesOf(native, viewer.id)).toEqual([viewer.box]);
+    expect(on(native, gallery.id)).toMatchObject({ visible: false, ended: false });
+    // Where the native view is drawn, over the page, as the native side holds it.
+    await page.evaluate((f) => {
+      const el = Object.assign(document.createElement('div'), { id: 'native-banner-drawn', textContent: 'native banner' });
+      Object.assign(el.style, { position: 'fixed', left: `${f.x}px`, top: `${f.y}px`, width: `${f.width}px`, height: `${f.height}px`, boxSizing: 'border-box', border: '2px dashed #1a73e8', font: '13px sans-serif', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' });
+      document.body.appendChild(el);
+    }, on(native, viewer.id)!.frame);
+    await screenshot(page, `android-banner-viewer-${phone.name}`);
+    await page.evaluate(() => document.getElementById('native-banner-drawn')?.remove());
+
+    // Rotation, then the keyboard taking the lower part of the screen: a new frame each time.
+    await page.setViewportSize({ width: phone.height, height: phone.width });
+    const rotated = await shownOn(native, page, 'rotated');
+    expect(rotated.box).not.toEqual(viewer.box);
+    await page.setViewportSize({ width: phone.width, height: phone.height });
+    await shownOn(native, page, 'turned back');
+    await page.setViewportSize({ width: phone.width, height: phone.height - 355 });
+    const keyboard = await shownOn(native, page, 'keyboard-shrunk');
+    expect(keyboard.box.y).toBe(viewer.box.y - 355);
+    await page.setViewportSize({ width: phone.width, height: phone.height });
+    await shownOn(native, page, 'keyboard-closed');
+
+    // A dialog over the page hides the banner; it comes back when the dialog goes.
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByTestId('crop-screen').waitFor();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+    await until('the banner hidden under the dialog', () => on(native, viewer.id)!.visible === false);
+    await native.fire('App', 'backButton', { canGoBack: true });
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
+    await shownOn(native, page, 'uncovered');
+
+    // Leaving a page ends its banner; the one below comes back where it was.
+    await native.fire('App', 'backButton', { canGoBack: true });
+    await page.getByTestId('photo-page-view').waitFor({ state: 'detached' });
+    await until("the viewer's banner ended", () => on(native, viewer.id)!.ended);
+    expect(await shownOn(native, page, "gallery's, again")).toEqual(gallery);
+    await native.fire('App', 'backButton', { canGoBack: true });
+    await page.getByTestId('gallery-grid').waitFor({ state: 'detached' });
+    await until("the gallery's banner ended", () => on(native, gallery.id)!.ended);
+    await shownOn(native, page, "dashboard's, again");
+    // Only the page in front has its banner up.
+    expect([...native.banners.values()].filter((b) => b.visible)).toHaveLength(1);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -38,6 +38,14 @@ export interface ChannelWrite {
   at: number;
 }
 
+/** A native banner as the plugins hold it: laid over the page at `frame`, shown or hidden, or ended. */
+export interface NativeBanner {
+  pluginId: string;
+  frame: { x: number; y: number; width: number; height: number };
+  visible: boolean;
+  ended: boolean;
+}
+
 type ChannelMessage = { text: string } | { type: string; base64: string | null };
 
 export class SimulatedNative {
@@ -66,6 +74,8 @@ export class SimulatedNative {
   /** plugins methods that answer nothing (a start that hangs) */
   readonly hanging = new Set<string>();
   #listeners: NativeCall[] = [];
+  /** the banners the plugins made, by the page's banner id */
+  readonly banners = new Map<string, NativeBanner>();
   page!: Page;
 
   callsOf(plugin: string, method?: string): NativeCall[] {
@@ -194,6 +204,33 @@ export class SimulatedNative {
         return ok({ configuration: {} });
       case 'UnityAds.load':
         return { error: 'No fill' };
+      case 'AdMobBanner.showBanner':
+      case 'AppLovin.showBanner':
+      case 'UnityAds.showBanner':
+      case 'MetaAudience.showBanner': {
+        const known = this.banners.get(String(o.id));
+        if (known && !known.ended) Object.assign(known, { frame: o.frame, visible: true });
+        else this.banners.set(String(o.id), { pluginId: call.pluginId, frame: o.frame as NativeBanner['frame'], visible: true, ended: false });
+        return ok();
+      }
+      case 'AdMobBanner.placeBanner':
+      case 'AppLovin.placeBanner':
+      case 'UnityAds.placeBanner':
+      case 'MetaAudience.placeBanner': {
+        const banner = this.banners.get(String(o.id));
+        if (!banner || banner.ended || banner.pluginId !== call.pluginId) return { error: `No banner ${String(o.id)} is up` };
+        banner.visible = o.visible !== false;
+        if (banner.visible) banner.frame = o.frame as NativeBanner['frame'];
+        return ok();
+      }
+      case 'AdMobBanner.hideBanner':
+      case 'AppLovin.hideBanner':
+      case 'UnityAds.hideBanner':
+      case 'MetaAudience.hideBanner': {
+        const banner = this.banners.get(String(o.id));
+        if (banner) Object.assign(banner, { ended: true, visible: false });
+        return ok();
+      }
       case 'UmpOutdate.deleteTCString':
         return ok({ value: false });
       case 'Wallpaper.setWallpaper': {

@@ -1,8 +1,8 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { AdMob, AdmobConsentStatus, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents, type AdmobConsentInfo } from '@capacitor-community/admob';
+import { AdMob, AdmobConsentStatus, InterstitialAdPluginEvents, type AdmobConsentInfo } from '@capacitor-community/admob';
 import { useEffect, useRef } from 'react';
 import type { AdPlatform, AdmobInterstitialAd, AppLovinInterstitialListener, ConsentStatus, MetaBannerResult, UnityShowCallbacks } from './port';
-import { NativeBannerSlot, type BannerFrame } from './native_banner';
+import { NativeBannerSlot, type BannerFrame, type NativeBannerCalls } from './native_banner';
 
 // The app's own thin plugins (android/app/.../ads) over each network's public SDK.
 interface BannerEvent {
@@ -12,32 +12,40 @@ interface BannerEvent {
   error?: string;
   message?: string;
   details?: string;
+  adapter?: string;
 }
 
-interface AppLovinPlugin {
+/** What each banner plugin offers: a banner laid over the page's slot, moved, hidden and ended by the page's id. */
+interface BannerMethods<Unit extends string> {
+  showBanner(o: { id: string; frame: BannerFrame } & Record<Unit, string>): Promise<void>;
+  /** moves the banner to `frame` and shows it; `visible: false` hides it */
+  placeBanner(o: { id: string; visible: boolean; frame?: BannerFrame }): Promise<void>;
+  /** takes the banner away and ends it */
+  hideBanner(o: { id: string }): Promise<void>;
+}
+
+interface AdMobBannerPlugin extends BannerMethods<'adUnitId'> {
+  addListener(event: 'banner', f: (e: BannerEvent) => void): Promise<PluginListenerHandle>;
+}
+
+interface AppLovinPlugin extends BannerMethods<'adUnitId'> {
   initialize(o: { sdkKey: string }): Promise<{ configuration?: Record<string, string> }>;
   loadInterstitial(o: { adUnitId: string }): Promise<void>;
   isInterstitialReady(o: { adUnitId: string }): Promise<{ ready: boolean }>;
   showInterstitial(o: { adUnitId: string }): Promise<void>;
-  showBanner(o: { id: string; adUnitId: string; frame: BannerFrame }): Promise<void>;
-  hideBanner(o: { id: string }): Promise<void>;
   addListener(event: 'interstitial', f: (e: { type: string; adUnitId: string; networkName?: string; errorCode?: number }) => void): Promise<PluginListenerHandle>;
   addListener(event: 'banner', f: (e: BannerEvent) => void): Promise<PluginListenerHandle>;
 }
 
-interface UnityAdsPlugin {
+interface UnityAdsPlugin extends BannerMethods<'placementId'> {
   initialize(o: { gameId: string; testMode: boolean }): Promise<void>;
   load(o: { placementId: string }): Promise<void>;
   show(o: { placementId: string }): Promise<void>;
-  showBanner(o: { id: string; placementId: string; frame: BannerFrame }): Promise<void>;
-  hideBanner(o: { id: string }): Promise<void>;
   addListener(event: 'show', f: (e: { type: string; placementId: string; error?: string; message?: string }) => void): Promise<PluginListenerHandle>;
   addListener(event: 'banner', f: (e: BannerEvent) => void): Promise<PluginListenerHandle>;
 }
 
-interface MetaAudiencePlugin {
-  showBanner(o: { id: string; placementId: string; frame: BannerFrame }): Promise<void>;
-  hideBanner(o: { id: string }): Promise<void>;
+interface MetaAudiencePlugin extends BannerMethods<'placementId'> {
   addListener(event: 'banner', f: (e: BannerEvent) => void): Promise<PluginListenerHandle>;
 }
 
@@ -45,12 +53,25 @@ interface UmpOutdatePlugin {
   deleteTCString(): Promise<{ value: boolean | null }>;
 }
 
+export const AdMobBanner = registerPlugin<AdMobBannerPlugin>('AdMobBanner');
 export const AppLovin = registerPlugin<AppLovinPlugin>('AppLovin');
 export const UnityAds = registerPlugin<UnityAdsPlugin>('UnityAds');
 export const MetaAudience = registerPlugin<MetaAudiencePlugin>('MetaAudience');
 export const UmpOutdate = registerPlugin<UmpOutdatePlugin>('UmpOutdate');
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The page's side of one banner plugin, for the slot. */
+function bannerCalls<Unit extends string>(plugin: BannerMethods<Unit>, unit: Record<Unit, string>, shown: (id: string) => void): NativeBannerCalls {
+  return {
+    show(id, frame) {
+      shown(id);
+      return plugin.showBanner({ id, frame, ...unit } as { id: string; frame: BannerFrame } & Record<Unit, string>);
+    },
+    place: (id, frame) => plugin.placeBanner(frame ? { id, visible: true, frame } : { id, visible: false }),
+    remove: (id) => plugin.hideBanner({ id }),
+  };
+}
 
 /** Follows a plugin's events while the component is up. */
 function usePluginEvents(add: () => Promise<PluginListenerHandle>): void {
@@ -67,9 +88,6 @@ const consentStatus: Record<AdmobConsentStatus, ConsentStatus> = {
   [AdmobConsentStatus.NOT_REQUIRED]: 'notRequired',
   [AdmobConsentStatus.OBTAINED]: 'obtained',
 };
-
-// The AdMob plugin holds one banner: its events belong to the banner last shown.
-let admobBannerOwner: string | null = null;
 
 /** The ad networks' native SDKs: AdMob and its consent platform through the maintained community plugin, the others through the app's own plugins. */
 export function androidAdPlatform(): AdPlatform {
@@ -105,24 +123,16 @@ export function androidAdPlatform(): AdPlatform {
         };
       },
       BannerView({ adUnitId, onLoaded, onFailed, onImpression }) {
-        const own = useRef<string | null>(null);
-        const mine = () => own.current !== null && own.current === admobBannerOwner;
-        usePluginEvents(() => AdMob.addListener(BannerAdPluginEvents.Loaded, () => mine() && onLoaded()));
-        usePluginEvents(() => AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (e) => mine() && onFailed(e.message)));
-        usePluginEvents(() => AdMob.addListener(BannerAdPluginEvents.AdImpression, () => mine() && onImpression(null)));
-        return (
-          <NativeBannerSlot
-            show={(id, frame) => {
-              own.current = id;
-              admobBannerOwner = id;
-              // The plugin places its banner by the distance from the bottom of the page.
-              const margin = Math.max(0, Math.round(window.innerHeight - (frame.y + frame.height)));
-              return AdMob.showBanner({ adId: adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin });
-            }}
-            hide={(id) => (admobBannerOwner === id ? AdMob.removeBanner() : Promise.resolve())}
-            onFailed={onFailed}
-          />
+        const id = useRef('');
+        usePluginEvents(() =>
+          AdMobBanner.addListener('banner', (e) => {
+            if (e.id !== id.current) return;
+            if (e.type === 'loaded') onLoaded();
+            else if (e.type === 'failedToLoad') onFailed(e.error ?? 'load failed');
+            else if (e.type === 'impression') onImpression(e.adapter ?? null);
+          }),
         );
+        return <NativeBannerSlot calls={bannerCalls(AdMobBanner, { adUnitId }, (bannerId) => (id.current = bannerId))} onFailed={onFailed} />;
       },
     },
     consent: {
@@ -199,16 +209,7 @@ export function androidAdPlatform(): AdPlatform {
             else if (e.type === 'loadFailed') onLoadFailed(e.error ?? 'load failed');
           }),
         );
-        return (
-          <NativeBannerSlot
-            show={(bannerId, frame) => {
-              id.current = bannerId;
-              return AppLovin.showBanner({ id: bannerId, adUnitId, frame });
-            }}
-            hide={(bannerId) => AppLovin.hideBanner({ id: bannerId })}
-            onFailed={onLoadFailed}
-          />
-        );
+        return <NativeBannerSlot calls={bannerCalls(AppLovin, { adUnitId }, (bannerId) => (id.current = bannerId))} onFailed={onLoadFailed} />;
       },
     },
     unity: {
@@ -243,16 +244,7 @@ export function androidAdPlatform(): AdPlatform {
             else if (e.type === 'failed') onFailed(e.error ?? 'UNKNOWN', e.message ?? '');
           }),
         );
-        return (
-          <NativeBannerSlot
-            show={(bannerId, frame) => {
-              id.current = bannerId;
-              return UnityAds.showBanner({ id: bannerId, placementId, frame });
-            }}
-            hide={(bannerId) => UnityAds.hideBanner({ id: bannerId })}
-            onFailed={(message) => onFailed('NATIVE_ERROR', message)}
-          />
-        );
+        return <NativeBannerSlot calls={bannerCalls(UnityAds, { placementId }, (bannerId) => (id.current = bannerId))} onFailed={(message) => onFailed('NATIVE_ERROR', message)} />;
       },
     },
     meta: {
@@ -263,16 +255,7 @@ export function androidAdPlatform(): AdPlatform {
             if (e.id === id.current && e.result) listener(e.result as MetaBannerResult, e.details ?? '');
           }),
         );
-        return (
-          <NativeBannerSlot
-            show={(bannerId, frame) => {
-              id.current = bannerId;
-              return MetaAudience.showBanner({ id: bannerId, placementId, frame });
-            }}
-            hide={(bannerId) => MetaAudience.hideBanner({ id: bannerId })}
-            onFailed={(message) => listener('error', message)}
-          />
-        );
+        return <NativeBannerSlot calls={bannerCalls(MetaAudience, { placementId }, (bannerId) => (id.current = bannerId))} onFailed={(message) => listener('error', message)} />;
       },
     },
   };

@@ -93,6 +93,11 @@ public class AppLovinPlugin extends Plugin {
     }
 
     @PluginMethod
+    public void placeBanner(PluginCall call) {
+        banners.placeFromCall(this, call);
+    }
+
+    @PluginMethod
     public void hideBanner(PluginCall call) {
         banners.hideFromCall(this, call, view -> ((MaxAdView) view).destroy());
     }

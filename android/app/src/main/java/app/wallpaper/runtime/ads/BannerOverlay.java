@@ -1,17 +1,24 @@
 package app.wallpaper.runtime.ads;
 
+import android.view.Gravity;
 import android.view.View;
 import android.view.ViewGroup;
 import android.widget.FrameLayout;
 import com.getcapacitor.Bridge;
+import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import java.util.HashMap;
 import java.util.Map;
 
-/** Native banner views laid over the WebView at the page's slot, by the page's banner id. */
+/**
+ * Native banner views laid over the WebView at the page's slot, by the page's banner id. The page
+ * sends the slot's box whenever it changes and says when the slot is covered or gone.
+ */
 final class BannerOverlay {
     private final Map<String, View> views = new HashMap<>();
+    /** Holds the banners over the WebView; it takes no touch, so the page gets every tap beside them. */
+    private FrameLayout layer;
 
     /** Makes a network's banner view for the page's banner id and the network's unit. */
     interface Maker {
@@ -25,7 +32,7 @@ final class BannerOverlay {
 
     /**
      * A plugin call {id, <unitKey>, frame}: makes the view, lays it over the page's slot and
-     * loads it, on the main thread.
+     * loads it, on the main thread. A banner of that id that is already up is only moved.
      */
     void showFromCall(Plugin plugin, PluginCall call, String unitKey, Maker maker, Step load) {
         String id = call.getString("id");
@@ -37,9 +44,40 @@ final class BannerOverlay {
         BannerFrame frame = frameOf(call, plugin.getBridge());
         if (frame == null) return;
         plugin.getActivity().runOnUiThread(() -> {
-            View view = maker.make(id, unit);
-            show(plugin.getBridge(), id, view, frame);
-            load.run(view);
+            View holder = views.get(id);
+            if (holder != null) {
+                place(plugin.getBridge(), holder, frame);
+                holder.setVisibility(View.VISIBLE);
+            } else {
+                View view = maker.make(id, unit);
+                show(plugin.getBridge(), id, view, frame);
+                load.run(view);
+            }
+            call.resolve();
+        });
+    }
+
+    /**
+     * A plugin call {id, visible, frame}: moves a banner that is up to the slot's new box and shows
+     * it, or, with visible false, hides it (its view stays, loaded, for when the slot is seen again).
+     */
+    void placeFromCall(Plugin plugin, PluginCall call) {
+        String id = call.getString("id");
+        if (id == null) {
+            call.reject("A banner needs an id");
+            return;
+        }
+        boolean visible = Boolean.TRUE.equals(call.getBoolean("visible", true));
+        BannerFrame frame = visible ? frameOf(call, plugin.getBridge()) : null;
+        if (visible && frame == null) return;
+        plugin.getActivity().runOnUiThread(() -> {
+            View holder = views.get(id);
+            if (holder == null) {
+                call.reject("No banner " + id + " is up");
+                return;
+            }
+            if (frame != null) place(plugin.getBridge(), holder, frame);
+            holder.setVisibility(visible ? View.VISIBLE : View.GONE);
             call.resolve();
         });
     }
@@ -56,7 +94,7 @@ final class BannerOverlay {
 
     /** Reads `frame` {x, y, width, height} of the call; null (and the call rejected) when it is wrong. */
     static BannerFrame frameOf(PluginCall call, Bridge bridge) {
-        com.getcapacitor.JSObject f = call.getObject("frame");
+        JSObject f = call.getObject("frame");
         if (f == null) {
             call.reject("No banner frame was given");
             return null;
@@ -70,17 +108,38 @@ final class BannerOverlay {
         }
     }
 
-    /** Puts the view over the WebView, replacing the view of the same id. Main thread only. */
-    void show(Bridge bridge, String id, View view, BannerFrame frame) {
-        remove(id);
-        ViewGroup parent = (ViewGroup) bridge.getWebView().getParent();
-        ViewGroup.MarginLayoutParams params = new ViewGroup.MarginLayoutParams(frame.width, frame.height);
-        params.leftMargin = bridge.getWebView().getLeft() + frame.left;
-        params.topMargin = bridge.getWebView().getTop() + frame.top;
+    /** Puts the view over the WebView. Main thread only. */
+    private void show(Bridge bridge, String id, View view, BannerFrame frame) {
         FrameLayout holder = new FrameLayout(view.getContext());
         holder.addView(view, new FrameLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
-        parent.addView(holder, params);
+        layerOver(bridge).addView(holder, new FrameLayout.LayoutParams(frame.width, frame.height, Gravity.TOP | Gravity.LEFT));
+        place(bridge, holder, frame);
         views.put(id, holder);
+    }
+
+    /** Lays the holder on the frame, from where the WebView sits now. Main thread only. */
+    private void place(Bridge bridge, View holder, BannerFrame frame) {
+        View webView = bridge.getWebView();
+        ViewGroup parent = (ViewGroup) webView.getParent();
+        BannerFrame at = frame.inParent(webView.getLeft(), webView.getTop(), parent.getPaddingLeft(), parent.getPaddingTop());
+        // Left and top are absolute: a right-to-left layout does not mirror the page's box.
+        FrameLayout.LayoutParams params = new FrameLayout.LayoutParams(at.width, at.height, Gravity.TOP | Gravity.LEFT);
+        params.leftMargin = at.left;
+        params.topMargin = at.top;
+        holder.setLayoutParams(params);
+    }
+
+    /** The layer over the WebView, made once, laid out inside the same padding as the WebView. */
+    private FrameLayout layerOver(Bridge bridge) {
+        ViewGroup parent = (ViewGroup) bridge.getWebView().getParent();
+        if (layer == null || layer.getParent() != parent) {
+            if (layer != null && layer.getParent() != null) ((ViewGroup) layer.getParent()).removeView(layer);
+            layer = new FrameLayout(parent.getContext());
+            layer.setClickable(false);
+            layer.setFocusable(false);
+            parent.addView(layer, new ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
+        }
+        return layer;
     }
 
     /** Takes the view away; answers the banner view itself so the SDK can destroy it. */

@@ -54,6 +54,11 @@ public class MetaAudiencePlugin extends Plugin {
     }
 
     @PluginMethod
+    public void placeBanner(PluginCall call) {
+        banners.placeFromCall(this, call);
+    }
+
+    @PluginMethod
     public void hideBanner(PluginCall call) {
         banners.hideFromCall(this, call, view -> ((AdView) view).destroy());
     }

@@ -118,6 +118,11 @@ public class UnityAdsPlugin extends Plugin {
     }
 
     @PluginMethod
+    public void placeBanner(PluginCall call) {
+        banners.placeFromCall(this, call);
+    }
+
+    @PluginMethod
     public void hideBanner(PluginCall call) {
         banners.hideFromCall(this, call, view -> ((BannerView) view).destroy());
     }

@@ -1,0 +1,76 @@
+package app.wallpaper.runtime.ads;
+
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import com.google.android.gms.ads.AdListener;
+import com.google.android.gms.ads.AdRequest;
+import com.google.android.gms.ads.AdSize;
+import com.google.android.gms.ads.AdView;
+import com.google.android.gms.ads.LoadAdError;
+import com.google.android.gms.ads.ResponseInfo;
+
+/**
+ * AdMob banners laid over the page's slot like the other networks' banners. The community AdMob
+ * plugin keeps the start, the consent platform and interstitials; its own banner is not used, as
+ * it is placed by a distance from the bottom with the system inset added on top of it, and takes
+ * the window's inset listener from the system-bar handling.
+ */
+@CapacitorPlugin(name = "AdMobBanner")
+public class AdMobBannerPlugin extends Plugin {
+    private final BannerOverlay banners = new BannerOverlay();
+
+    @PluginMethod
+    public void showBanner(PluginCall call) {
+        banners.showFromCall(this, call, "adUnitId", (id, adUnitId) -> {
+            AdView view = new AdView(getActivity());
+            view.setAdUnitId(adUnitId);
+            view.setAdSize(AdSize.BANNER);
+            view.setAdListener(new AdListener() {
+                @Override
+                public void onAdLoaded() {
+                    notifyListeners("banner", bannerEvent("loaded", id));
+                }
+
+                @Override
+                public void onAdFailedToLoad(LoadAdError error) {
+                    notifyListeners("banner", bannerEvent("failedToLoad", id).put("error", error.getMessage()));
+                }
+
+                @Override
+                public void onAdImpression() {
+                    ResponseInfo info = view.getResponseInfo();
+                    String adapter = info == null ? null : info.getMediationAdapterClassName();
+                    JSObject event = bannerEvent("impression", id);
+                    if (adapter != null) event.put("adapter", adapter);
+                    notifyListeners("banner", event);
+                }
+            });
+            return view;
+        }, view -> ((AdView) view).loadAd(new AdRequest.Builder().build()));
+    }
+
+    @PluginMethod
+    public void placeBanner(PluginCall call) {
+        banners.placeFromCall(this, call);
+    }
+
+    @PluginMethod
+    public void hideBanner(PluginCall call) {
+        banners.hideFromCall(this, call, view -> ((AdView) view).destroy());
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        for (String id : banners.ids()) {
+            android.view.View view = banners.remove(id);
+            if (view instanceof AdView) ((AdView) view).destroy();
+        }
+    }
+
+    private static JSObject bannerEvent(String type, String id) {
+        return new JSObject().put("type", type).put("id", id);
+    }
+}
