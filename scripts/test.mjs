@@ -1,7 +1,8 @@
 // Every test, in order, on a machine that may have nothing but Node: npm test
 //   1. finds what the tests need beyond npm (Chromium; a JDK and JUnit for the plain Java tests) and,
 //      where Debian's apt-get can be used, installs what is missing, saying so in one line;
-//   2. runs type check, lint, unit tests, the publisher's build and the test build, the Java tests and the browser tests;
+//   2. runs type check, lint, unit tests, the publisher's build and the test build, the Java tests, the
+//      compile of the Android project's Java and the browser tests;
 //   3. ends with the totals of every counted test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -64,6 +65,8 @@ const steps = [
   { name: 'test build', cmd: ['npx', 'vite', 'build', '--mode', 'test'] },
   // On CI the Java tests must run; elsewhere they may say they were skipped.
   { name: 'java', cmd: ['node', 'scripts/java_tests.mjs'], counts: 'java', env: process.env.CI && !process.env.REQUIRE_JAVA_TESTS ? { REQUIRE_JAVA_TESTS: '1' } : {} },
+  // Every Java file of android/ compiled against Debian's android.jar (fetched once into node_modules/.cache).
+  { name: 'android compile', cmd: ['node', 'scripts/android_compile.mjs'], env: process.env.CI && !process.env.REQUIRE_JAVA_TESTS ? { REQUIRE_JAVA_TESTS: '1' } : {} },
   { name: 'browser', cmd: ['npx', 'vitest', 'run', '--project', 'e2e'], counts: 'browser' },
 ];
 for (const step of steps) {

@@ -20,7 +20,7 @@ import com.google.android.gms.ads.ResponseInfo;
  */
 @CapacitorPlugin(name = "AdMobBanner")
 public class AdMobBannerPlugin extends Plugin {
-    private final BannerOverlay banners = new BannerOverlay();
+    private final BannerOverlay banners = new BannerOverlay(view -> ((AdView) view).destroy());
 
     @PluginMethod
     public void showBanner(PluginCall call) {
@@ -59,15 +59,12 @@ public class AdMobBannerPlugin extends Plugin {
 
     @PluginMethod
     public void hideBanner(PluginCall call) {
-        banners.hideFromCall(this, call, view -> ((AdView) view).destroy());
+        banners.hideFromCall(this, call);
     }
 
     @Override
     protected void handleOnDestroy() {
-        for (String id : banners.ids()) {
-            android.view.View view = banners.remove(id);
-            if (view instanceof AdView) ((AdView) view).destroy();
-        }
+        banners.destroyAll();
     }
 
     private static JSObject bannerEvent(String type, String id) {

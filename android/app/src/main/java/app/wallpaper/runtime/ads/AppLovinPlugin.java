@@ -1,21 +1,27 @@
 package app.wallpaper.runtime.ads;
 
+import android.content.Context;
+import android.view.View;
 import com.applovin.mediation.MaxAd;
+import com.applovin.mediation.MaxAdFormat;
 import com.applovin.mediation.MaxAdListener;
 import com.applovin.mediation.MaxAdViewAdListener;
 import com.applovin.mediation.MaxError;
+import com.applovin.mediation.MaxMediatedNetworkInfo;
 import com.applovin.mediation.ads.MaxAdView;
+import com.applovin.mediation.ads.MaxAdViewConfiguration;
 import com.applovin.mediation.ads.MaxInterstitialAd;
 import com.applovin.sdk.AppLovinMediationProvider;
 import com.applovin.sdk.AppLovinSdk;
 import com.applovin.sdk.AppLovinSdkInitializationConfiguration;
+import com.applovin.sdk.AppLovinSdkUtils;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.util.HashMap;
 import java.util.Map;
+import java.util.concurrent.ConcurrentHashMap;
 
 /**
  * AppLovin MAX: start, interstitials by ad unit, banners over the page's slot. SDK events reach
@@ -23,8 +29,9 @@ import java.util.Map;
  */
 @CapacitorPlugin(name = "AppLovin")
 public class AppLovinPlugin extends Plugin {
-    private final Map<String, MaxInterstitialAd> interstitials = new HashMap<>();
-    private final BannerOverlay banners = new BannerOverlay();
+    // Made and used on the UI thread; the map is also read from the plugin's thread.
+    private final Map<String, MaxInterstitialAd> interstitials = new ConcurrentHashMap<>();
+    private final BannerOverlay banners = new BannerOverlay(view -> ((MaxAdView) view).destroy(), AppLovinPlugin::formatFrame);
 
     @PluginMethod
     public void initialize(PluginCall call) {
@@ -36,9 +43,16 @@ public class AppLovinPlugin extends Plugin {
         AppLovinSdkInitializationConfiguration config = AppLovinSdkInitializationConfiguration.builder(sdkKey)
             .setMediationProvider(AppLovinMediationProvider.MAX)
             .build();
-        AppLovinSdk.getInstance(getContext()).initialize(config, sdkConfig -> {
+        AppLovinSdk sdk = AppLovinSdk.getInstance(getContext());
+        sdk.initialize(config, sdkConfig -> {
+            // The start-up log lists each mediated network with its adapter and SDK versions.
+            JSObject adapters = new JSObject();
+            for (MaxMediatedNetworkInfo network : sdk.getAvailableMediatedNetworks()) {
+                adapters.put(network.getName(), "adapter " + network.getAdapterVersion() + ", SDK " + network.getSdkVersion());
+            }
             JSObject out = new JSObject();
-            out.put("configuration", new JSObject().put("countryCode", String.valueOf(sdkConfig.getCountryCode())));
+            out.put("configuration", adapters);
+            out.put("countryCode", String.valueOf(sdkConfig.getCountryCode()));
             call.resolve(out);
         });
     }
@@ -51,12 +65,11 @@ public class AppLovinPlugin extends Plugin {
             return;
         }
         getActivity().runOnUiThread(() -> {
-            MaxInterstitialAd ad = interstitials.get(adUnitId);
-            if (ad == null) {
-                ad = new MaxInterstitialAd(adUnitId);
-                ad.setListener(interstitialListener(adUnitId));
-                interstitials.put(adUnitId, ad);
-            }
+            MaxInterstitialAd ad = interstitials.computeIfAbsent(adUnitId, unit -> {
+                MaxInterstitialAd made = new MaxInterstitialAd(unit);
+                made.setListener(interstitialListener(unit));
+                return made;
+            });
             ad.loadAd();
             call.resolve();
         });
@@ -64,20 +77,24 @@ public class AppLovinPlugin extends Plugin {
 
     @PluginMethod
     public void isInterstitialReady(PluginCall call) {
-        MaxInterstitialAd ad = interstitials.get(call.getString("adUnitId", ""));
-        JSObject out = new JSObject();
-        out.put("ready", ad != null && ad.isReady());
-        call.resolve(out);
+        String adUnitId = call.getString("adUnitId", "");
+        getActivity().runOnUiThread(() -> {
+            MaxInterstitialAd ad = interstitials.get(adUnitId);
+            JSObject out = new JSObject();
+            out.put("ready", ad != null && ad.isReady());
+            call.resolve(out);
+        });
     }
 
     @PluginMethod
     public void showInterstitial(PluginCall call) {
-        MaxInterstitialAd ad = interstitials.get(call.getString("adUnitId", ""));
-        if (ad == null || !ad.isReady()) {
-            call.reject("No interstitial is ready for this ad unit");
-            return;
-        }
+        String adUnitId = call.getString("adUnitId", "");
         getActivity().runOnUiThread(() -> {
+            MaxInterstitialAd ad = interstitials.get(adUnitId);
+            if (ad == null || !ad.isReady()) {
+                call.reject("No interstitial is ready for this ad unit");
+                return;
+            }
             ad.showAd(getActivity());
             call.resolve();
         });
@@ -85,11 +102,26 @@ public class AppLovinPlugin extends Plugin {
 
     @PluginMethod
     public void showBanner(PluginCall call) {
+        JSObject frame = call.getObject("frame");
+        double slotWidth = frame == null ? Double.NaN : frame.optDouble("width");
+        int widthDp = Double.isNaN(slotWidth) || slotWidth <= 0 ? 320 : (int) Math.round(slotWidth);
         banners.showFromCall(this, call, "adUnitId", (id, adUnitId) -> {
-            MaxAdView view = new MaxAdView(adUnitId, getActivity());
+            // An anchored adaptive banner as wide as the slot: the format picks the height.
+            MaxAdViewConfiguration config = MaxAdViewConfiguration.builder()
+                .setAdaptiveType(MaxAdViewConfiguration.AdaptiveType.ANCHORED)
+                .setAdaptiveWidth(widthDp)
+                .build();
+            MaxAdView view = new MaxAdView(adUnitId, MaxAdFormat.BANNER, config);
             view.setListener(bannerListener(id));
             return view;
         }, view -> ((MaxAdView) view).loadAd());
+    }
+
+    /** The holder: as wide as the slot, as high as the banner format's adaptive height for that width. */
+    private static BannerFrame formatFrame(BannerFrame slot, View view) {
+        Context context = view.getContext();
+        int widthDp = Math.max(1, Math.round(slot.width / context.getResources().getDisplayMetrics().density));
+        return slot.withHeight(AppLovinSdkUtils.dpToPx(context, MaxAdFormat.BANNER.getAdaptiveSize(widthDp, context).getHeight()));
     }
 
     @PluginMethod
@@ -99,15 +131,12 @@ public class AppLovinPlugin extends Plugin {
 
     @PluginMethod
     public void hideBanner(PluginCall call) {
-        banners.hideFromCall(this, call, view -> ((MaxAdView) view).destroy());
+        banners.hideFromCall(this, call);
     }
 
     @Override
     protected void handleOnDestroy() {
-        for (String id : banners.ids()) {
-            android.view.View view = banners.remove(id);
-            if (view instanceof MaxAdView) ((MaxAdView) view).destroy();
-        }
+        banners.destroyAll();
         for (MaxInterstitialAd ad : interstitials.values()) ad.destroy();
         interstitials.clear();
     }

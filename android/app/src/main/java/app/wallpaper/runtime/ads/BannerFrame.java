@@ -22,6 +22,15 @@ public final class BannerFrame {
     }
 
     /**
+     * The same frame with another height, on the same bottom edge: a banner whose format is taller
+     * than the page's slot grows upwards, never off the bottom of the page.
+     */
+    public BannerFrame withHeight(int newHeight) {
+        if (newHeight <= 0) throw new IllegalArgumentException("An empty banner frame");
+        return new BannerFrame(left, Math.max(0, top + height - newHeight), width, newHeight);
+    }
+
+    /**
      * @param density device pixels per CSS pixel (the display density at the WebView's default zoom)
      * @throws IllegalArgumentException for a frame that is empty, not finite or off the page
      */

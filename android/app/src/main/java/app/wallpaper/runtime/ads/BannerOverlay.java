@@ -8,15 +8,16 @@ import com.getcapacitor.Bridge;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
-import java.util.HashMap;
-import java.util.Map;
 
 /**
  * Native banner views laid over the WebView at the page's slot, by the page's banner id. The page
- * sends the slot's box whenever it changes and says when the slot is covered or gone.
+ * sends the slot's box whenever it changes and says when the slot is covered or gone. Each view
+ * sits in a holder of its own; a holder that leaves (replaced, hidden, or the activity going) takes
+ * its view off the screen and the network's destroy is called on it, once.
  */
 final class BannerOverlay {
-    private final Map<String, View> views = new HashMap<>();
+    private final BannerViews<View> views;
+    private final Sizer sizer;
     /** Holds the banners over the WebView; it takes no touch, so the page gets every tap beside them. */
     private FrameLayout layer;
 
@@ -28,6 +29,24 @@ final class BannerOverlay {
     /** Starts or ends what the network's view does (its load, its destroy). */
     interface Step {
         void run(View view);
+    }
+
+    /** The holder's frame for the slot's frame: the slot's own, or the size of the network's format. */
+    interface Sizer {
+        BannerFrame size(BannerFrame slot, View view);
+    }
+
+    /** @param destroy the network's own destroy of its banner view */
+    BannerOverlay(Step destroy) {
+        this(destroy, (slot, view) -> slot);
+    }
+
+    BannerOverlay(Step destroy, Sizer sizer) {
+        this.sizer = sizer;
+        views = new BannerViews<>(holder -> {
+            View inner = detach(holder);
+            if (inner != null) destroy.run(inner);
+        });
     }
 
     /**
@@ -82,14 +101,18 @@ final class BannerOverlay {
         });
     }
 
-    /** A plugin call {id}: takes the banner away and ends its view. */
-    void hideFromCall(Plugin plugin, PluginCall call, Step end) {
+    /** A plugin call {id}: takes the banner away and destroys its view. */
+    void hideFromCall(Plugin plugin, PluginCall call) {
         String id = call.getString("id", "");
         plugin.getActivity().runOnUiThread(() -> {
-            View view = remove(id);
-            if (view != null) end.run(view);
+            views.end(id);
             call.resolve();
         });
+    }
+
+    /** The activity is going: every banner view is taken away and destroyed. Main thread only. */
+    void destroyAll() {
+        views.endAll();
     }
 
     /** Reads `frame` {x, y, width, height} of the call; null (and the call rejected) when it is wrong. */
@@ -117,8 +140,10 @@ final class BannerOverlay {
         views.put(id, holder);
     }
 
-    /** Lays the holder on the frame, from where the WebView sits now. Main thread only. */
-    private void place(Bridge bridge, View holder, BannerFrame frame) {
+    /** Lays the holder on the frame (sized for the network's format), from where the WebView sits now. Main thread only. */
+    private void place(Bridge bridge, View holder, BannerFrame slot) {
+        View inner = holder instanceof ViewGroup && ((ViewGroup) holder).getChildCount() > 0 ? ((ViewGroup) holder).getChildAt(0) : null;
+        BannerFrame frame = inner == null ? slot : sizer.size(slot, inner);
         View webView = bridge.getWebView();
         ViewGroup parent = (ViewGroup) webView.getParent();
         BannerFrame at = frame.inParent(webView.getLeft(), webView.getTop(), parent.getPaddingLeft(), parent.getPaddingTop());
@@ -142,18 +167,12 @@ final class BannerOverlay {
         return layer;
     }
 
-    /** Takes the view away; answers the banner view itself so the SDK can destroy it. */
-    View remove(String id) {
-        View holder = views.remove(id);
-        if (holder == null) return null;
+    /** Takes a holder off the screen; answers the banner view it held. */
+    private static View detach(View holder) {
         ViewGroup parent = (ViewGroup) holder.getParent();
         if (parent != null) parent.removeView(holder);
         View inner = holder instanceof ViewGroup && ((ViewGroup) holder).getChildCount() > 0 ? ((ViewGroup) holder).getChildAt(0) : null;
         if (inner != null) ((ViewGroup) holder).removeView(inner);
         return inner;
-    }
-
-    Iterable<String> ids() {
-        return new java.util.ArrayList<>(views.keySet());
     }
 }

@@ -15,7 +15,7 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 /** Meta Audience Network banners over the page's slot; results reach the page as "banner" events. */
 @CapacitorPlugin(name = "MetaAudience")
 public class MetaAudiencePlugin extends Plugin {
-    private final BannerOverlay banners = new BannerOverlay();
+    private final BannerOverlay banners = new BannerOverlay(view -> ((AdView) view).destroy());
 
     @Override
     public void load() {
@@ -60,7 +60,13 @@ public class MetaAudiencePlugin extends Plugin {
 
     @PluginMethod
     public void hideBanner(PluginCall call) {
-        banners.hideFromCall(this, call, view -> ((AdView) view).destroy());
+        banners.hideFromCall(this, call);
+    }
+
+    // The activity is going (on Android 12 and later a new wallpaper recreates it): its banners go too.
+    @Override
+    protected void handleOnDestroy() {
+        banners.destroyAll();
     }
 
     private static JSObject result(String id, String result, String details) {

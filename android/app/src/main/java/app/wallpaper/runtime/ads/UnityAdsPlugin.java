@@ -16,7 +16,7 @@ import com.unity3d.services.banners.UnityBannerSize;
 /** Unity Ads: start, load and show by placement, banners over the page's slot. */
 @CapacitorPlugin(name = "UnityAds")
 public class UnityAdsPlugin extends Plugin {
-    private final BannerOverlay banners = new BannerOverlay();
+    private final BannerOverlay banners = new BannerOverlay(view -> ((BannerView) view).destroy());
 
     @PluginMethod
     public void initialize(PluginCall call) {
@@ -124,7 +124,13 @@ public class UnityAdsPlugin extends Plugin {
 
     @PluginMethod
     public void hideBanner(PluginCall call) {
-        banners.hideFromCall(this, call, view -> ((BannerView) view).destroy());
+        banners.hideFromCall(this, call);
+    }
+
+    // The activity is going (on Android 12 and later a new wallpaper recreates it): its banners go too.
+    @Override
+    protected void handleOnDestroy() {
+        banners.destroyAll();
     }
 
     private static JSObject event(String type, String placementId) {

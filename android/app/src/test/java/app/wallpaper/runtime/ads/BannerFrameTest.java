@@ -55,4 +55,17 @@ public class BannerFrameTest {
             assertEquals((String) c[0], slot.height, at.height);
         }
     }
+
+    @Test
+    public void aTallerFormatGrowsUpFromTheSlotsBottomEdge() {
+        BannerFrame slot = BannerFrame.fromCss(20, 800, 320, 50, 2);
+        BannerFrame tall = slot.withHeight(180);
+        assertEquals(40, tall.left);
+        assertEquals(640, tall.width);
+        assertEquals(180, tall.height);
+        assertEquals(slot.top + slot.height, tall.top + tall.height);
+        // Never above the page's top.
+        assertEquals(0, BannerFrame.fromCss(0, 10, 320, 50, 1).withHeight(200).top);
+        assertThrows(IllegalArgumentException.class, () -> slot.withHeight(0));
+    }
 }

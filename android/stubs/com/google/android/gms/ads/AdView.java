@@ -1,0 +1,35 @@
+package com.google.android.gms.ads;
+
+import android.content.Context;
+import android.view.ViewGroup;
+
+/** Stand-in: https://developers.google.com/android/reference/com/google/android/gms/ads/AdView (its BaseAdView members given here) */
+public final class AdView extends ViewGroup {
+    /** https://developers.google.com/android/reference/com/google/android/gms/ads/AdView#AdView(android.content.Context) */
+    public AdView(Context context) {
+        super(context);
+    }
+
+    /** https://developers.google.com/android/reference/com/google/android/gms/ads/BaseAdView#setAdUnitId(java.lang.String) */
+    public void setAdUnitId(String adUnitId) {}
+
+    /** https://developers.google.com/android/reference/com/google/android/gms/ads/BaseAdView#setAdSize(com.google.android.gms.ads.AdSize) */
+    public void setAdSize(AdSize adSize) {}
+
+    /** https://developers.google.com/android/reference/com/google/android/gms/ads/BaseAdView#setAdListener(com.google.android.gms.ads.AdListener) */
+    public void setAdListener(AdListener listener) {}
+
+    /** https://developers.google.com/android/reference/com/google/android/gms/ads/BaseAdView#loadAd(com.google.android.gms.ads.AdRequest) */
+    public void loadAd(AdRequest request) {}
+
+    /** https://developers.google.com/android/reference/com/google/android/gms/ads/BaseAdView#getResponseInfo() */
+    public ResponseInfo getResponseInfo() {
+        throw new UnsupportedOperationException();
+    }
+
+    /** https://developers.google.com/android/reference/com/google/android/gms/ads/BaseAdView#destroy() */
+    public void destroy() {}
+
+    @Override
+    protected void onLayout(boolean changed, int l, int t, int r, int b) {}
+}

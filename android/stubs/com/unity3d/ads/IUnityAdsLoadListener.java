@@ -1,0 +1,10 @@
+package com.unity3d.ads;
+
+/** Stand-in: https://docs.unity.com/ads/en-us/manual/AndroidAPI (IUnityAdsLoadListener) */
+public interface IUnityAdsLoadListener {
+    /** https://docs.unity.com/ads/en-us/manual/AndroidAPI (onUnityAdsAdLoaded) */
+    void onUnityAdsAdLoaded(String placementId);
+
+    /** https://docs.unity.com/ads/en-us/manual/AndroidAPI (onUnityAdsFailedToLoad) */
+    void onUnityAdsFailedToLoad(String placementId, UnityAds.UnityAdsLoadError error, String message);
+}
