@@ -81,6 +81,29 @@ describe('a picture that cannot be cropped', () => {
   });
 });
 
+describe('a picture that never arrives', () => {
+  it.each(phones)('SET AS WALLPAPER gives up in time with the download message, and crops once the network is back, at $name', async (phone) => {
+    const { page, context } = await openApp(browser(), { phone, fakeClock: true });
+    await page.locator('#launch-frame').waitFor({ state: 'detached' });
+    await openPhoto(page, 0, 0);
+    const held: Route[] = [];
+    let back = false;
+    await context.route(`**/${gallery[0]!.image.slice(gallery[0]!.image.lastIndexOf('/') + 1)}`, (r) => (back ? r.continue() : void held.push(r)));
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const working = page.getByRole('progressbar', { name: 'Working' });
+    await working.waitFor();
+    await expect.poll(() => held.length).toBe(1);
+    await page.clock.runFor(10_000);
+    const snack = page.getByRole('status').filter({ hasText: 'Could not download the wallpaper. Please, check the internet connection.' });
+    await snack.waitFor();
+    expect(await working.count()).toBe(0);
+    back = true;
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByTestId('crop-screen').waitFor();
+    await context.close();
+  });
+});
+
 describe('a failed write leaves nothing behind', () => {
   it('a cropped picture whose write fails halfway: the error snack bar, and no file', async () => {
     const { page, context } = await openApp(browser(), {

@@ -10,7 +10,9 @@ export interface AssetBundlePort {
   url(path: string): string;
   /**
    * Reads the asset completely. Rejects with a SocketException when the bundle
-   * cannot be reached and with an Error naming the asset when it is missing.
+   * cannot be reached, with a TimeoutException when it stops answering for a while,
+   * with an Error naming the asset when it is missing, and with the signal's reason
+   * once `signal` is aborted.
    */
   load(path: string, onProgress?: (p: LoadProgress) => void, signal?: AbortSignal): Promise<Uint8Array>;
 }
