@@ -159,6 +159,39 @@ describe('crop and set wallpaper', () => {
     await context.close();
   });
 
+  it.each([
+    ['turned from portrait to landscape', phones[1], { width: 915, height: 412 }],
+    ['turned from landscape to portrait', { width: 640, height: 360 }, phones[0]],
+  ])('the frame follows the screen %s: the wallpaper has the proportions of the screen when cropped', async (_name, first, turned) => {
+    const { page, context } = await openApp(browser(), { phone: first });
+    await openCrop(page, 0);
+    const before = (await frameBox(page))!;
+    expect(before.width / before.height).toBeCloseTo(first.width / first.height, 1);
+    await page.setViewportSize(turned);
+    await expect.poll(async () => { const b = (await frameBox(page))!; return b.width / b.height; }).toBeCloseTo(turned.width / turned.height, 1);
+    await screenshot(page, `crop-turned-${turned.width}x${turned.height}`);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Home screen' }).tap();
+    await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).waitFor();
+    const size = await page.evaluate(async () => {
+      const db: IDBDatabase = await new Promise((res, rej) => {
+        const r = indexedDB.open('device-wallpapers');
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
+      const home: { bytes: Uint8Array } = await new Promise((res) => {
+        const r = db.transaction('wallpapers').objectStore('wallpapers').get('home');
+        r.onsuccess = () => res(r.result);
+      });
+      const bmp = await createImageBitmap(new Blob([home.bytes as BlobPart]));
+      return { width: bmp.width, height: bmp.height };
+    });
+    expect(size.width / size.height).toBeCloseTo(turned.width / turned.height, 2);
+    await context.close();
+  });
+
   it('dismissing the location dialog applies nothing and leaves the file for the next try', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[1] });
     await openCrop(page, 1);
