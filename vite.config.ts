@@ -11,6 +11,14 @@ import { contentSecurityPolicy } from './dev/content_security_policy.ts';
 // the publisher's build, never over it.
 const testBuildDir = 'dist-test';
 
+// The worker keeps only answers that are pictures: a public network's sign-in page served in a
+// picture's place would otherwise stand in for it for good. (Written out whole into the worker.)
+const picturesOnly = {
+  cacheWillUpdate: async ({ response }: { response: Response }) => (response.status === 200 && /^image\//i.test(response.headers.get('content-type') ?? '') ? response : null),
+  cachedResponseWillBeUsed: async ({ cachedResponse }: { cachedResponse?: Response }) =>
+    cachedResponse && /^image\//i.test(cachedResponse.headers.get('content-type') ?? '') ? cachedResponse : null,
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -33,12 +41,12 @@ export default defineConfig(({ mode }) => ({
           {
             urlPattern: /\/downloaded_assets\/.+\.thumb\.jpg$/,
             handler: 'CacheFirst',
-            options: { cacheName: 'thumbnails', expiration: { maxEntries: 400, purgeOnQuotaError: true } },
+            options: { cacheName: 'thumbnails', expiration: { maxEntries: 400, purgeOnQuotaError: true }, plugins: [picturesOnly] },
           },
           {
             urlPattern: /\/downloaded_assets\/.+\.(?:jpe?g|png)$/,
             handler: 'CacheFirst',
-            options: { cacheName: 'pictures', expiration: { maxEntries: 40, purgeOnQuotaError: true } },
+            options: { cacheName: 'pictures', expiration: { maxEntries: 40, purgeOnQuotaError: true }, plugins: [picturesOnly] },
           },
         ],
         cleanupOutdatedCaches: true,
