@@ -12,7 +12,7 @@ import { defaultLocale, languagesOfTheirOwnLocale, SupportedLocalesHelper } from
 import { AppProviders, MyApp, routeTable } from './my_app';
 import { Navigator, Route } from '../kit/navigator';
 import { RouteScope } from '../kit/navigator_view';
-import { sanitizeIn } from '../builder_base/widgets/html_view';
+import { sanitizeIn } from '../builder_base/widgets/html_sanitizer';
 import { AgreementDialog } from '../builder_base/services/agreement/agreement_dialog';
 import { OkButton } from '../builder_base/services/agreement/agreement_scope';
 

@@ -1,24 +1,12 @@
 import { useMemo } from 'react';
-import DOMPurify, { type WindowLike } from 'dompurify';
 import { useServices } from '../app_scope';
+import { sanitizeHtml } from './html_sanitizer';
 
 /** Decodes standard Base64 of UTF-8 bytes. */
 export function decodeBase64Utf8(b64: string): string {
   const binary = atob(b64);
   const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
   return new TextDecoder('utf-8').decode(bytes);
-}
-
-let purifier = DOMPurify;
-
-/** Drawn where there is no page of its own (ahead of time, at build), the sanitiser works in the document given. */
-export function sanitizeIn(window: WindowLike): void {
-  purifier = DOMPurify(window);
-}
-
-/** Removes scripts, event handlers and script links before the fragment is drawn. */
-export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input', 'iframe'] });
 }
 
 /** An HTML fragment, sanitised; a tapped link opens outside the app, and only web addresses do. */
