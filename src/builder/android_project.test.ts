@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import { pluginHeaders } from '../../e2e/plugin_headers';
+import { openableSchemes } from '../platform/links/android';
 import { nativeFilesName } from '../platform/temp_dir/android';
 import { appTitle, appVersion, packageName, versionCode } from './config';
 
@@ -115,5 +116,38 @@ describe('the Android project', () => {
     expect(listener).toMatch(/public void load\(\)/);
     expect(read(`android/app/src/main/java/${runtimePackage.split('.').join('/')}/MainActivity.java`)).toContain(`registerPlugin(${plugin!.className}.class)`);
     expect(read('android/app/build.gradle')).toContain('implementation "androidx.webkit:webkit:$androidxWebkitVersion"');
+  });
+
+  it('declares to the system exactly the link schemes the link adapter opens', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    const viewed = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+      .filter((m) => m[1]!.includes('android.intent.action.VIEW'))
+      .flatMap((m) => [...m[1]!.matchAll(/android:scheme="([^"]+)"/g)].map((s) => s[1]!));
+    expect(viewed.sort()).toEqual([...openableSchemes].sort());
+  });
+
+  it('lets only the app\'s own preferences leave the phone in a backup or a transfer', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    // The Preferences plugin's default store, where the notice and rate prompt values live.
+    const group = /DEFAULTS\.group = "([^"]+)"/.exec(read('node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java'))?.[1];
+    expect(group).toBe('CapacitorStorage');
+    const rulesOf = (attribute: string) => {
+      const name = new RegExp(`android:${attribute}="@xml/(\\w+)"`).exec(manifest)?.[1];
+      expect(name, attribute).toBeDefined();
+      return read(`android/app/src/main/res/xml/${name}.xml`).replace(/<!--[\s\S]*?-->/g, '');
+    };
+    const includes = (xml: string) => [...xml.matchAll(/<include\s+domain="(\w+)"\s+path="([^"]+)"\s*\/>/g)].map((m) => `${m[1]}:${m[2]}`);
+    const own = [`sharedpref:${group}.xml`];
+    // An <include> makes the rules a list of what may go: nothing else is backed up.
+    const full = rulesOf('fullBackupContent');
+    expect(includes(full)).toEqual(own);
+    const extraction = rulesOf('dataExtractionRules');
+    for (const part of ['cloud-backup', 'device-transfer']) {
+      const section = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(extraction)?.[1];
+      expect(section, part).toBeDefined();
+      expect(includes(section!), part).toEqual(own);
+    }
+    expect(includes(extraction)).toHaveLength(2);
   });
 });

@@ -2,7 +2,9 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import type { LinkOpenerPort } from './port';
 
 // Web addresses and store pages only: nothing that would start some other app's internal screen.
-const openable = /^(https?|market):$/i;
+// The manifest's <queries> name the same schemes, so the system answers for them on Android 11+.
+export const openableSchemes = ['http', 'https', 'market'] as const;
+const openable = new RegExp(`^(${openableSchemes.join('|')}):$`, 'i');
 
 /** Opens addresses in the app the system picks for them (the browser, the store). */
 export class AndroidLinkOpener implements LinkOpenerPort {

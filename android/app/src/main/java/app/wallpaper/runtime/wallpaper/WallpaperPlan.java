@@ -146,4 +146,24 @@ public final class WallpaperPlan {
         }
         return new Outcome(true, results, null);
     }
+
+    /** Goes to the home screen ({@code run} throws when the system refuses). */
+    public interface HomeJump {
+        void run();
+    }
+
+    /**
+     * After the calls: goes to the home screen when asked and the wallpaper was applied. The
+     * wallpaper is set either way, so a jump the system refuses leaves the outcome as it is;
+     * answers the refusal's text for the log, or null.
+     */
+    public static String goHome(Outcome outcome, boolean goToHome, HomeJump jump) {
+        if (!outcome.applied || !goToHome) return null;
+        try {
+            jump.run();
+            return null;
+        } catch (RuntimeException e) {
+            return "The home screen could not be shown: " + e.getMessage();
+        }
+    }
 }

@@ -6,6 +6,7 @@ import android.content.Intent;
 import android.os.Build;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -26,6 +27,8 @@ import java.util.concurrent.Executors;
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
+
+    private static final String TAG = "Wallpaper";
 
     // Process-wide, so a request outlives the activity it came from.
     private static final WallpaperJobs<JSObject> JOBS = new WallpaperJobs<>(Executors.newSingleThreadExecutor(), failed("The wallpaper call failed"));
@@ -95,10 +98,11 @@ public class WallpaperPlugin extends Plugin {
             results.add(plan.check(target, before, readId(manager, plan, target), error));
         }
         WallpaperPlan.Outcome outcome = plan.outcome(results);
-        if (outcome.applied && goToHome) {
+        String refused = WallpaperPlan.goHome(outcome, goToHome, () -> {
             Intent home = new Intent(Intent.ACTION_MAIN).addCategory(Intent.CATEGORY_HOME).addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
             context.startActivity(home);
-        }
+        });
+        if (refused != null) Logger.warn(TAG, refused);
         return toJs(outcome);
     }
 
