@@ -10,6 +10,8 @@ export const pluginHeaders = [
   { name: 'Share', methods: promise('share', 'canShare') },
   { name: 'Network', methods: [...listening, ...promise('getStatus')] },
   { name: 'Device', methods: promise('getInfo', 'getId') },
+  { name: 'SystemBars', methods: promise('setStyle', 'show', 'hide', 'setAnimation') },
+  { name: 'SystemBarColors', methods: promise('setColors') },
   { name: 'StatusBar', methods: promise('setStyle', 'setBackgroundColor', 'show', 'hide', 'setOverlaysWebView', 'getInfo') },
   { name: 'AppLauncher', methods: promise('canOpenUrl', 'openUrl') },
   { name: 'CapacitorHttp', methods: promise('request', 'get') },

@@ -90,7 +90,7 @@ const consentStatus: Record<AdmobConsentStatus, ConsentStatus> = {
 };
 
 /** The ad networks' native SDKs: AdMob and its consent platform through the maintained community plugin, the others through the app's own plugins. */
-export function androidAdPlatform(): AdPlatform {
+export function androidAdPlatform(admobPlugin: typeof AdMob = AdMob): AdPlatform {
   let consent: AdmobConsentInfo | null = null;
   let applovinListener: AppLovinInterstitialListener | null = null;
   let applovinEvents: Promise<PluginListenerHandle> | null = null;
@@ -98,12 +98,12 @@ export function androidAdPlatform(): AdPlatform {
   return {
     admob: {
       async initialize() {
-        await AdMob.initialize({});
+        await admobPlugin.initialize({});
         // The plugin does not tell the adapters' states.
         return {};
       },
       async loadInterstitial(adUnitId): Promise<AdmobInterstitialAd> {
-        await AdMob.prepareInterstitial({ adId: adUnitId });
+        await admobPlugin.prepareInterstitial({ adId: adUnitId });
         let handles: Array<Promise<PluginListenerHandle>> = [];
         const dispose = () => {
           for (const h of handles) void h.then((x) => x.remove());
@@ -111,13 +111,22 @@ export function androidAdPlatform(): AdPlatform {
         };
         return {
           show(cb) {
+            // The plugin may both reject the call and send its failure event for one failed show:
+            // the show ends once, with the first of them.
+            let ended = false;
+            const end = (report: () => void) => {
+              if (ended) return;
+              ended = true;
+              dispose();
+              report();
+            };
             handles = [
-              AdMob.addListener(InterstitialAdPluginEvents.Showed, () => cb.showed()),
-              AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => cb.impression(null)),
-              AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (e) => cb.failedToShow(e.message)),
-              AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => cb.dismissed()),
+              admobPlugin.addListener(InterstitialAdPluginEvents.Showed, () => ended || cb.showed()),
+              admobPlugin.addListener(InterstitialAdPluginEvents.AdImpression, () => ended || cb.impression(null)),
+              admobPlugin.addListener(InterstitialAdPluginEvents.FailedToShow, (e) => end(() => cb.failedToShow(e.message))),
+              admobPlugin.addListener(InterstitialAdPluginEvents.Dismissed, () => end(() => cb.dismissed())),
             ];
-            AdMob.showInterstitial().catch((e: unknown) => cb.failedToShow(messageOf(e)));
+            admobPlugin.showInterstitial().catch((e: unknown) => end(() => cb.failedToShow(messageOf(e))));
           },
           dispose,
         };
@@ -137,7 +146,7 @@ export function androidAdPlatform(): AdPlatform {
     },
     consent: {
       requestInfoUpdate(onSuccess, onFailure) {
-        AdMob.requestConsentInfo().then(
+        admobPlugin.requestConsentInfo().then(
           (info) => {
             consent = info;
             onSuccess();
@@ -150,7 +159,7 @@ export function androidAdPlatform(): AdPlatform {
         // The plugin loads the form as it shows it.
         onLoaded({
           show(onDismissed) {
-            AdMob.showConsentForm().then(
+            admobPlugin.showConsentForm().then(
               (info) => {
                 consent = info;
                 onDismissed(null);
@@ -165,8 +174,8 @@ export function androidAdPlatform(): AdPlatform {
     gdpr: {
       // No GDPR dialog library exists for the WebView shell: the consent platform's own form serves.
       async show() {
-        let info = await AdMob.requestConsentInfo();
-        if (info.isConsentFormAvailable && info.status === AdmobConsentStatus.REQUIRED) info = await AdMob.showConsentForm();
+        let info = await admobPlugin.requestConsentInfo();
+        if (info.isConsentFormAvailable && info.status === AdmobConsentStatus.REQUIRED) info = await admobPlugin.showConsentForm();
         return info.status === AdmobConsentStatus.OBTAINED;
       },
     },

@@ -8,6 +8,7 @@ import app.wallpaper.runtime.ads.MetaAudiencePlugin;
 import app.wallpaper.runtime.ads.UmpOutdatePlugin;
 import app.wallpaper.runtime.ads.UnityAdsPlugin;
 import app.wallpaper.runtime.files.NativeFilesPlugin;
+import app.wallpaper.runtime.system.SystemBarColorsPlugin;
 import app.wallpaper.runtime.wallpaper.WallpaperPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -22,6 +23,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(AppLovinPlugin.class);
         registerPlugin(UnityAdsPlugin.class);
         registerPlugin(MetaAudiencePlugin.class);
+        registerPlugin(SystemBarColorsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

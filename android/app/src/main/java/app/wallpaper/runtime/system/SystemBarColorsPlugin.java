@@ -1,0 +1,40 @@
+package app.wallpaper.runtime.system;
+
+import android.os.Build;
+import android.view.Window;
+import android.view.WindowManager;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+
+/**
+ * The colours of the status and navigation bars (the status bar plugin colours only the status
+ * bar). From Android 15 on the bars keep no colour of their own and the call changes nothing.
+ */
+@CapacitorPlugin(name = "SystemBarColors")
+public class SystemBarColorsPlugin extends Plugin {
+    @PluginMethod
+    public void setColors(PluginCall call) {
+        int status;
+        int navigation;
+        try {
+            status = BarColors.parse(call.getString("status"));
+            navigation = BarColors.parse(call.getString("navigation"));
+        } catch (IllegalArgumentException e) {
+            call.reject(e.getMessage());
+            return;
+        }
+        if (!BarColors.drawn(Build.VERSION.SDK_INT)) {
+            call.resolve();
+            return;
+        }
+        getActivity().runOnUiThread(() -> {
+            Window window = getActivity().getWindow();
+            window.addFlags(WindowManager.LayoutParams.FLAG_DRAWS_SYSTEM_BAR_BACKGROUNDS);
+            window.setStatusBarColor(status);
+            window.setNavigationBarColor(navigation);
+            call.resolve();
+        });
+    }
+}
