@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 // What each layer may import: lower layers never reach into upper ones.
 const layer = (files, forbidden, message) => ({
@@ -14,15 +15,14 @@ const layer = (files, forbidden, message) => ({
   },
 });
 
-const activityFolders = [
-  'dashboard_activity',
-  'content_source',
-  'gallery_utilities',
-  'gallery_activity',
-  'about_activity',
-  'internal_web_view',
-  'ump_outdate',
-];
+// Every folder under src/ belongs to a layer below. An activity kind is a folder named
+// "<kind>_activity"; the pieces two kinds share live in the shared layer below them.
+const sharedFolders = ['content_source', 'gallery_utilities', 'internal_web_view'];
+const layerFolders = ['kit', 'platform', 'builder_base', ...sharedFolders, '*_activity', 'builder', 'device_preview', 'test_support'];
+const kindFolders = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name.endsWith('_activity'))
+  .map((entry) => entry.name);
+const anyKind = ['**/*_activity/**'];
 const up = (name) => `**/${name}/**`;
 
 export default tseslint.config(
@@ -41,18 +41,38 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
-  layer(['src/kit/**'], ['**/platform/**', '**/builder_base/**', '**/builder/**', ...activityFolders.map(up)], 'kit imports nothing of ours'),
-  layer(['src/platform/**'], ['**/builder_base/**', '**/builder/**', ...activityFolders.map(up)], 'platform may import only kit'),
+  layer(['src/kit/**'], ['**/platform/**', '**/builder_base/**', '**/builder/**', ...sharedFolders.map(up), ...anyKind], 'kit imports nothing of ours'),
+  layer(['src/platform/**'], ['**/builder_base/**', '**/builder/**', ...sharedFolders.map(up), ...anyKind], 'platform may import only kit'),
   layer(
     ['src/builder_base/**'],
-    ['**/builder/**', ...activityFolders.map(up), '**/platform/*/web', '**/platform/*/fake', '**/platform/*/android'],
+    ['**/builder/**', ...sharedFolders.map(up), ...anyKind, '**/platform/*/web', '**/platform/*/fake', '**/platform/*/android'],
     'builder_base may import kit and platform ports only',
   ),
   layer(
-    activityFolders.map((f) => `src/${f}/**`),
-    ['**/builder/**', '**/platform/*/web', '**/platform/*/fake', '**/platform/*/android'],
-    'activities may import builder_base, kit and platform ports',
+    sharedFolders.map((f) => `src/${f}/**`),
+    ['**/builder/**', ...anyKind, '**/platform/*/web', '**/platform/*/fake', '**/platform/*/android'],
+    'the shared layer may import builder_base, kit and platform ports, never an activity kind',
   ),
+  // A kind may import the shared layer, builder_base, kit and platform ports, and never another kind.
+  ...kindFolders.map((kind) =>
+    layer(
+      [`src/${kind}/**`],
+      ['**/builder/**', '**/platform/*/web', '**/platform/*/fake', '**/platform/*/android', ...kindFolders.filter((k) => k !== kind).map(up)],
+      'an activity kind may import the shared layer, builder_base, kit and platform ports, never another kind',
+    ),
+  ),
+  layer(['src/device_preview/**'], ['**/builder_base/**', '**/builder/**', ...sharedFolders.map(up), ...anyKind], 'the device preview may import only kit and platform'),
+  // Fail closed: a source folder that no layer names is an error, so a new folder is never left unchecked.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: layerFolders.map((f) => `src/${f}/**`),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Program', message: 'This source folder belongs to no layer: name it in the layers of eslint.config.js' },
+      ],
+    },
+  },
   // Tests may use fakes.
   {
     files: ['src/**/*.test.{ts,tsx}'],

@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function messages(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: file });
+  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+}
+
+// The first lint loads the configuration and its plugins.
+describe('layer rules', { timeout: 60_000 }, () => {
+  it.each([
+    ['a folder that no layer names', 'src/widgets_extra/thing.ts', "export const x = 1;\n", /belongs to no layer/],
+    ['a kind importing another kind', 'src/gallery_activity/x.ts', "import { DashboardModel } from '../dashboard_activity/dashboard_model';\nexport const x = DashboardModel;\n", /never another kind/],
+    ['the shared layer importing a kind', 'src/gallery_utilities/x.ts', "import { GalleryModel } from '../gallery_activity/gallery_model';\nexport const x = GalleryModel;\n", /never an activity kind/],
+    ['builder_base importing the shared layer', 'src/builder_base/x.ts', "import { GridPhotoItem } from '../gallery_utilities/grid_photo_item';\nexport const x = GridPhotoItem;\n", /builder_base may import kit and platform ports only/],
+  ])('%s is an error', async (_name, file, source, message) => {
+    expect(await messages(file, source)).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    ['a kind importing the shared layer and builder_base', 'src/gallery_activity/x.ts', "import { GridPhotoItem } from '../gallery_utilities/grid_photo_item';\nimport { BaseActivity } from '../builder_base/activities/base_activity';\nexport const x = [GridPhotoItem, BaseActivity];\n"],
+    ['the composition root importing a kind', 'src/builder/x.ts', "import { GalleryModel } from '../gallery_activity/gallery_model';\nexport const x = GalleryModel;\n"],
+  ])('%s is allowed', async (_name, file, source) => {
+    expect(await messages(file, source)).toEqual([]);
+  });
+});

@@ -1,0 +1,38 @@
+/** A rectangle in percent of the picture shown (the cropper's own units). */
+export interface PercentRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A rectangle in the picture's natural pixels. */
+export interface PixelRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The largest frame of the given proportions (width ÷ height, in screen terms)
+ * that fits the picture, centred; in percent of the picture.
+ */
+export function initialFrame(pictureWidth: number, pictureHeight: number, aspect: number): PercentRect {
+  const pictureAspect = pictureWidth / pictureHeight;
+  if (pictureAspect > aspect) {
+    const width = (aspect / pictureAspect) * 100;
+    return { x: (100 - width) / 2, y: 0, width, height: 100 };
+  }
+  const height = (pictureAspect / aspect) * 100;
+  return { x: 0, y: (100 - height) / 2, width: 100, height };
+}
+
+/** The frame in the picture's natural pixels, whole pixels inside the picture. */
+export function toNaturalPixels(frame: PercentRect, naturalWidth: number, naturalHeight: number): PixelRect {
+  const x = Math.max(0, Math.round((frame.x / 100) * naturalWidth));
+  const y = Math.max(0, Math.round((frame.y / 100) * naturalHeight));
+  const width = Math.max(1, Math.min(naturalWidth - x, Math.round((frame.width / 100) * naturalWidth)));
+  const height = Math.max(1, Math.min(naturalHeight - y, Math.round((frame.height / 100) * naturalHeight)));
+  return { x, y, width, height };
+}

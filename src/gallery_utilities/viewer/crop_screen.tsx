@@ -1,0 +1,164 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import AppBar from '@mui/material/AppBar';
+import Fab from '@mui/material/Fab';
+import Toolbar from '@mui/material/Toolbar';
+import CloseIcon from '@mui/icons-material/Close';
+import CropIcon from '@mui/icons-material/Crop';
+import { useFrameworkTexts } from '../../builder_base/app_scope';
+import { ToolbarLeading, ToolbarTitle, toolbarSx } from '../../builder_base/widgets/app_bar/activity_toolbar';
+import { useReplacingScreen } from '../../kit/navigator_view';
+import { initialFrame, toNaturalPixels, type PercentRect } from './crop_geometry';
+import type { CropCubit } from './crop_cubit';
+import { sniffImageType, type Cropper } from './cropper';
+// The handle's glyph comes from the icon font, whose face must come with this screen.
+import '@fortawesome/fontawesome-free/css/solid.css';
+import './crop_screen.css';
+
+const band = 'rgba(0, 0, 0, 0.392)';
+// The cropper's base colour, under the picture and the translucent bands.
+const base = '#fff';
+
+export interface CropController {
+  /** the frame the user chose, in percent of the picture */
+  frame: PercentRect | null;
+  natural: { width: number; height: number } | null;
+}
+
+export function CropBackButton({ cubit }: { cubit: CropCubit }) {
+  const texts = useFrameworkTexts();
+  return (
+    <ToolbarLeading label={texts.close} onClick={() => cubit.cancel()}>
+      <CloseIcon />
+    </ToolbarLeading>
+  );
+}
+
+/** The picture with a frame in the screen's proportions; the frame moves and resizes, the picture does not. */
+export function CropView({ imageBytes, controller, cropper, cubit }: { imageBytes: Uint8Array; controller: CropController; cropper: Cropper; cubit: CropCubit }) {
+  const type = useMemo(() => sniffImageType(imageBytes), [imageBytes]);
+  const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart], { type })), [imageBytes, type]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  // The cropper decodes the picture while the user places the frame.
+  useEffect(() => cropper.prepare(imageBytes, type), [cropper, imageBytes, type]);
+  const aspect = window.innerWidth / window.innerHeight;
+  const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
+  // Once the frame rests, the cropper works out that frame's picture before the press.
+  useEffect(() => {
+    const natural = controller.natural;
+    if (!crop || !natural) return;
+    const t = setTimeout(() => cropper.anticipate(imageBytes, toNaturalPixels(crop, natural.width, natural.height)), 250);
+    return () => clearTimeout(t);
+  }, [crop, controller, cropper, imageBytes]);
+
+  // The picture fits the space between the two bands, whatever the banner below takes.
+  const area = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    const measure = () => setRoom((r) => (r && r.width === el.clientWidth && r.height === el.clientHeight ? r : { width: el.clientWidth, height: el.clientHeight }));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div className="crop-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: base }}>
+      <div className="crop-band" style={{ height: 16, background: band, flex: 'none' }} />
+      <div ref={area} className="crop-area" style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {room && (
+          <ReactCrop
+            {...(crop ? { crop } : {})}
+            aspect={aspect}
+            keepSelection
+            ruleOfThirds={false}
+            className="wallpaper-cropper"
+            onChange={(_px, percent) => {
+              setCrop(percent);
+              controller.frame = percent;
+            }}
+          >
+            <img
+              src={url}
+              alt="Picture to crop"
+              draggable={false}
+              onLoad={(e) => {
+                const img = e.currentTarget;
+                controller.natural = { width: img.naturalWidth, height: img.naturalHeight };
+                const f = initialFrame(img.naturalWidth, img.naturalHeight, aspect);
+                const first: PercentCrop = { unit: '%', ...f };
+                setCrop(first);
+                controller.frame = first;
+                // The frame as it comes up is the likeliest to be confirmed: worked out at once.
+                cropper.anticipate(imageBytes, toNaturalPixels(first, img.naturalWidth, img.naturalHeight));
+              }}
+              // Bytes that are no picture leave nothing to frame: the viewer comes back with the error.
+              onError={() => cubit.cropFailed(new Error('The picture could not be decoded'))}
+              style={{ display: 'block', maxWidth: room.width, maxHeight: room.height }}
+            />
+          </ReactCrop>
+        )}
+      </div>
+      <div className="crop-band" style={{ height: 80, background: band, flex: 'none' }} />
+    </div>
+  );
+}
+
+export interface CropButtonProps {
+  cubit: CropCubit;
+  controller: CropController;
+  imageBytes: Uint8Array;
+  image: string;
+  cropper: Cropper;
+}
+
+/** Starts the crop: the viewer shows its progress indicator while the crop is computed. */
+export function CropButton({ cubit, controller, imageBytes, image, cropper }: CropButtonProps) {
+  const press = () => {
+    const { frame, natural } = controller;
+    if (!frame || !natural) return;
+    const rect = toNaturalPixels(frame, natural.width, natural.height);
+    if (!cubit.startCropping()) return;
+    cropper.crop(imageBytes, sniffImageType(imageBytes), rect).then(
+      (png) => cubit.saveCropped(png, image),
+      (e: unknown) => cubit.cropFailed(e),
+    );
+  };
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      data-hero="crop"
+      onClick={press}
+      sx={{ position: 'absolute', bottom: 16, left: 0, right: 0, mx: 'auto', width: 'max-content', gap: 1, whiteSpace: 'nowrap', textTransform: 'none' }}
+    >
+      <CropIcon />
+      Crop and set as wallpaper
+    </Fab>
+  );
+}
+
+export interface CropScreenProps extends CropButtonProps {
+  title: string;
+}
+
+export function CropScreen(p: CropScreenProps) {
+  useReplacingScreen();
+  return (
+    <div data-testid="crop-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="relative" sx={{ bgcolor: 'appBar.main', color: 'appBar.contrastText', paddingTop: 'var(--safe-top)' }}>
+        <Toolbar disableGutters sx={toolbarSx()}>
+          <CropBackButton cubit={p.cubit} />
+          <ToolbarTitle>{p.title}</ToolbarTitle>
+        </Toolbar>
+      </AppBar>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <CropView imageBytes={p.imageBytes} controller={p.controller} cropper={p.cropper} cubit={p.cubit} />
+        <CropButton {...p} />
+      </div>
+    </div>
+  );
+}
