@@ -11,13 +11,14 @@ import { FakeWallpaper } from '../platform/wallpaper/fake';
 import type { AppServices } from '../builder_base/app_scope';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { BannerManager } from '../builder_base/services/ads/managers';
+import { activityKinds } from './activity_kinds';
 
 /** The app's services over fakes: for the tests, and for drawing the launch frame at build time. */
 export function fakeAppServices(reportUncaught: (error: unknown) => void) {
   const analytics = new FakeAnalytics();
   const crashReports = new FakeCrashReports();
   const links = new FakeLinkOpener();
-  const navigationController = new NavigationController(analytics, crashReports);
+  const navigationController = new NavigationController(analytics, crashReports, (m) => activityKinds.reportName(m));
   const services: AppServices = {
     navigationController,
     links,

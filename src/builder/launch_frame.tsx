@@ -7,6 +7,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { FakeDeviceLocale } from '../platform/locale/fake';
 import { buildAppModel } from './build_app_model';
+import { activityKinds } from './activity_kinds';
 import { fakeAppServices } from './fake_services';
 import { defaultLocale, languagesOfTheirOwnLocale, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { AppProviders, MyApp, routeTable } from './my_app';
@@ -35,6 +36,8 @@ export interface LaunchFrame {
  */
 export function renderLaunchFrame(window: WindowLike): LaunchFrame {
   const appModel = buildAppModel();
+  // An activity of a kind this runtime does not have stops the build here.
+  activityKinds.check(appModel.activityList);
   const { services } = fakeAppServices((error) => {
     throw error;
   });

@@ -32,8 +32,8 @@ import { defaultLocale, SupportedLocalesHelper } from './helpers/supported_local
 import { whenIdle } from '../kit/idle';
 import { BackInterceptors } from '../kit/back_interceptors';
 import { loadable } from '../kit/loadable';
-import { galleryScreenCode, loadGalleryScreen } from '../gallery_activity/gallery_activity';
-import { aboutScreenCode, loadAboutScreen } from '../about_activity/about_activity';
+import { developerLog, errorText } from '../kit/log';
+import { activityKinds } from './activity_kinds';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');
@@ -51,10 +51,15 @@ const switches = testSwitches(window.location.search);
 // "?ads=none" runs the app with no ad entries at all (for comparisons).
 const withoutAds = switches.get('ads') === 'none';
 
+let appModel: AppModel | null = null;
+// The screens' code of the kinds this app has.
+const screensCode = () => activityKinds.screensCode(appModel?.activityList ?? []);
+
 const webStart: StartOptions = {
   buildAppModel: () => {
     const model = drawerScenario(switches, buildAppModel());
-    return withoutAds ? new AppModel({ ...model, bannerAds: [], interstitialAds: [] }) : model;
+    appModel = withoutAds ? new AppModel({ ...model, bannerAds: [], interstitialAds: [] }) : model;
+    return appModel;
   },
   ports: {
     preferences: new WebPreferences(),
@@ -85,13 +90,12 @@ const webStart: StartOptions = {
       locale: new SupportedLocalesHelper(locale).supportedLocales()[0] ?? defaultLocale,
       onRecoverableError: (error) => void crashReports.captureException(error),
       // A tap kept from the launch frame opens a screen: its code is fetched first, so it draws at once.
-      beforeReplay: () => Promise.all([galleryScreenCode(), aboutScreenCode()]),
+      beforeReplay: screensCode,
       onLive: () => {
         // Later screens' code is fetched as soon as the first screen is up and the page is idle,
         // so the first tap finds it here; then the offline worker is set up.
         whenIdle(() => {
-          loadGalleryScreen();
-          loadAboutScreen();
+          screensCode().catch((error: unknown) => developerLog(`Code fetched ahead of need did not arrive: ${errorText(error)}`));
           webViewCode.prefetch();
           registerOfflineWorker();
         }, 500);
@@ -100,7 +104,7 @@ const webStart: StartOptions = {
 };
 
 // Inside the Android shell its native adapters stand in for the web ones; the page is drawn the same way.
-if (inNativeShell) void import('./android_shell').then((m) => m.startAndroid({ buildAppModel, attach: webStart.attach }));
+if (inNativeShell) void import('./android_shell').then((m) => m.startAndroid({ buildAppModel: () => (appModel = buildAppModel()), attach: webStart.attach }));
 else void startApp(webStart);
 
 // Offline support for the web build; a new version takes over at the next start, never mid-session.

@@ -19,6 +19,9 @@ import { FakeTempDirectory } from '../platform/temp_dir/fake';
 import { FakeWallpaper } from '../platform/wallpaper/fake';
 import { buildAppModel } from './build_app_model';
 import { startApp, type Ports } from './start_up';
+import { AppModel } from '../builder_base/models/app_model';
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 
 const logged: string[] = [];
 afterAll(setLogSinks({ developer: (m) => logged.push(m), console: () => undefined }));
@@ -82,5 +85,35 @@ describe('start-up goes on when a step fails', () => {
     expect(order).toEqual(['ads', 'attach']);
     expect(await screen.findByRole('main', { name: 'Dashboard page' })).toBeTruthy();
     expect(logged).toContain(`Start-up goes on without ${step}`);
+  });
+});
+
+class StrayModel extends BaseActivityModel {
+  constructor(route: string) {
+    super({ ...buildAppModel().activityList[0]!.model, route });
+  }
+  get semanticsLabel() {
+    return 'Stray page';
+  }
+  get kindName() {
+    return 'StrayModel';
+  }
+}
+
+class StrayActivity extends BaseActivity<StrayModel> {
+  getActivity(): never {
+    throw new Error('not drawn');
+  }
+}
+
+describe('start-up refuses an app it cannot run', () => {
+  it('stops with a clear error for an activity of a kind this runtime lacks, before anything is drawn', async () => {
+    const app = buildAppModel();
+    const withStray = new AppModel({ ...app, activityList: [...app.activityList, new StrayActivity(new StrayModel('/stray'))] });
+    const attached: unknown[] = [];
+    await expect(startApp({ ports: ports({}), buildAppModel: () => withStray, attach: (root) => attached.push(root), reachabilityHost: 'example.com' })).rejects.toThrow(
+      'Unknown activity kind "StrayModel" (activity 7, route "/stray")',
+    );
+    expect(attached).toEqual([]);
   });
 });

@@ -32,6 +32,7 @@ import { Analytics, initFlurry } from '../builder_base/services/firebase/analyti
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
+import { activityKinds } from './activity_kinds';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { RootFailureBoundary } from '../kit/failure_boundary';
 import type { BackInterceptors } from '../kit/back_interceptors';
@@ -101,10 +102,12 @@ export async function startApp(options: StartOptions): Promise<Started> {
   const { ports } = options;
   globalThis.performance?.mark?.('start-up');
   const appModel = options.buildAppModel();
+  // An activity of a kind this runtime does not have stops the start here, with its name and place.
+  activityKinds.check(appModel.activityList);
   // Diagnostics sent through the debug-print function produce no output.
   setLogSinks({ debug: () => undefined });
 
-  const navigationController = NavigationController.install(new NavigationController(ports.analytics, ports.crashReports));
+  const navigationController = NavigationController.install(new NavigationController(ports.analytics, ports.crashReports, (m) => activityKinds.reportName(m)));
   const bannerManager = BannerManager.install(new BannerManager(ports.analytics));
   const nativeAdManager = new NativeAdManager();
   const timer = (run: () => void, ms: number) => {

@@ -2,14 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { FakeAnalytics } from '../../platform/analytics/fake';
 import { FakeCrashReports } from '../../platform/crash_reports/fake';
 import type { BaseActivityModel } from '../activities/base_activity_model';
-import { galleryModel1736417301249639, aboutModel1736417301265055 } from '../../builder/config';
+import { galleryModel1736417301249639, aboutModel1736417301265055, dashboardModel1736417301261479 } from '../../builder/config';
+import { activityKinds } from '../../builder/activity_kinds';
+import { BaseActivityModel as Model } from '../activities/base_activity_model';
 import { NavigationController, type NavigationListener } from './navigation_controller';
 
 function setup() {
   const analytics = new FakeAnalytics();
   analytics.build('KEY', 'KEY');
   const crash = new FakeCrashReports();
-  const controller = new NavigationController(analytics, crash);
+  const controller = new NavigationController(analytics, crash, (m) => activityKinds.reportName(m));
   const log: string[] = [];
   const navigate = (model: BaseActivityModel) => controller.navigate(model, () => log.push('pushed'));
   return { analytics, crash, controller, log, navigate };
@@ -69,5 +71,33 @@ describe('navigation protocol', () => {
     expect(crash.reports).toHaveLength(1);
     expect(crash.reports[0]!.hint).toEqual({ exception: 'Error when navigating to gallery_activity' });
     expect(log).toEqual(['bad before', 'bad navigation', 'pushed']);
+  });
+
+  class StrayModel extends Model {
+    constructor() {
+      super({ ...aboutModel1736417301265055(), route: '/stray' });
+    }
+    get semanticsLabel() {
+      return 'Stray page';
+    }
+    get kindName() {
+      return 'StrayModel';
+    }
+  }
+
+  it.each([
+    ['a gallery', () => galleryModel1736417301249639(), 'gallery_activity'],
+    ['the dashboard', () => dashboardModel1736417301261479(), 'dashboard_activity'],
+    ['the about screen', () => aboutModel1736417301265055(), 'about_activity'],
+    // Not taken for the about screen: a model no kind owns says so.
+    ['a model of no kind', () => new StrayModel(), 'unknown activity kind (StrayModel)'],
+  ])('names the kind of %s in the report of a failed navigation', async (_name, model, kind) => {
+    const { controller, crash, navigate } = setup();
+    controller.addListener({
+      onBeforeNavigation: () => Promise.reject(new Error('boom')),
+      onNavigation: () => undefined,
+    });
+    await navigate(model());
+    expect(crash.reports.map((r) => r.hint)).toEqual([{ exception: `Error when navigating to ${kind}` }]);
   });
 });

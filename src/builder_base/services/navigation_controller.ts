@@ -11,15 +11,8 @@ export interface NavigationListener {
   onNavigation(model: BaseActivityModel): void;
 }
 
-const activityKinds: Record<string, string> = {
-  GalleryModel: 'gallery_activity',
-  EcommerceProductModel: 'ecommerce_product_activity',
-  DashboardModel: 'dashboard_activity',
-};
-
-export function navigationKind(model: BaseActivityModel): string {
-  return activityKinds[model.kindName] ?? 'about_activity';
-}
+/** How crash reports name the kind of the activity a navigation goes to ("gallery_activity"). */
+export type ReportNameOf = (model: BaseActivityModel) => string;
 
 /** The one gateway through which an activity is opened. */
 export class NavigationController {
@@ -41,6 +34,7 @@ export class NavigationController {
   constructor(
     private readonly analytics: AnalyticsPort,
     private readonly crashReports: CrashReportsPort,
+    private readonly reportName: ReportNameOf,
   ) {}
 
   get listeners(): readonly NavigationListener[] {
@@ -67,7 +61,7 @@ export class NavigationController {
       if (!takenOver) proceed();
     } catch (error) {
       await this.crashReports.captureException(error, {
-        exception: `Error when navigating to ${navigationKind(model)}`,
+        exception: `Error when navigating to ${this.reportName(model)}`,
       });
       // A failing listener never blocks the user's navigation.
       proceed();

@@ -36,7 +36,7 @@ function setup(opts: { banners?: BannerController[]; interstitials?: Insterstiti
   const fake = new FakeAdPlatform();
   const analytics = new FakeAnalytics();
   const crash = new FakeCrashReports();
-  const nav = new NavigationController(analytics, crash);
+  const nav = new NavigationController(analytics, crash, (m) => m.kindName);
   const banners = new BannerManager(analytics);
   const run = () =>
     initAds(appModel, {

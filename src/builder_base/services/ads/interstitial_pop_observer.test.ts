@@ -10,7 +10,7 @@ type Step = ['open', string] | ['viewer'] | ['dialog'] | ['back'];
 
 /** Runs the steps on a navigator with the observer; answers the routes of the models the back decisions ran with. */
 function decisions(steps: Step[]): string[] {
-  const controller = new NavigationController(new FakeAnalytics(), new FakeCrashReports());
+  const controller = new NavigationController(new FakeAnalytics(), new FakeCrashReports(), (m) => m.kindName);
   const decided: string[] = [];
   controller.addListener({
     onBeforeNavigation: (model) => {
