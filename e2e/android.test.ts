@@ -4,7 +4,7 @@ import { describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import photos from '../src/builder/config/photos.json';
-import { initialFrame, toNaturalPixels } from '../src/gallery_activity/models/crop_geometry';
+import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
 import { openCrop, openPhoto, phones, screenshot, sharedBrowser } from './harness';
 import { cacheDir, openNative, SimulatedNative, type NativeBanner, type WallpaperAnswer } from './native_side';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import photos from '../src/builder/config/photos.json';
-import { initialFrame, toNaturalPixels } from '../src/gallery_activity/models/crop_geometry';
+import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
 import { finger, openApp, openCrop, phones, screenshot, sharedBrowser, swipe, tempFiles } from './harness';
 
 const browser = sharedBrowser();

@@ -1,12 +1,9 @@
 import { BaseActivityModel, type BaseActivityFields } from '../builder_base/activities/base_activity_model';
 import type { PhotosListContentSource } from '../content_source/photo';
 
-export const GridTileStyle = { imageOnly: 'imageOnly' } as const;
-export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
+import { GridTileStyle } from '../gallery_utilities/grid_tile_style';
 
-export function gridTileStyleText(style: GridTileStyle): string {
-  return `GridTileStyle.${style}`;
-}
+export { GridTileStyle, gridTileStyleText } from '../gallery_utilities/grid_tile_style';
 
 /** The rewarded-ad gate of a gallery's viewer. */
 export class GalleryRewardedConfig {

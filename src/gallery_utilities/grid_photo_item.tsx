@@ -4,30 +4,31 @@ import { ViewerCellContext } from './gallery_view';
 import { Route } from '../kit/navigator';
 import { useBuildContext, useServices } from '../builder_base/app_scope';
 import type { Photo } from '../content_source/photo';
-import type { GalleryModel, GridTileStyle } from '../gallery_activity/gallery_model';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import type { GridTileStyle } from './grid_tile_style';
 import { ImageThumbnail } from './image_thumbnail';
 import { preloadPicture } from './picture_preload';
 import { afterWaitingTasks } from '../kit/idle';
 import { useRoute } from '../kit/navigator_view';
-import type { ResumedWallpaper } from '../gallery_activity/widgets/photo_page_view';
+import type { ResumedWallpaper } from './viewer/photo_page_view';
 
 // The viewer's code comes apart from the grid's; a gallery fetches it as soon as it is shown.
-const viewer = loadable(() => import('../gallery_activity/widgets/photo_page_view').then((m) => m.PhotoPageView));
+const viewer = loadable(() => import('./viewer/photo_page_view').then((m) => m.PhotoPageView));
 export const loadViewer = viewer.prefetch;
 const PhotoPageView = viewer.Component;
 
 /**
- * The viewer's page over a gallery; `resumed` carries the answer of a wallpaper call of an earlier
+ * The viewer's page over the photos of an activity (its theme and banner frame the viewer); `resumed` carries the answer of a wallpaper call of an earlier
  * run, and `onPageShown` tells the grid below which photo is on screen.
  */
 export function viewerRoute(
   photos: readonly Photo[],
   index: number,
-  galleryModel: GalleryModel,
+  activityModel: BaseActivityModel,
   resumed?: ResumedWallpaper,
   onPageShown?: (index: number | null) => void,
 ): Route {
-  return new Route(() => <PhotoPageView photos={photos} initialIndex={index} galleryModel={galleryModel} resumed={resumed} onPageShown={onPageShown} />, {
+  return new Route(() => <PhotoPageView photos={photos} initialIndex={index} activityModel={activityModel} resumed={resumed} onPageShown={onPageShown} />, {
     name: null,
     kind: 'page',
   });
@@ -37,7 +38,8 @@ export interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
   photos: readonly Photo[];
   index: number;
-  galleryModel: GalleryModel;
+  /** the activity whose grid this is; navigations to the viewer are navigations to it */
+  activityModel: BaseActivityModel;
   shareEnabled: boolean;
   setWallpaperEnabled: boolean;
 }
@@ -56,7 +58,7 @@ export function GridPhotoItem(p: GridPhotoItemProps) {
     afterWaitingTasks(() => {
       // Meanwhile the gallery may have been left or covered (a second tap already opened it).
       if (context.navigator.top !== galleryRoute) return;
-      void navigationController.openRoute(p.galleryModel, context.navigator, viewerRoute(p.photos, p.index, p.galleryModel, undefined, showInGrid));
+      void navigationController.openRoute(p.activityModel, context.navigator, viewerRoute(p.photos, p.index, p.activityModel, undefined, showInGrid));
     });
   };
   return (

@@ -6,7 +6,6 @@ import { createScopedProvider, useHolderState } from '../kit/holder_react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { WebViewController } from '../platform/web_view/port';
-import { AboutModel } from '../about_activity/about_model';
 
 export abstract class InternalWebViewState {}
 export class InternalWebViewInitial extends InternalWebViewState {}
@@ -85,10 +84,8 @@ export function WebViewWidget({ url, title }: { url: string; title: string }) {
   );
 }
 
+/** A copy of the model of the page that opened this one, of the same kind, with a back button. */
 function withBackButton(model: BaseActivityModel): BaseActivityModel {
-  if (model instanceof AboutModel) {
-    return new AboutModel({ ...model, navigationType: 'backButton' });
-  }
   return Object.assign(Object.create(Object.getPrototypeOf(model) as object) as BaseActivityModel, model, {
     navigationType: 'backButton',
     appBarActions: [...model.appBarActions],

@@ -130,7 +130,7 @@ function GalleryContent({ model, cubit, scroller, size }: GalleryContentProps) {
       itemCount={photos.length}
       columnCount={model.columnCount}
       isLoadingMore={state instanceof GalleryNextPageLoading}
-      itemBuilder={(i) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={i} galleryModel={model} shareEnabled setWallpaperEnabled />}
+      itemBuilder={(i) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={i} activityModel={model} shareEnabled setWallpaperEnabled />}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setLogSinks } from '../../kit/log';
 import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
-import { SocketException } from '../../platform/errors';
+import { SocketException, TimeoutException } from '../../platform/errors';
 import { FakeTempDirectory } from '../../platform/temp_dir/fake';
 import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import { CropCubit, cropMessages, type CropState } from './crop_cubit';
@@ -30,6 +30,7 @@ describe('crop states', () => {
   it.each<[string, (b: FakeAssetBundle) => void, string[]]>([
     ['the picture loads', () => undefined, ['CropLoading', 'ImageCropping 3 bytes']],
     ['a socket error', (b) => (b.failWith = new SocketException('reset')), ['CropLoading', `CroppingError ${cropMessages.socket}`]],
+    ['no answer in time', (b) => (b.failWith = new TimeoutException('no answer')), ['CropLoading', `CroppingError ${cropMessages.socket}`]],
     ['another exception', (b) => (b.failWith = new Error('missing')), ['CropLoading', `CroppingError ${cropMessages.other}`]],
   ])('loadImage: %s', async (_name, arrange, expected) => {
     const { bundle, cubit, seen } = crop();
@@ -129,6 +130,16 @@ describe('the viewer leaving while the crop is worked out', () => {
     const loading = cubit.loadImage(image, bundle);
     await leave(cubit);
     await expect(loading).resolves.toBeUndefined();
+    expect(seen).toEqual(['CropLoading']);
+  });
+
+  it.each(leaves)('%s while the picture never comes: its download is stopped', async (_name, leave) => {
+    const { bundle, cubit, seen } = crop();
+    bundle.hangs = true;
+    const loading = cubit.loadImage(image, bundle);
+    await leave(cubit);
+    await expect(loading).resolves.toBeUndefined();
+    expect(bundle.aborted).toEqual([image]);
     expect(seen).toEqual(['CropLoading']);
   });
 

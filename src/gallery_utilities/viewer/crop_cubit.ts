@@ -1,7 +1,7 @@
 import { Cubit } from '../../kit/state_holder';
 import { debugPrint, errorText } from '../../kit/log';
 import type { AssetBundlePort } from '../../platform/asset_bundle/port';
-import { SocketException } from '../../platform/errors';
+import { isNetworkError } from '../../platform/errors';
 import type { TempDirectoryPort } from '../../platform/temp_dir/port';
 
 export abstract class CropState {}
@@ -45,6 +45,8 @@ export function stableHash(text: string): number {
 
 export class CropCubit extends Cubit<CropState> {
   #abandoned = false;
+  /** the download of the picture under way, stopped when the viewer goes */
+  #download: AbortController | null = null;
 
   constructor(private readonly temp: TempDirectoryPort) {
     super(new CropInitial());
@@ -63,13 +65,16 @@ export class CropCubit extends Cubit<CropState> {
   async loadImage(image: string, bundle: AssetBundlePort): Promise<void> {
     if (this.#busy || this.#gone) return;
     this.emit(new CropLoading());
+    const download = new AbortController();
+    this.#download = download;
     try {
-      const bytes = await bundle.load(image);
+      const bytes = await bundle.load(image, undefined, download.signal);
       if (this.#gone) return;
       this.emit(new ImageCropping(bytes));
     } catch (e) {
       if (this.#gone && !isProgrammingError(e)) return;
-      if (e instanceof SocketException) {
+      // A picture that never came (no network, or no answer in time) is one that could not be downloaded.
+      if (isNetworkError(e)) {
         this.emit(new CroppingError(cropMessages.socket));
         debugPrint(errorText(e));
       } else if (!isProgrammingError(e)) {
@@ -78,6 +83,8 @@ export class CropCubit extends Cubit<CropState> {
       } else {
         throw e;
       }
+    } finally {
+      if (this.#download === download) this.#download = null;
     }
   }
 
@@ -91,6 +98,12 @@ export class CropCubit extends Cubit<CropState> {
   /** The viewer is leaving: a crop still being worked out is dropped, and nothing more is shown. */
   abandon(): void {
     this.#abandoned = true;
+    this.#download?.abort();
+  }
+
+  override close(): Promise<void> {
+    this.#download?.abort();
+    return super.close();
   }
 
   cancel(): void {

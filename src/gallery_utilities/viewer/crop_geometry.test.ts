@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialFrame, toNaturalPixels } from './crop_geometry';
+import { frameAspect, initialFrame, reframe, toNaturalPixels } from './crop_geometry';
 
 describe('crop frame', () => {
   it.each([
@@ -18,5 +18,31 @@ describe('crop frame', () => {
 
   it('keeps the pixels inside the picture', () => {
     expect(toNaturalPixels({ x: 90, y: 95, width: 20, height: 10 }, 1000, 2000)).toEqual({ x: 900, y: 1900, width: 100, height: 100 });
+  });
+});
+
+describe('a frame turned with the screen', () => {
+  it.each([
+    ['the largest portrait frame of a landscape picture, turned to landscape', 1920, 1080, initialFrame(1920, 1080, 412 / 915), 915 / 412],
+    ['a small frame near the corner, turned', 1920, 1080, { x: 85, y: 70, width: 10, height: 30 }, 915 / 412],
+    ['the largest landscape frame of a portrait picture, turned to portrait', 1080, 1920, initialFrame(1080, 1920, 640 / 360), 360 / 640],
+    ['a frame already of those proportions', 1440, 1440, initialFrame(1440, 1440, 412 / 915), 412 / 915],
+  ])('%s: the new proportions, inside the picture', (_name, w, h, frame, aspect) => {
+    const turned = reframe(frame, w, h, aspect);
+    expect(frameAspect(turned, w, h)).toBeCloseTo(aspect, 6);
+    expect(turned.x).toBeGreaterThanOrEqual(0);
+    expect(turned.y).toBeGreaterThanOrEqual(0);
+    expect(turned.x + turned.width).toBeLessThanOrEqual(100 + 1e-9);
+    expect(turned.y + turned.height).toBeLessThanOrEqual(100 + 1e-9);
+    const px = toNaturalPixels(turned, w, h);
+    expect(px.width / px.height).toBeCloseTo(aspect, 1);
+  });
+
+  it('keeps the centre where there is room, and about the area', () => {
+    const frame = { x: 40, y: 30, width: 10, height: 40 };
+    const turned = reframe(frame, 2000, 1000, 2);
+    expect(turned.x + turned.width / 2).toBeCloseTo(45, 6);
+    expect(turned.y + turned.height / 2).toBeCloseTo(50, 6);
+    expect(turned.width * turned.height).toBeCloseTo(frame.width * frame.height, 6);
   });
 });

@@ -36,3 +36,28 @@ export function toNaturalPixels(frame: PercentRect, naturalWidth: number, natura
   const height = Math.max(1, Math.min(naturalHeight - y, Math.round((frame.height / 100) * naturalHeight)));
   return { x, y, width, height };
 }
+
+/** The frame's proportions (width ÷ height) in the picture's pixels. */
+export function frameAspect(frame: PercentRect, pictureWidth: number, pictureHeight: number): number {
+  return (frame.width * pictureWidth) / (frame.height * pictureHeight);
+}
+
+/**
+ * The frame turned to new proportions (the screen was turned): the same centre and about the same
+ * area, made smaller where it would leave the picture, and kept inside it; in percent of the picture.
+ */
+export function reframe(frame: PercentRect, pictureWidth: number, pictureHeight: number, aspect: number): PercentRect {
+  const w = (frame.width / 100) * pictureWidth;
+  const h = (frame.height / 100) * pictureHeight;
+  const cx = ((frame.x + frame.width / 2) / 100) * pictureWidth;
+  const cy = ((frame.y + frame.height / 2) / 100) * pictureHeight;
+  const area = w * h;
+  let width = Math.sqrt(area * aspect);
+  let height = width / aspect;
+  const fit = Math.min(1, pictureWidth / width, pictureHeight / height);
+  width *= fit;
+  height *= fit;
+  const x = Math.min(Math.max(0, cx - width / 2), pictureWidth - width);
+  const y = Math.min(Math.max(0, cy - height / 2), pictureHeight - height);
+  return { x: (x / pictureWidth) * 100, y: (y / pictureHeight) * 100, width: (width / pictureWidth) * 100, height: (height / pictureHeight) * 100 };
+}

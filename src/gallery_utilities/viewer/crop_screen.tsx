@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import AppBar from '@mui/material/AppBar';
@@ -9,7 +9,7 @@ import CropIcon from '@mui/icons-material/Crop';
 import { useFrameworkTexts } from '../../builder_base/app_scope';
 import { ToolbarLeading, ToolbarTitle, toolbarSx } from '../../builder_base/widgets/app_bar/activity_toolbar';
 import { useReplacingScreen } from '../../kit/navigator_view';
-import { initialFrame, toNaturalPixels, type PercentRect } from './crop_geometry';
+import { frameAspect, initialFrame, reframe, toNaturalPixels, type PercentRect } from './crop_geometry';
 import type { CropCubit } from './crop_cubit';
 import { sniffImageType, type Cropper } from './cropper';
 // The handle's glyph comes from the icon font, whose face must come with this screen.
@@ -24,6 +24,24 @@ export interface CropController {
   /** the frame the user chose, in percent of the picture */
   frame: PercentRect | null;
   natural: { width: number; height: number } | null;
+}
+
+/** The screen's proportions, width ÷ height: a tall frame in portrait, a wide one once turned. */
+function screenAspect(): number {
+  return window.innerWidth / window.innerHeight;
+}
+
+function onScreenResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** The frame the user chose, in the screen's proportions of now (the screen may have turned since). */
+function frameNow(controller: CropController): PercentRect | null {
+  const { frame, natural } = controller;
+  if (!frame || !natural) return null;
+  const aspect = screenAspect();
+  return Math.abs(frameAspect(frame, natural.width, natural.height) / aspect - 1) < 0.01 ? frame : reframe(frame, natural.width, natural.height, aspect);
 }
 
 export function CropBackButton({ cubit }: { cubit: CropCubit }) {
@@ -42,8 +60,20 @@ export function CropView({ imageBytes, controller, cropper, cubit }: { imageByte
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   // The cropper decodes the picture while the user places the frame.
   useEffect(() => cropper.prepare(imageBytes, type), [cropper, imageBytes, type]);
-  const aspect = window.innerWidth / window.innerHeight;
+  const aspect = useSyncExternalStore(onScreenResize, screenAspect);
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
+  // The screen turned: the frame takes its new proportions where it stands.
+  useEffect(
+    () =>
+      onScreenResize(() => {
+        const turned = frameNow(controller);
+        if (!turned || turned === controller.frame) return;
+        const next: PercentCrop = { unit: '%', ...turned };
+        controller.frame = next;
+        setCrop(next);
+      }),
+    [controller],
+  );
   // Once the frame rests, the cropper works out that frame's picture before the press.
   useEffect(() => {
     const natural = controller.natural;
@@ -118,7 +148,8 @@ export interface CropButtonProps {
 /** Starts the crop: the viewer shows its progress indicator while the crop is computed. */
 export function CropButton({ cubit, controller, imageBytes, image, cropper }: CropButtonProps) {
   const press = () => {
-    const { frame, natural } = controller;
+    const frame = frameNow(controller);
+    const natural = controller.natural;
     if (!frame || !natural) return;
     const rect = toNaturalPixels(frame, natural.width, natural.height);
     if (!cubit.startCropping()) return;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -33,27 +33,33 @@ export function ShareButton({ photos, pageController }: { photos: readonly Photo
   const services = useServices();
   const mounted = useMounted();
   // One share at a time: a press while the picture is being prepared starts nothing.
-  const sharing = useRef(false);
+  const sharing = useRef<AbortController | null>(null);
+  // The viewer goes: a picture still on its way is of use to no one.
+  useEffect(() => () => sharing.current?.abort(), []);
 
   const share = async () => {
     if (sharing.current) return;
-    sharing.current = true;
+    const attempt = new AbortController();
+    sharing.current = attempt;
     const dialog = new Route(() => <ShareMobileAlertDialog />, { kind: 'dialog', barrierDismissible: false });
-    void navigator.push(dialog);
+    // Back closes the dialog: the attempt ends there, and the next press starts afresh.
+    void navigator.push(dialog).then(() => {
+      attempt.abort();
+      if (sharing.current === attempt) sharing.current = null;
+    });
     const position = Math.round(pageController.page() ?? 0);
     try {
       const photo = photos[position];
       if (!photo) throw new Error(`No photo at ${position}`);
       const fileName = assetFileName(photo.image);
-      const bytes = await services.assets.load(photo.image);
-      if (mounted()) await new ShareHelper(services.tempDir, services.share).shareImage(bytes, fileName);
+      const bytes = await services.assets.load(photo.image, undefined, attempt.signal);
+      if (mounted() && !attempt.signal.aborted) await new ShareHelper(services.tempDir, services.share).shareImage(bytes, fileName);
     } catch (e) {
       debugPrint(errorText(e));
     }
     navigator.removeRoute(dialog);
-    sharing.current = false;
+    if (sharing.current === attempt) sharing.current = null;
   };
-
   return (
     <Fab color="secondary" aria-label="Share" data-hero="share" onClick={() => void share()}>
       <ShareIcon />
