@@ -37,8 +37,8 @@ describe('rate prompt', () => {
   it('stays away on day 0 and day 1, and shows on the first screen after 48 hours', async () => {
     const { shown, prefs } = await run([['start', 0], ['build', 0], ['start', 1], ['build', 1.99], ['build', 2.01]]);
     expect(shown).toEqual([2.01]);
-    expect(prefs.values.get(rateKeys.minimumDate)).toBe(Date.UTC(2026, 0, 1) + 2 * day);
-    expect(prefs.values.get(rateKeys.launches)).toBe(2);
+    expect(prefs.value(rateKeys.minimumDate)).toBe(Date.UTC(2026, 0, 1) + 2 * day);
+    expect(prefs.value(rateKeys.launches)).toBe(2);
   });
 
   it('"Maybe later" on day 2 waits 4 more days', async () => {
@@ -49,7 +49,7 @@ describe('rate prompt', () => {
   it.each<RateChoice>(['no', 'rate'])('"%s" ends the prompting for good', async (choice) => {
     const { shown, prefs } = await run([['start', 0], ['build', 3], ['answer', choice], ['start', 30], ['build', 60]]);
     expect(shown).toEqual([3]);
-    expect(prefs.values.get(rateKeys.doNotOpenAgain)).toBe(true);
+    expect(prefs.value(rateKeys.doNotOpenAgain)).toBe(true);
   });
 
   it('never counts starts against the user', async () => {
@@ -104,6 +104,6 @@ describe('the due check of the screen that is up when loading completes', () => 
     await rateApp.loaded;
     await new Promise((r) => setTimeout(r, 0));
     expect(navigator.stack).toHaveLength(stackDepth);
-    if (!up) expect(prefs.values.get(rateKeys.minimumDate)).toBe(now + 4 * day);
+    if (!up) expect(prefs.value(rateKeys.minimumDate)).toBe(now + 4 * day);
   });
 });

@@ -36,9 +36,9 @@ export class RatePrompt {
    * A value that cannot be read takes its default; values that cannot be written hold for this run.
    */
   async load(): Promise<void> {
-    this.minimumDate = (await this.#read(() => this.preferences.getInt(rateKeys.minimumDate))) ?? this.now() + this.config.minDays * day;
-    this.launches = ((await this.#read(() => this.preferences.getInt(rateKeys.launches))) ?? 0) + 1;
-    this.doNotOpenAgain = (await this.#read(() => this.preferences.getBool(rateKeys.doNotOpenAgain))) ?? false;
+    this.minimumDate = (await this.#read(() => this.preferences.get(rateKeys.minimumDate))) ?? this.now() + this.config.minDays * day;
+    this.launches = ((await this.#read(() => this.preferences.get(rateKeys.launches))) ?? 0) + 1;
+    this.doNotOpenAgain = (await this.#read(() => this.preferences.get(rateKeys.doNotOpenAgain))) ?? false;
     await this.#save();
   }
 
@@ -72,9 +72,9 @@ export class RatePrompt {
 
   async #save(): Promise<void> {
     try {
-      await this.preferences.setInt(rateKeys.minimumDate, this.minimumDate);
-      await this.preferences.setInt(rateKeys.launches, this.launches);
-      await this.preferences.setBool(rateKeys.doNotOpenAgain, this.doNotOpenAgain);
+      await this.preferences.set(rateKeys.minimumDate, this.minimumDate);
+      await this.preferences.set(rateKeys.launches, this.launches);
+      await this.preferences.set(rateKeys.doNotOpenAgain, this.doNotOpenAgain);
     } catch (e) {
       developerLog(`Could not store the rate prompt's values: ${errorText(e)}`);
     }

@@ -1,39 +1,36 @@
 import type { PreferencesPort } from './port';
+import { decodePreference, encodePreference, type PreferenceKey, type PreferenceValue, type PreferenceValues } from './schema';
 
+/** Preferences in memory, kept as the stores keep them (JSON text); records writes and can be told to fail. */
 export class FakePreferences implements PreferencesPort {
-  readonly values = new Map<string, boolean | number>();
-  readonly writes: Array<[string, boolean | number]> = [];
+  /** the stored texts by key */
+  readonly texts = new Map<string, string>();
+  readonly writes: Array<[string, unknown]> = [];
   failWrites = false;
   failReads = false;
 
-  constructor(initial: Record<string, boolean | number> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  constructor(initial: Partial<PreferenceValues> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.texts.set(k, JSON.stringify(v));
   }
 
-  getBool(key: string): Promise<boolean | null> {
+  /** the value a key holds now, as a later read would see it */
+  value<K extends PreferenceKey>(key: K): PreferenceValue<K> | null {
+    return decodePreference(key, this.texts.get(key) ?? null);
+  }
+
+  get<K extends PreferenceKey>(key: K): Promise<PreferenceValue<K> | null> {
     if (this.failReads) return Promise.reject(new Error('preferences unavailable'));
-    const v = this.values.get(key);
-    return Promise.resolve(typeof v === 'boolean' ? v : null);
+    return Promise.resolve(this.value(key));
   }
 
-  getInt(key: string): Promise<number | null> {
-    if (this.failReads) return Promise.reject(new Error('preferences unavailable'));
-    const v = this.values.get(key);
-    return Promise.resolve(typeof v === 'number' ? v : null);
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.#write(key, value);
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    return this.#write(key, value);
-  }
-
-  #write(key: string, value: boolean | number): Promise<void> {
+  set<K extends PreferenceKey>(key: K, value: PreferenceValue<K>): Promise<void> {
     this.writes.push([key, value]);
     if (this.failWrites) return Promise.reject(new Error('disk full'));
-    this.values.set(key, value);
-    return Promise.resolve();
+    try {
+      this.texts.set(key, encodePreference(key, value));
+      return Promise.resolve();
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
   }
 }

@@ -1,10 +1,9 @@
-/** The key-value preferences store of booleans and integers. Reads reject when the store cannot be read. */
+import type { PreferenceKey, PreferenceValue } from './schema';
+
+/** The key-value preferences store, typed by the declared keys of `preferenceSchema`. */
 export interface PreferencesPort {
-  /** The stored boolean, or null when the key is missing or holds another type. */
-  getBool(key: string): Promise<boolean | null>;
-  /** The stored integer, or null when the key is missing or holds another type. */
-  getInt(key: string): Promise<number | null>;
-  /** Rejects when the store cannot write (full, blocked). */
-  setBool(key: string, value: boolean): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
+  /** The stored value; null when the key is missing, its text cannot be read or holds another type. Rejects when the store cannot be read. */
+  get<K extends PreferenceKey>(key: K): Promise<PreferenceValue<K> | null>;
+  /** Rejects when the store cannot write (full, blocked) or the value is not of the key's type. */
+  set<K extends PreferenceKey>(key: K, value: PreferenceValue<K>): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { developerLog, errorText } from '../../kit/log';
 import type { PreferencesPort } from './port';
-import { asBool, asInt, parseStored } from './values';
+import { decodePreference, encodePreference, type PreferenceKey, type PreferenceValue } from './schema';
 
 /** The two calls the preferences make of a store. */
 export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem'>;
@@ -49,26 +49,13 @@ export class WebPreferences implements PreferencesPort {
     }
   }
 
-  getBool(key: string): Promise<boolean | null> {
-    return Promise.resolve(asBool(parseStored(this.#raw(key))));
+  get<K extends PreferenceKey>(key: K): Promise<PreferenceValue<K> | null> {
+    return Promise.resolve(decodePreference(key, this.#raw(key)));
   }
 
-  getInt(key: string): Promise<number | null> {
-    return Promise.resolve(asInt(parseStored(this.#raw(key))));
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.#write(key, value);
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    if (!Number.isInteger(value)) return Promise.reject(new Error(`Not an integer: ${value}`));
-    return this.#write(key, value);
-  }
-
-  #write(key: string, value: unknown): Promise<void> {
+  set<K extends PreferenceKey>(key: K, value: PreferenceValue<K>): Promise<void> {
     try {
-      this.#storage.setItem(key, JSON.stringify(value));
+      this.#storage.setItem(key, encodePreference(key, value));
       return Promise.resolve();
     } catch (e) {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));

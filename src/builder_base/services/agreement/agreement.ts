@@ -3,7 +3,7 @@ import { Cubit } from '../../../kit/state_holder';
 import type { PreferencesPort } from '../../../platform/preferences/port';
 import type { LaunchNoticeModel } from '../../models/configs';
 
-export const launchNoticeShownKey = 'launchNoticeShown';
+export const launchNoticeShownKey = 'launchNoticeShown' as const;
 
 /** The id of the notice's drawing that the page shows before any script has run (when it is due). */
 export const launchNoticeDrawingId = 'launch-notice';
@@ -21,7 +21,7 @@ export class AgreementDaoImpl extends AgreementDao {
   /** A flag that cannot be read counts as missing: the notice shows, as on a first start. */
   async isLaunchNoticeShown(): Promise<boolean> {
     try {
-      return (await this.preferences.getBool(launchNoticeShownKey)) ?? false;
+      return (await this.preferences.get(launchNoticeShownKey)) ?? false;
     } catch (e) {
       developerLog(`Could not read "${launchNoticeShownKey}": ${errorText(e)}`);
       return false;
@@ -29,7 +29,7 @@ export class AgreementDaoImpl extends AgreementDao {
   }
 
   setLaunchNoticeShown(): Promise<void> {
-    return this.preferences.setBool(launchNoticeShownKey, true);
+    return this.preferences.set(launchNoticeShownKey, true);
   }
 }
 

@@ -4,7 +4,7 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { AppModel } from '../../models/app_model';
 import type { NavigationListener } from '../navigation_controller';
 
-export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED' as const;
 
 /** The Firebase Analytics listener: it takes part in navigation but sends nothing. */
 export class Analytics implements NavigationListener {
@@ -12,7 +12,7 @@ export class Analytics implements NavigationListener {
 
   constructor(preferences: PreferencesPort) {
     // Read, never written.
-    preferences.getBool(analyticsEnabledKey).then(
+    preferences.get(analyticsEnabledKey).then(
       (stored) => {
         this.enabled = stored ?? true;
       },
