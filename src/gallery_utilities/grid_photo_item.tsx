@@ -6,6 +6,7 @@ import { useBuildContext, useServices } from '../builder_base/app_scope';
 import type { Photo } from '../content_source/photo';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { GridTileStyle } from './grid_tile_style';
+import type { StarredPhoto } from './favourites';
 import { ImageThumbnail } from './image_thumbnail';
 import { preloadPicture } from './picture_preload';
 import { afterWaitingTasks } from '../kit/idle';
@@ -27,8 +28,9 @@ export function viewerRoute(
   activityModel: BaseActivityModel,
   resumed?: ResumedWallpaper,
   onPageShown?: (index: number | null) => void,
+  starOf?: (photo: Photo) => StarredPhoto,
 ): Route {
-  return new Route(() => <PhotoPageView photos={photos} initialIndex={index} activityModel={activityModel} resumed={resumed} onPageShown={onPageShown} />, {
+  return new Route(() => <PhotoPageView photos={photos} initialIndex={index} activityModel={activityModel} resumed={resumed} onPageShown={onPageShown} starOf={starOf} />, {
     name: null,
     kind: 'page',
   });
@@ -42,6 +44,8 @@ export interface GridPhotoItemProps {
   activityModel: BaseActivityModel;
   shareEnabled: boolean;
   setWallpaperEnabled: boolean;
+  /** the viewer's star, where the app's configuration asks for it */
+  starOf?: ((photo: Photo) => StarredPhoto) | undefined;
 }
 
 export function GridPhotoItem(p: GridPhotoItemProps) {
@@ -58,7 +62,7 @@ export function GridPhotoItem(p: GridPhotoItemProps) {
     afterWaitingTasks(() => {
       // Meanwhile the gallery may have been left or covered (a second tap already opened it).
       if (context.navigator.top !== galleryRoute) return;
-      void navigationController.openRoute(p.activityModel, context.navigator, viewerRoute(p.photos, p.index, p.activityModel, undefined, showInGrid));
+      void navigationController.openRoute(p.activityModel, context.navigator, viewerRoute(p.photos, p.index, p.activityModel, undefined, showInGrid, p.starOf));
     });
   };
   return (

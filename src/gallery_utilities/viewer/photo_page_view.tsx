@@ -27,6 +27,8 @@ import { CropScreen, type CropController } from './crop_screen';
 import { workerCropper } from './cropper';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
+import { StarButton } from './star_button';
+import type { StarredPhoto } from '../favourites';
 import { CropCubitScope, SetWallpaperCubitScope, type PageController } from './viewer_scope';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import './photo_page_view.css';
@@ -45,6 +47,8 @@ export interface PhotoPageViewProps {
   resumed?: ResumedWallpaper | undefined;
   /** told the photo on screen, and null once the viewer has gone (the grid keeps its cell for the flight home) */
   onPageShown?: ((index: number | null) => void) | undefined;
+  /** where the app's configuration asks for a star: how a photo is kept among the favourites */
+  starOf?: ((photo: Photo) => StarredPhoto) | undefined;
 }
 
 /** The full-screen viewer; it hosts the crop and wallpaper holders for everything below it. */
@@ -59,7 +63,7 @@ export function PhotoPageView(props: PhotoPageViewProps) {
   );
 }
 
-function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPageShown }: PhotoPageViewProps) {
+function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPageShown, starOf }: PhotoPageViewProps) {
   const appModel = useAppModel();
   const { direction, locale } = useInterfaceLocale();
   const record = themeOf(activityModel, appModel.globalTheme);
@@ -183,6 +187,7 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
               <ViewerAppBar title={photo.title} onBack={() => navigator.maybePop()} />
               {/* The bottom-right corner on every device: the buttons line up on the right edge, right to left too. */}
               <div className="viewer-controls" dir="ltr" style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 }}>
+                {starOf && <StarButton photo={starOf(photo)} onFailed={errorSnack} />}
                 <Fab
                   color="secondary"
                   aria-label="Zoom"
