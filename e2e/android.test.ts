@@ -245,6 +245,39 @@ describe('Android shell: native banners', () => {
   });
 });
 
+describe('Android shell: consent', () => {
+  it.each(phones)('where the consent platform has no form, the app\'s own GDPR dialog comes (%s), over the banner, and its answer is kept', async (phone) => {
+    const native = new SimulatedNative();
+    native.consentForm = false;
+    const { page, context, errors } = await openNative(browser(), { phone, native });
+    const dialog = page.getByRole('dialog', { name: 'This app asks for your consent to use your personal data for:' });
+    await dialog.waitFor();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await screenshot(page, `android-gdpr-${phone.name}`);
+    // The app's own dialog, not a test network's, and asked once: no second round with the consent platform.
+    expect(await dialog.getByText('TEST', { exact: false }).count()).toBe(0);
+    expect(native.callsOf('AdMob', 'requestConsentInfo')).toHaveLength(1);
+    expect(native.callsOf('AdMob', 'showConsentForm')).toEqual([]);
+    // Nothing native lies over the dialog.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await new Promise((r) => setTimeout(r, 300));
+    expect([...native.banners.values()].filter((b) => b.visible)).toEqual([]);
+
+    await dialog.getByRole('button', { name: 'Consent' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    await until('the dashboard banner shown once the dialog went', () => [...native.banners.values()].some((b) => b.visible));
+    expect(await page.evaluate(() => localStorage.getItem('gdprConsent'))).toBe('true');
+    // Answered once: the next start asks no more.
+    await page.reload();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await native.waitForCall('AdMob', 'requestConsentInfo', 2);
+    await page.waitForTimeout(300);
+    expect(await dialog.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('Android shell: system', () => {
   it('hardware back pops the viewer, then the gallery, then leaves the app at the dashboard', async () => {
     const { page, context, native } = await openNative(browser(), { phone: phones[0] });

@@ -401,7 +401,7 @@ describe('test-network stand-ins', () => {
       await page.reload();
       await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
       await page.waitForTimeout(300);
-      expect(await page.locator('[data-test-consent-form]').count()).toBe(0);
+      expect(await page.locator('[data-consent-form]').count()).toBe(0);
       await context.close();
     }
   });

@@ -55,6 +55,8 @@ export class SimulatedNative {
   /** answers of wallpaper requests by ticket, kept for the process */
   readonly outcomes = new Map<string, WallpaperAnswer>();
   apiLevel = 34;
+  /** whether the consent platform has a form for this user (with none, the app's own GDPR dialog is asked) */
+  consentForm = true;
   /** what the next wallpaper request answers; 'hold' keeps it unanswered */
   wallpaper: (options: Record<string, unknown>) => WallpaperAnswer | 'hold' = () => ({
     applied: true,
@@ -197,7 +199,7 @@ export class SimulatedNative {
       case 'AppLauncher.openUrl':
         return ok({ completed: true });
       case 'AdMob.requestConsentInfo':
-        return ok({ status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
+        return ok({ status: 'NOT_REQUIRED', isConsentFormAvailable: this.consentForm, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
       case 'AdMob.prepareInterstitial':
         return { error: 'No fill' };
       case 'AppLovin.initialize':

@@ -2,6 +2,7 @@ import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { AdMob, AdmobConsentStatus, InterstitialAdPluginEvents, type AdmobConsentInfo } from '@capacitor-community/admob';
 import { useEffect, useRef } from 'react';
 import type { AdPlatform, AdmobInterstitialAd, AppLovinInterstitialListener, ConsentStatus, MetaBannerResult, UnityShowCallbacks } from './port';
+import { askGdpr } from './consent_form';
 import { NativeBannerSlot, type BannerFrame, type NativeBannerCalls } from './native_banner';
 
 // The app's own thin plugins (android/app/.../ads) over each network's public SDK.
@@ -172,12 +173,9 @@ export function androidAdPlatform(admobPlugin: typeof AdMob = AdMob): AdPlatform
       status: () => Promise.resolve(consent ? consentStatus[consent.status] : 'unknown'),
     },
     gdpr: {
-      // No GDPR dialog library exists for the WebView shell: the consent platform's own form serves.
-      async show() {
-        let info = await admobPlugin.requestConsentInfo();
-        if (info.isConsentFormAvailable && info.status === AdmobConsentStatus.REQUIRED) info = await admobPlugin.showConsentForm();
-        return info.status === AdmobConsentStatus.OBTAINED;
-      },
+      // No GDPR dialog library exists for the WebView shell: the app's own dialog, drawn in the
+      // page as in the browser, its answer kept in the WebView's storage (which no backup takes).
+      show: () => askGdpr(null, 'gdprConsent'),
     },
     umpOutdate: {
       async invoke() {

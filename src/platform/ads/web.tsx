@@ -10,32 +10,12 @@ import type {
 } from './port';
 import type { BackInterceptors } from '../../kit/back_interceptors';
 import type { AdScenario, Network } from './scenario';
-import { MemoryStorage, pageStorage, type KeyValueStorage } from '../preferences/web';
+import { askGdpr, remembered, showConsentForm } from './consent_form';
 
 const labels: Record<Network, string> = { admob: 'AdMob', applovin: 'AppLovin MAX', unity: 'Unity Ads', meta: 'Meta Audience Network' };
 const colours: Record<Network, string> = { admob: '#4285f4', applovin: '#1a73e8', unity: '#222c37', meta: '#1877f2' };
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-/** The test networks remember consent in the page's storage, or for the run where there is none. */
-let consentStore: KeyValueStorage | null = null;
-const store = () => (consentStore ??= pageStorage() ?? new MemoryStorage());
-const remembered = {
-  get(key: string): string | null {
-    try {
-      return store().getItem(key);
-    } catch {
-      return null;
-    }
-  },
-  set(key: string, value: string): void {
-    try {
-      store().setItem(key, value);
-    } catch {
-      // asked again at the next start
-    }
-  },
-};
 
 /** Marks on the page which test networks hold a loaded full-screen ad, so a tester can wait for one. */
 function markFilled(network: Network): void {
@@ -165,110 +145,6 @@ function showOverlay(back: BackInterceptors | undefined, network: Network, butto
   document.body.appendChild(el);
 }
 
-/** What the user chose in a test consent form. */
-export type ConsentChoice = { kind: 'consent' } | { kind: 'options'; purposes: Record<string, boolean> };
-
-const purposes = [
-  ['storage', 'Store and/or access information on a device'],
-  ['ads', 'Personalised advertising and its measurement'],
-  ['content', 'Personalised content and its measurement'],
-  ['research', 'Audience research and services development'],
-] as const;
-
-/**
- * The test consent form: what the app asks consent for, with "Consent" and "Manage options";
- * the options page lets each purpose be switched and ends with "Confirm choices".
- */
-export function showConsentForm(platform: string, onChoice: (choice: ConsentChoice) => void): void {
-  const backdrop = document.createElement('div');
-  backdrop.dataset.testConsentForm = platform;
-  Object.assign(backdrop.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483647',
-    background: 'rgba(0,0,0,0.5)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 'calc(16px + env(safe-area-inset-top)) 16px calc(16px + env(safe-area-inset-bottom))',
-    boxSizing: 'border-box',
-    font: '400 15px/1.45 Roboto, sans-serif',
-  });
-  const card = document.createElement('div');
-  card.setAttribute('role', 'dialog');
-  card.setAttribute('aria-modal', 'true');
-  card.setAttribute('aria-labelledby', 'test-consent-title');
-  Object.assign(card.style, {
-    background: '#fff',
-    color: '#202124',
-    borderRadius: '8px',
-    boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
-    width: '100%',
-    maxWidth: '400px',
-    maxHeight: '100%',
-    overflowY: 'auto',
-    padding: '24px',
-    boxSizing: 'border-box',
-    textAlign: 'start',
-  });
-  backdrop.appendChild(card);
-  const el = <K extends keyof HTMLElementTagNameMap>(tag: K, text: string, style: Partial<CSSStyleDeclaration> = {}) => {
-    const e = document.createElement(tag);
-    e.textContent = text;
-    Object.assign(e.style, style);
-    return e;
-  };
-  const button = (label: string, primary: boolean, action: () => void) => {
-    const b = el('button', label, {
-      display: 'block',
-      width: '100%',
-      marginTop: '12px',
-      padding: '12px 16px',
-      borderRadius: '4px',
-      font: '500 15px Roboto, sans-serif',
-      border: primary ? 'none' : '1px solid #1a73e8',
-      background: primary ? '#1a73e8' : '#fff',
-      color: primary ? '#fff' : '#1a73e8',
-    });
-    b.type = 'button';
-    b.onclick = action;
-    return b;
-  };
-  const finish = (choice: ConsentChoice) => {
-    backdrop.remove();
-    onChoice(choice);
-  };
-  const tag = el('span', `TEST CONSENT FORM · ${platform}`, { display: 'inline-block', background: '#1a73e8', color: '#fff', padding: '2px 6px', borderRadius: '3px', font: '500 11px Roboto, sans-serif' });
-  const title = el('h2', 'This app asks for your consent to use your personal data for:', { font: '500 18px/1.35 Roboto, sans-serif', margin: '12px 0 8px' });
-  title.id = 'test-consent-title';
-
-  const front = () => {
-    const list = el('ul', '', { margin: '0 0 8px', paddingInlineStart: '20px' });
-    for (const [, text] of purposes) list.appendChild(el('li', text));
-    const note = el('p', 'Your personal data will be processed and information from your device may be stored and used by the advertising partners. You can change your choice at any time.', { margin: '0 0 4px', color: '#5f6368', fontSize: '13px' });
-    card.replaceChildren(tag, title, list, note, button('Consent', true, () => finish({ kind: 'consent' })), button('Manage options', false, options));
-  };
-  const options = () => {
-    const chosen: Record<string, boolean> = {};
-    const rows = purposes.map(([key, text]) => {
-      chosen[key] = false;
-      const label = el('label', '', { display: 'flex', alignItems: 'center', gap: '12px', padding: '8px 0', borderBottom: '1px solid #e8eaed' });
-      const box = document.createElement('input');
-      box.type = 'checkbox';
-      box.onchange = () => {
-        chosen[key] = box.checked;
-      };
-      label.append(box, el('span', text));
-      return label;
-    });
-    const heading = el('h2', 'Manage your data choices', { font: '500 18px/1.35 Roboto, sans-serif', margin: '12px 0 8px' });
-    heading.id = 'test-consent-title';
-    card.replaceChildren(tag, heading, ...rows, button('Confirm choices', true, () => finish({ kind: 'options', purposes: { ...chosen } })), button('Back', false, front));
-  };
-  front();
-  document.body.appendChild(backdrop);
-}
-
 /**
  * Test networks for the web build: labelled creatives of the right size and a
  * closable full-screen test ad; fill, failure and latency follow the scenario.
@@ -323,7 +199,7 @@ export function testAdPlatform(scenario: AdScenario, back?: BackInterceptors): A
         const form: ConsentForm = {
           show(onDismissed) {
             // Any choice made in the form is a consent decision: the status becomes "obtained".
-            showConsentForm('AdMob consent platform', (choice) => {
+            showConsentForm('TEST CONSENT FORM · AdMob consent platform', (choice) => {
               remembered.set(consentKey, 'obtained');
               remembered.set(`${consentKey}Choice`, JSON.stringify(choice));
               onDismissed(null);
@@ -335,22 +211,7 @@ export function testAdPlatform(scenario: AdScenario, back?: BackInterceptors): A
       status: () =>
         Promise.resolve<ConsentStatus>(remembered.get(consentKey) === 'obtained' ? 'obtained' : scenario.consentRequired ? 'required' : 'notRequired'),
     },
-    gdpr: {
-      show: () =>
-        new Promise<boolean>((resolve) => {
-          const stored = remembered.get('testGdpr');
-          if (stored !== null) {
-            resolve(stored === 'true');
-            return;
-          }
-          // The dialog answers true for consent to every purpose, false otherwise.
-          showConsentForm('AppLovin GDPR dialog', (choice) => {
-            const value = choice.kind === 'consent' || Object.values(choice.purposes).every(Boolean);
-            remembered.set('testGdpr', String(value));
-            resolve(value);
-          });
-        }),
-    },
+    gdpr: { show: () => askGdpr('TEST CONSENT FORM · AppLovin GDPR dialog', 'testGdpr') },
     umpOutdate: { invoke: () => Promise.resolve(true) },
     applovin: {
       async initialize() {
