@@ -26,7 +26,7 @@ const anyKind = ['**/*_activity/**'];
 const up = (name) => `**/${name}/**`;
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'node_modules', 'public', 'bench/results', 'test-results', 'android'] },
+  { ignores: ['dist', 'dist-test', 'dist-*', 'node_modules', 'generated', 'bench/results', 'test-results', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -6,10 +6,14 @@ import { launchFrame } from './dev/launch_frame.ts';
 import { FlakyReporter } from './dev/flaky_reporter.ts';
 import { TotalsReporter } from './dev/totals_reporter.ts';
 import { contentSecurityPolicy } from './dev/content_security_policy.ts';
+import { appData, appHtml, loadApp } from './dev/app_data.ts';
 
-// The test build (`vite build --mode test`) keeps the page address's test switches and goes beside
-// the publisher's build, never over it.
-const testBuildDir = 'dist-test';
+// The app is the one APP names (default the shipped one): its data, its pictures and its own output
+// folders. The test build (`vite build --mode test`) keeps the page address's test switches and goes
+// beside the publisher's build, never over it.
+const app = loadApp();
+const { colorScheme } = app.data.theme;
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 // The worker keeps only answers that are pictures: a public network's sign-in page served in a
 // picture's place would otherwise stand in for it for good. (Written out whole into the worker.)
@@ -20,7 +24,10 @@ const picturesOnly = {
 };
 
 export default defineConfig(({ mode }) => ({
+  publicDir: app.paths.publicDir,
   plugins: [
+    appData({ name: app.name, pictures: true }),
+    appHtml(app),
     react(),
     reportingServer(),
     launchFrame(),
@@ -31,7 +38,15 @@ export default defineConfig(({ mode }) => ({
     VitePWA({
       registerType: 'prompt',
       injectRegister: null,
-      manifest: false,
+      manifest: {
+        name: app.data.identity.name,
+        short_name: app.data.identity.name,
+        start_url: '/',
+        display: 'standalone',
+        theme_color: hex(colorScheme.primary),
+        background_color: hex(colorScheme.background),
+        icons: [{ src: 'favicon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+      },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,svg,json}', 'downloaded_assets/**/*.card-*.webp'],
         globIgnores: ['**/fa-solid-900*.svg', 'device-preview.html'],
@@ -58,7 +73,8 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicy(),
   ],
   build: {
-    outDir: mode === 'test' ? testBuildDir : 'dist',
+    outDir: mode === 'test' ? app.paths.testOutDir : app.paths.outDir,
+    emptyOutDir: true,
     target: 'es2022',
     // Fonts stay files of their own, fetched only for the characters a screen shows (inlined, the
     // small ones would weigh down the stylesheet that the first frame carries).

@@ -5,17 +5,20 @@ import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { createServer, preview } from 'vite';
-import { thumbnailPath } from '../scripts/generate-assets.mjs';
+import { createServer, preview, runnerImport } from 'vite';
+import { appPictures, thumbnailPath } from '../scripts/generate-assets.mjs';
 import { heldPictures, trackPictures } from '../dev/picture_tracker.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // The test build: the figures compare runs with and without ad entries (?ads=), which the
 // publisher's build does not take from the address.
-const dist = join(root, 'dist-test');
-const photos = JSON.parse(readFileSync(join(root, 'src/builder/config/photos.json'), 'utf8'));
-const cards = JSON.parse(readFileSync(join(root, 'src/builder/config/cards.json'), 'utf8'));
-const gallery = photos['/photogallery_1644745864_aea038b626'];
+// The app is the one APP names (default the shipped one).
+const { module: appModule } = await runnerImport(join(root, 'dev/app_data.ts'), { configFile: false, root, logLevel: 'error' });
+const app = appModule.loadApp();
+const dist = join(root, app.paths.testOutDir);
+const photos = Object.fromEntries(app.data.activities.filter((a) => a.kind === 'gallery').map((g) => [g.route, g.photos]));
+const cards = appPictures(app.data).cards;
+const gallery = Object.values(photos)[0];
 const rows = [];
 // BENCH_ONLY=crop,viewer runs some of the sections.
 const only = process.env.BENCH_ONLY?.split(',');

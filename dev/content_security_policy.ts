@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
+import { appData } from './app_data.ts';
 
 const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
 
@@ -16,7 +17,7 @@ export function inlineScriptHashes(html: string): string[] {
 async function withPolicy(html: string, config: ResolvedConfig): Promise<string> {
   const { module } = await runnerImport<{ contentSecurityPolicy: (hashes: readonly string[]) => string }>(
     join(config.root, 'src/builder/content_security_policy.ts'),
-    { configFile: false, root: config.root, mode: config.mode, logLevel: 'error' },
+    { configFile: false, root: config.root, mode: config.mode, logLevel: 'error', plugins: [appData()] },
   );
   const policy = module.contentSecurityPolicy(inlineScriptHashes(html));
   if (!html.includes('<head>')) throw new Error('The app page has no <head>');

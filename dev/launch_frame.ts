@@ -1,5 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { createServer, type Plugin } from 'vite';
+import { appData } from './app_data.ts';
 
 interface LaunchFrame {
   html: string;
@@ -36,6 +37,7 @@ export function launchFrame(): Plugin {
           mode,
           logLevel: 'error',
           appType: 'custom',
+          plugins: [appData()],
           server: { middlewareMode: true, hmr: false, ws: false },
           optimizeDeps: { noDiscovery: true, include: [] },
         });

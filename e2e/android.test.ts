@@ -3,13 +3,14 @@
 import { describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import photos from '../src/builder/config/photos.json';
+import { photosByRoute as photos } from './app';
 import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
 import { openCrop, openPhoto, phones, screenshot, sharedBrowser } from './harness';
 import { cacheDir, openNative, SimulatedNative, type NativeBanner, type WallpaperAnswer } from './native_side';
+import { privacyPolicyUrl } from './app';
 
 const browser = sharedBrowser();
-const gallery = photos['/photogallery_1644745864_aea038b626'];
+const gallery = photos['/photogallery_1644745864_aea038b626']!;
 const photo = gallery[0]!;
 
 async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both', photoIndex = 0) {
@@ -353,7 +354,7 @@ describe('Android shell: system', () => {
 });
 
 describe('Android shell: the in-app web page', () => {
-  const policy = 'https://velkaro.blog.example/privacy-policy.html';
+  const policy = privacyPolicyUrl;
 
   it.each([
     ['refuses to be framed', { 'X-Frame-Options': 'DENY' }, 'This page could not be opened'],

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import photos from '../src/builder/config/photos.json';
+import { photosByRoute as photos } from './app';
 import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
 import { finger, openApp, openCrop, phones, screenshot, sharedBrowser, swipe, tempFiles } from './harness';
 
 const browser = sharedBrowser();
-const gallery = photos['/photogallery_1644745864_aea038b626'];
+const gallery = photos['/photogallery_1644745864_aea038b626']!;
 
 const frameBox = (page: Page) => page.locator('.ReactCrop__crop-selection').boundingBox();
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, phones, sharedBrowser, swipe } from './harness';
+import { dashboard, dashboardCards, publisherStoreUrl } from './app';
 
 const browser = sharedBrowser();
 
@@ -13,8 +14,8 @@ describe('dashboard', () => {
         return { w: r.width, h: r.height, x: r.x, top: r.top, label: el.querySelector('.gallery-card-count')?.textContent ?? null, title: el.querySelector('.dashboard-card-caption')?.textContent };
       }),
     );
-    expect(tiles.map((t) => t.label)).toEqual(['69', '20', '14', '26', null]);
-    expect(tiles.map((t) => t.title)).toEqual(['Morvane', 'С добрым утром!', 'Доброй ночи!', 'Хорошего дня!', 'Больше приложений']);
+    expect(tiles.map((t) => t.label)).toEqual(dashboardCards.map((c) => c.count));
+    expect(tiles.map((t) => t.title)).toEqual(dashboardCards.map((c) => c.title));
     for (const [i, t] of tiles.entries()) {
       expect(t.x).toBe(0);
       expect(t.w).toBeCloseTo(phone.width, 0);
@@ -92,12 +93,12 @@ describe('dashboard', () => {
       },
     });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    const link = page.getByRole('button', { name: 'Больше приложений' });
+    const link = page.getByRole('button', { name: dashboard.linkCards[0]!.title });
     await link.scrollIntoViewIfNeeded();
     await link.tap();
     await page.waitForFunction(() => (window as unknown as { __opened: unknown[] }).__opened.length > 0);
     const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened);
-    expect(opened).toEqual([['https://play.google.com/store/search?q=pub%3AVelkaro%20Wallpapers', '_blank', 'noopener']]);
+    expect(opened).toEqual([[publisherStoreUrl, '_blank', 'noopener']]);
     await context.close();
   });
 });

@@ -8,9 +8,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { phones, type Phone } from './harness';
 import { pluginHeaders } from './plugin_headers';
+import { appData } from './app';
 
 const bridgeScript = readFileSync(join(process.cwd(), 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8');
-export const cacheDir = '/data/user/0/com.velkaro.zez552033.dir921073/cache';
+export const cacheDir = `/data/user/0/${appData.identity.packageId}/cache`;
 
 export interface NativeCall {
   pluginId: string;

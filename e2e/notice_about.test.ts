@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { installOffline, launchChromium, openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
+import { appData, privacyPolicyOrigin, privacyPolicyUrl } from './app';
 
 const browser = sharedBrowser();
 
@@ -240,7 +241,7 @@ describe('about screen', () => {
     const about = page.getByRole('main', { name: 'About page' });
     await about.waitFor();
     const lines = (await about.locator('.about-top-area').innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
-    expect(lines).toEqual(['VERSION 2.79.8 / 3.1.2', 'Morvane', 'Velkaro Blog', "DEVELOPER'S PAGE (AD)", 'Terms & Conditions']);
+    expect(lines).toEqual([`VERSION ${appData.identity.builderVersion} / ${appData.identity.version}`, appData.identity.name, appData.keys.publisherBlogName, "DEVELOPER'S PAGE (AD)", 'Terms & Conditions']);
     // No banner on the about screen.
     expect(await about.getByTestId('bottom-banner').count()).toBe(0);
     await screenshot(page, `about-${phone.name}`);
@@ -269,7 +270,7 @@ describe('about screen', () => {
     const { page, context } = await openApp(browser());
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    await context.route('https://velkaro.blog.example/**', async (route) => {
+    await context.route(`${privacyPolicyOrigin}/**`, async (route) => {
       await gate;
       await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy policy</h1>' });
     });
@@ -285,7 +286,7 @@ describe('about screen', () => {
 });
 
 describe('the in-app web page', () => {
-  const policy = 'https://velkaro.blog.example/privacy-policy.html';
+  const policy = privacyPolicyUrl;
   const page_ = (body: string) => `<!doctype html><meta name=viewport content="width=device-width"><body style="margin:0;font:16px sans-serif">${body}</body>`;
 
   async function openTerms(page: Page) {
@@ -385,8 +386,8 @@ describe('the in-app web page', () => {
   it('the page opens no window by itself; a tap on its link may', async () => {
     // The browser's own popup blocking, which the test driver turns off by default, is on here.
     const strict = await launchChromium({ ignoreDefaultArgs: ['--disable-popup-blocking'] });
-    const terms = policyPage('<script>window.open("https://velkaro.blog.example/unasked")</script><a href="https://velkaro.blog.example/asked" target="_blank" style="display:block;padding:16px">Our partners</a>', 'up');
-    const { page, context } = await openApp(strict, { prepare: (c) => c.route('https://velkaro.blog.example/**', terms.answer) });
+    const terms = policyPage(`<script>window.open("${privacyPolicyOrigin}/unasked")</script><a href="${privacyPolicyOrigin}/asked" target="_blank" style="display:block;padding:16px">Our partners</a>`, 'up');
+    const { page, context } = await openApp(strict, { prepare: (c) => c.route(`${privacyPolicyOrigin}/**`, terms.answer) });
     const opened: string[] = [];
     context.on('page', (p) => opened.push(p.url()));
     await openTerms(page);

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { adFilled, lookAt, openApp, openPhoto, phones, screenshot, sharedBrowser, swipe } from './harness';
+import { privacyPolicyOrigin } from './app';
 
 const browser = sharedBrowser();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -133,7 +134,7 @@ describe('content policy', () => {
     const { page, context, errors } = await openApp(browser(), {
       firstRun: true,
       ads: 'latency:50',
-      prepare: (c) => c.route('https://velkaro.blog.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' })),
+      prepare: (c) => c.route(`${privacyPolicyOrigin}/**`, (r) => r.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' })),
     });
     expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
     await page.getByRole('dialog', { name: 'Уведомление' }).getByRole('button', { name: 'OK' }).tap();

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, phones, screenshot, sharedBrowser } from './harness';
+import { galleries as appGalleries } from './app';
 
 const browser = sharedBrowser();
-const galleries = ['Morvane', 'С добрым утром!', 'Доброй ночи!', 'Хорошего дня!'];
+const galleries = appGalleries.map((g) => g.title);
 
 const rows = (page: Page) => page.locator('.cross-fade-results .search-results .MuiListItemText-primary').allTextContents();
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
@@ -65,7 +66,7 @@ describe('search on the dashboard', () => {
     await page.locator('.search-results .MuiListItemButton-root').nth(1).tap();
     const gallery = page.getByRole('main', { name: 'Gallery page' });
     await gallery.waitFor();
-    expect(await gallery.locator('h1').textContent()).toBe('С добрым утром!');
+    expect(await gallery.locator('h1').textContent()).toBe(galleries[1]);
     await page.goBack();
     await gallery.waitFor({ state: 'detached' });
     expect(await field(page).inputValue()).toBe('gallery');

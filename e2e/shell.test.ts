@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { adFilled, openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
 import type { Page } from 'playwright-core';
+import { dashboard, dashboardCards, galleries } from './app';
 
 const browser = sharedBrowser();
 
@@ -9,7 +10,7 @@ describe('app shell', () => {
     const { page, context, errors } = await openApp(browser(), { phone });
     const main = page.getByRole('main', { name: 'Dashboard page' });
     await main.waitFor();
-    await expect(page.locator('h1').first().textContent()).resolves.toBe('Morvane');
+    await expect(page.locator('h1').first().textContent()).resolves.toBe(dashboard.title);
     // The first screen has nothing to go back to.
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
     expect(await page.locator('#launch-frame').count()).toBe(0);
@@ -54,9 +55,9 @@ describe('app shell', () => {
     const page = await context.newPage();
     await page.goto(inject('baseUrl') + '/');
     const frame = page.locator('#launch-frame');
-    await expect(frame.locator('h1').textContent()).resolves.toBe('Morvane');
+    await expect(frame.locator('h1').textContent()).resolves.toBe(dashboard.title);
     const captions = await frame.locator('.dashboard-card-caption').allTextContents();
-    expect(captions).toEqual(['Morvane', 'С добрым утром!', 'Доброй ночи!', 'Хорошего дня!', 'Больше приложений']);
+    expect(captions).toEqual(dashboardCards.map((c) => c.title));
     const card = await frame.locator('.dashboard-card').first().boundingBox();
     expect(card).toMatchObject({ x: 10, width: 340 });
     await screenshot(page, 'launch-frame');
@@ -79,7 +80,7 @@ describe('app shell', () => {
     await page.locator('#launch-frame .dashboard-card').nth(1).tap();
     release();
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
-    await expect(page.locator('h1').last().textContent()).resolves.toBe('С добрым утром!');
+    await expect(page.locator('h1').last().textContent()).resolves.toBe(galleries[1]!.title);
     await context.close();
   });
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import photos from '../src/builder/config/photos.json';
+import { photosByRoute as photos } from './app';
 import { finger, openApp, openPhoto, phones, pinch, screenshot, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
-const gallery = photos['/photogallery_1644745864_aea038b626'];
+const gallery = photos['/photogallery_1644745864_aea038b626']!;
 
 const title = (page: Page) => page.locator('[data-testid="photo-page-view"] h1').textContent();
 const controlsShown = (page: Page) => page.locator('.viewer-controls').isVisible();

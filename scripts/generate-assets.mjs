@@ -1,19 +1,20 @@
-// Renders the bundled pictures: every configured photo with a small thumbnail beside it, and the
+// Renders the bundled pictures of the app named by APP (default the shipped one) into its own
+// public folder (generated/<app>/public), with its favicon and error page beside them: every configured photo with a small thumbnail beside it, and the
 // dashboard card pictures with card-sized WebP files beside them. Each is a landscape with the
 // detail of a real photo (ridges with ragged edges, rock and cloud texture, film grain), so the
 // files weigh what real ones do. Deterministic per file name, so a rerun produces the same bytes;
 // files already present are left alone unless the generator has changed since they were made.
-import { existsSync, mkdirSync, readFileSync, writeFileSync, renameSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync, renameSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { availableParallelism } from 'node:os';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'public');
 // Bumped whenever the pictures change, so files made by an older generator are made again.
 const GENERATOR_VERSION = '2';
-const stampFile = join(outDir, 'downloaded_assets', '.generator-version');
+let outDir = isMainThread ? '' : workerData.outDir;
+const stampFile = () => join(outDir, 'downloaded_assets', '.generator-version');
 
 export const THUMB_EDGE = 384;
 /** widths of the card-sized files: the card at 1x, 2x and 3x on a 412-wide phone */
@@ -201,7 +202,7 @@ const FULL_LIMIT = 1_000_000;
 async function makeOne(job, sharp) {
   const [fw, fh] = pictureSize(job);
   const full = join(outDir, job.asset);
-  const scene = makeScene(job.asset, fw, fh);
+  const scene = makeScene(job.seed + job.asset, fw, fh);
   const png = /\.png$/i.test(job.asset);
   // A lossless file keeps all of its grain, so it gets less; it is stored in 256 colours, as
   // pictures made for phones are.
@@ -236,13 +237,42 @@ async function makeOne(job, sharp) {
   }
 }
 
-function listJobs() {
-  const photos = JSON.parse(readFileSync(join(root, 'src/builder/config/photos.json'), 'utf8'));
-  const cards = JSON.parse(readFileSync(join(root, 'src/builder/config/cards.json'), 'utf8'));
-  const jobs = [];
-  for (const list of Object.values(photos)) for (const p of list) jobs.push({ asset: p.image, kind: 'photo', width: p.width, height: p.height });
-  for (const asset of Object.values(cards)) jobs.push({ asset, kind: 'card' });
-  return jobs;
+/** The app's pictures: its photos and its cards' pictures (a bare folder reference is no picture). */
+export function appPictures(data) {
+  const photos = [];
+  const cards = [];
+  for (const a of data.activities) {
+    for (const p of a.photos ?? []) photos.push(p);
+    for (const c of Object.values(a.dashboardCards ?? {})) if (c.image && !c.image.endsWith('/')) cards.push(c.image);
+    for (const l of a.linkCards ?? []) if (l.card.image && !l.card.image.endsWith('/')) cards.push(l.card.image);
+  }
+  return { photos, cards: [...new Set(cards)] };
+}
+
+function listJobs(data) {
+  const { photos, cards } = appPictures(data);
+  const seed = data.pictureSeed;
+  return [
+    ...photos.map((p) => ({ asset: p.image, kind: 'photo', width: p.width, height: p.height, seed })),
+    ...cards.map((asset) => ({ asset, kind: 'card', seed })),
+  ];
+}
+
+const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** The app's own files beside its pictures: its favicon and the page shown where a web page cannot load. */
+function writeAppFiles(app) {
+  const { colorScheme } = app.data.theme;
+  const favicon = join(root, app.paths.folder, 'favicon.svg');
+  if (!existsSync(favicon)) throw new Error(`${app.paths.folder}/favicon.svg: the app has no favicon`);
+  mkdirSync(join(outDir, 'assets'), { recursive: true });
+  copyFileSync(favicon, join(outDir, 'favicon.svg'));
+  const page = readFileSync(join(root, 'dev/error_page.html'), 'utf8')
+    .replaceAll('%APP_BACKGROUND%', hex(colorScheme.background))
+    .replaceAll('%APP_ON_BACKGROUND%', hex(colorScheme.onBackground))
+    .replaceAll('%APP_PRIMARY%', hex(colorScheme.primary))
+    .replaceAll('%APP_ON_PRIMARY%', hex(colorScheme.onPrimary));
+  writeFileSync(join(outDir, 'assets/error_page.html'), page);
 }
 
 function outputs(job) {
@@ -251,7 +281,13 @@ function outputs(job) {
 }
 
 function stampIsCurrent() {
-  return existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === GENERATOR_VERSION;
+  return existsSync(stampFile()) && readFileSync(stampFile(), 'utf8').trim() === GENERATOR_VERSION;
+}
+
+async function loadApp() {
+  const { runnerImport } = await import('vite');
+  const { module } = await runnerImport(join(root, 'dev/app_data.ts'), { configFile: false, root, logLevel: 'error' });
+  return module.loadApp();
 }
 
 if (!isMainThread) {
@@ -261,9 +297,18 @@ if (!isMainThread) {
   parentPort.postMessage('done');
 } else if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const started = Date.now();
+  let app;
+  try {
+    app = await loadApp();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  outDir = join(root, app.paths.publicDir);
+  writeAppFiles(app);
   const current = stampIsCurrent();
   const only = process.env.ASSETS_ONLY ? new RegExp(process.env.ASSETS_ONLY) : null;
-  const jobs = listJobs().filter((job) => (!only || only.test(job.asset)) && (!current || outputs(job).some((f) => !existsSync(join(outDir, f)))));
+  const jobs = listJobs(app.data).filter((job) => (!only || only.test(job.asset)) && (!current || outputs(job).some((f) => !existsSync(join(outDir, f)))));
   if (!current) {
     // Every file of an older generator goes, so the new ones are made.
     const { rmSync } = await import('node:fs');
@@ -275,14 +320,14 @@ if (!isMainThread) {
     // Big pictures first, spread over the workers.
     [...jobs].sort((a, b) => pictureSize(b)[0] * pictureSize(b)[1] - pictureSize(a)[0] * pictureSize(a)[1]).forEach((job, i) => buckets[i % workers].push(job));
     await Promise.all(buckets.map((bucket) => new Promise((resolve, reject) => {
-      const w = new Worker(fileURLToPath(import.meta.url), { workerData: { jobs: bucket } });
+      const w = new Worker(fileURLToPath(import.meta.url), { workerData: { jobs: bucket, outDir } });
       w.once('message', resolve);
       w.once('error', reject);
     })));
   }
   if (!only) {
-    mkdirSync(dirname(stampFile), { recursive: true });
-    writeFileSync(stampFile, GENERATOR_VERSION + '\n');
+    mkdirSync(dirname(stampFile()), { recursive: true });
+    writeFileSync(stampFile(), GENERATOR_VERSION + '\n');
   }
-  console.log(`assets: ${jobs.length} pictures made in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`assets of ${app.name}: ${jobs.length} pictures made in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

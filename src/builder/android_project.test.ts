@@ -7,7 +7,12 @@ import capacitorConfig from '../../capacitor.config';
 import { pluginHeaders } from '../../e2e/plugin_headers';
 import { openableSchemes } from '../platform/links/android';
 import { nativeFilesName } from '../platform/temp_dir/android';
-import { appTitle, appVersion, packageName, versionCode } from './config';
+import { androidTexts } from '../../scripts/android_app.mjs';
+import { appPaths, defaultApp, loadApp } from '../../dev/app_data';
+
+// The committed project is the shipped app's.
+const { identity } = loadApp(defaultApp).data;
+const { name: appTitle, version: appVersion, packageId: packageName, versionCode } = identity;
 
 const root = join(__dirname, '../..');
 // The runtime's own Java package: the app's package id is only its applicationId.
@@ -52,7 +57,9 @@ const baseMethods = ['addListener', 'removeListener', 'removeAllListeners', 'che
 
 describe('the Android project', () => {
   it('matches capacitor.config.ts and the app\'s configuration', () => {
-    expect([capacitorConfig.appId, capacitorConfig.appName, capacitorConfig.webDir, capacitorConfig.server?.androidScheme]).toEqual([packageName, appTitle, 'dist', 'https']);
+    expect([capacitorConfig.appId, capacitorConfig.appName, capacitorConfig.webDir, capacitorConfig.server?.androidScheme]).toEqual([packageName, appTitle, appPaths(defaultApp).outDir, 'https']);
+    // What the sync step would write for the shipped app is what is committed.
+    for (const [file, text] of Object.entries(androidTexts(identity, read))) expect(text, file).toBe(read(file));
     const gradle = read('android/app/build.gradle');
     expect(/applicationId "([^"]+)"/.exec(gradle)?.[1]).toBe(packageName);
     expect(/namespace = "([^"]+)"/.exec(gradle)?.[1]).toBe(runtimePackage);

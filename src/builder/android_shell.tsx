@@ -25,7 +25,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { parseKeptScreen, ScreenKeeper, type KeptScreen } from '../builder_base/services/screen_keeper';
 import { GalleryModel } from '../gallery_activity/gallery_model';
 import { viewerRoute } from '../gallery_utilities/grid_photo_item';
-import { settings } from './config/settings';
+import { settings } from './app_data/app';
 import { startApp } from './start_up';
 
 const pendingKey = 'pendingWallpaper';

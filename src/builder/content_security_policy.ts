@@ -1,4 +1,4 @@
-import { settings as appSettings } from './config/settings';
+import { settings as appSettings } from './app_data/app';
 
 type Settings = Pick<typeof appSettings, 'sentryDsn' | 'adReporterBaseUrl' | 'reachabilityHost' | 'privacyPolicyUrl' | 'adNetworkHosts'>;
 

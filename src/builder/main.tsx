@@ -23,7 +23,8 @@ import { WebDeviceLocale } from '../platform/locale/web';
 import { WebPreferences } from '../platform/preferences/web';
 import { buildAppModel } from './build_app_model';
 import { AppModel } from '../builder_base/models/app_model';
-import { settings } from './config/settings';
+import { appData, settings } from './app_data/app';
+import { cssColor } from './app_data/read_app';
 import { drawerScenario, scenarioProviders } from './demo_scenarios';
 import { startApp, type StartOptions } from './start_up';
 import { testSwitches } from './test_switches';
@@ -77,7 +78,7 @@ const webStart: StartOptions = {
     // Test networks: a build setting, or in development and test builds the page address (?ads=applovin:nofill,...), picks the scenario.
     ads: testAdPlatform(parseAdScenario(switches.get('ads') ?? settings.adScenario), backInterceptors),
     device: new WebDeviceInfo(Number(switches.get('apiLevel') ?? settings.apiLevel)),
-    systemBars: new WebSystemBars(),
+    systemBars: new WebSystemBars(cssColor(appData.theme.colorScheme.primary)),
     lifecycle: new WebLifecycle(),
     http: new FetchHttp(),
   },

@@ -17,7 +17,9 @@ import { FakeShare } from '../platform/share/fake';
 import { FakeSystemBars } from '../platform/system_bars/fake';
 import { FakeTempDirectory } from '../platform/temp_dir/fake';
 import { FakeWallpaper } from '../platform/wallpaper/fake';
-import { buildAppModel } from './build_app_model';
+import { fixtureApp } from '../test_support/fixtures/fixture_apps';
+
+const buildAppModel = () => fixtureApp().appModel;
 import { startApp, type Ports } from './start_up';
 import { AppModel } from '../builder_base/models/app_model';
 import { BaseActivity } from '../builder_base/activities/base_activity';

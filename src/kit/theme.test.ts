@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { globalColorScheme } from '../builder/config';
+import { globalColorScheme } from '../builder/app_data/read_app';
+import { fixtureData, withDrawerInput } from '../test_support/fixtures/fixture_apps';
 import { withOpacity } from './color';
 import { appBarElevation, deriveActivityTheme, themeFromScheme, textStyleNames, type ColorScheme, type TextTheme } from './theme';
 
-const light: ColorScheme = globalColorScheme();
+const light: ColorScheme = globalColorScheme(fixtureData(withDrawerInput));
 const dark: ColorScheme = { ...light, brightness: 'dark', surface: 0xff202020, onSurface: 0xffeeeeee, background: 0xff101010, onBackground: 0xffdddddd };
 const styles = Object.fromEntries(textStyleNames.map((n) => [n, { fontFamily: 'Roboto', fontWeight: 300, fontSize: 14 }])) as unknown as TextTheme;
 const g = themeFromScheme(light, styles, 20, { color: 0xffb5daea, cornerRadius: 5, borderColor: 0xff15473a, borderWidth: 1 });

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { FakeAnalytics } from '../../platform/analytics/fake';
 import { FakeCrashReports } from '../../platform/crash_reports/fake';
 import type { BaseActivityModel } from '../activities/base_activity_model';
-import { galleryModel1736417301249639, aboutModel1736417301265055, dashboardModel1736417301261479 } from '../../builder/config';
 import { activityKinds } from '../../builder/activity_kinds';
 import { BaseActivityModel as Model } from '../activities/base_activity_model';
+import { fixtureApp } from '../../test_support/fixtures/fixture_apps';
+
+const fixture = fixtureApp();
 import { NavigationController, type NavigationListener } from './navigation_controller';
 
 function setup() {
@@ -30,7 +32,7 @@ function listener(log: string[], name: string, answer: (proceed: () => void) => 
 describe('navigation protocol', () => {
   it('with no listeners logs "v3-navigation" and navigates at once', async () => {
     const { analytics, log, navigate } = setup();
-    await navigate(galleryModel1736417301249639());
+    await navigate(fixture.galleries[0]!);
     expect(analytics.events).toContainEqual({ name: 'v3-navigation', parameters: { to: 'GalleryModel' } });
     expect(log).toEqual(['pushed']);
   });
@@ -39,7 +41,7 @@ describe('navigation protocol', () => {
     const { controller, log, navigate } = setup();
     controller.addListener(listener(log, 'a', () => false));
     controller.addListener(listener(log, 'b', () => false));
-    await navigate(aboutModel1736417301265055());
+    await navigate(fixture.about);
     expect(log).toEqual(['a before', 'b before', 'a navigation', 'b navigation', 'pushed']);
   });
 
@@ -53,7 +55,7 @@ describe('navigation protocol', () => {
       }),
     );
     controller.addListener(listener(log, 'b', () => false));
-    await navigate(galleryModel1736417301249639());
+    await navigate(fixture.galleries[0]!);
     expect(log).toEqual(['ad before', 'b before']);
     expect(analytics.events.filter((e) => e.name === 'v3-navigation')).toHaveLength(0);
     later!();
@@ -67,7 +69,7 @@ describe('navigation protocol', () => {
         throw new Error('boom');
       }),
     );
-    await navigate(galleryModel1736417301249639());
+    await navigate(fixture.galleries[0]!);
     expect(crash.reports).toHaveLength(1);
     expect(crash.reports[0]!.hint).toEqual({ exception: 'Error when navigating to gallery_activity' });
     expect(log).toEqual(['bad before', 'bad navigation', 'pushed']);
@@ -75,7 +77,7 @@ describe('navigation protocol', () => {
 
   class StrayModel extends Model {
     constructor() {
-      super({ ...aboutModel1736417301265055(), route: '/stray' });
+      super({ ...fixture.about, route: '/stray' });
     }
     get semanticsLabel() {
       return 'Stray page';
@@ -86,9 +88,9 @@ describe('navigation protocol', () => {
   }
 
   it.each([
-    ['a gallery', () => galleryModel1736417301249639(), 'gallery_activity'],
-    ['the dashboard', () => dashboardModel1736417301261479(), 'dashboard_activity'],
-    ['the about screen', () => aboutModel1736417301265055(), 'about_activity'],
+    ['a gallery', () => fixture.galleries[0]!, 'gallery_activity'],
+    ['the dashboard', () => fixture.dashboard, 'dashboard_activity'],
+    ['the about screen', () => fixture.about, 'about_activity'],
     // Not taken for the about screen: a model no kind owns says so.
     ['a model of no kind', () => new StrayModel(), 'unknown activity kind (StrayModel)'],
   ])('names the kind of %s in the report of a failed navigation', async (_name, model, kind) => {

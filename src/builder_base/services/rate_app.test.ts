@@ -2,7 +2,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { setLogSinks } from '../../kit/log';
 import { FakeLinkOpener } from '../../platform/links/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
-import { buildAppModel } from '../../builder/build_app_model';
+import { fixtureApp } from '../../test_support/fixtures/fixture_apps';
+
+const buildAppModel = () => fixtureApp().appModel;
 import { Navigator } from '../../kit/navigator';
 import { RateApp, rateKeys, RatePrompt, type RateChoice } from './rate_app';
 
@@ -79,10 +81,10 @@ describe('rate prompt', () => {
     const { links, prompt } = await run([['start', 0]]);
     links.launchable = (u) => u.startsWith('https:');
     await prompt.openStoreListing();
-    expect(links.launched).toEqual(['https://play.google.com/store/apps/details?id=com.velkaro.zez552033.dir921073']);
+    expect(links.launched).toEqual(['https://play.google.com/store/apps/details?id=com.example.fixture']);
     links.launchable = () => true;
     await prompt.openStoreListing();
-    expect(links.launched.at(-1)).toBe('market://details?id=com.velkaro.zez552033.dir921073');
+    expect(links.launched.at(-1)).toBe('market://details?id=com.example.fixture');
   });
 });
 

@@ -2,6 +2,9 @@ import type { SystemBarsPort } from './port';
 
 /** Fullscreen stands for immersive mode; the theme colour for the status bar's. */
 export class WebSystemBars implements SystemBarsPort {
+  /** `appColor`: the CSS colour a transparent status bar shows (the app's own) */
+  constructor(private readonly appColor: string) {}
+
   setMode(mode: 'immersive' | 'edgeToEdge'): void {
     const doc = document;
     if (mode === 'immersive') {
@@ -20,6 +23,6 @@ export class WebSystemBars implements SystemBarsPort {
       document.head.appendChild(meta);
     }
     // A transparent bar shows the app's own colour.
-    meta.content = status === 'transparent' ? '#f77b68' : status;
+    meta.content = status === 'transparent' ? this.appColor : status;
   }
 }

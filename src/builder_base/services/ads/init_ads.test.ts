@@ -5,7 +5,9 @@ import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { FakeCrashReports } from '../../../platform/crash_reports/fake';
 import { FakeLifecycle } from '../../../platform/lifecycle/fake';
 import { FakeSystemBars } from '../../../platform/system_bars/fake';
-import { buildAppModel } from '../../../builder/build_app_model';
+import { fixtureApp } from '../../../test_support/fixtures/fixture_apps';
+
+const buildAppModel = () => fixtureApp().appModel;
 import { AppModel } from '../../models/app_model';
 import { AdReporterModel } from '../../models/configs';
 import { NavigationController } from '../navigation_controller';

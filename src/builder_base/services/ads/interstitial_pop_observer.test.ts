@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Navigator, Route } from '../../../kit/navigator';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { FakeCrashReports } from '../../../platform/crash_reports/fake';
-import { activityList, initialRoute } from '../../../builder/config';
+import { fixtureApp } from '../../../test_support/fixtures/fixture_apps';
+
+const { appModel } = fixtureApp();
+const activityList = () => appModel.activityList;
+const initialRoute = appModel.initialRoute;
 import { NavigationController } from '../navigation_controller';
 import { InterstitialPopNavigatorObserver } from './interstitial_pop_observer';
 
@@ -32,7 +36,7 @@ function decisions(steps: Step[]): string[] {
   return decided;
 }
 
-const [, g1, g2] = activityList().map((a) => a.model.route) as [string, string, string];
+const [g1, g2] = activityList().map((a) => a.model.route) as [string, string, string];
 
 describe('the back decision after leaving a page', () => {
   it.each<[string, Step[], string[]]>([

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { FakePreferences } from '../../../platform/preferences/fake';
-import { buildAppModel } from '../../../builder/build_app_model';
+import { fixtureApp } from '../../../test_support/fixtures/fixture_apps';
+
+const buildAppModel = () => fixtureApp().appModel;
 import { Analytics, initFlurry } from './analytics';
 
 describe('analytics', () => {
@@ -13,10 +15,10 @@ describe('analytics', () => {
       ['reportLocation', false],
       ['includeBackgroundSessionsInMetrics', false],
       ['dataSaleOptOut', true],
-      ['userId', '1983313'],
-      ['versionName', '2.79.8'],
+      ['userId', '42'],
+      ['versionName', '2.0.0'],
     ]);
-    expect(flurry.events).toEqual([{ name: 'v3-app-launch', parameters: { builderVersion: '2.79.8', packageName: 'com.velkaro.zez552033.dir921073', projectId: '1983313' } }]);
+    expect(flurry.events).toEqual([{ name: 'v3-app-launch', parameters: { builderVersion: '2.0.0', packageName: 'com.example.fixture', projectId: '42' } }]);
   });
 
   it.each([

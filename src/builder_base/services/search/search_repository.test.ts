@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppModel } from '../../../builder/build_app_model';
+import { fixtureApp, galleryRoutes } from '../../../test_support/fixtures/fixture_apps';
 import { GalleryActivity } from '../../../gallery_activity/gallery_activity';
 import { GalleryModel } from '../../../gallery_activity/gallery_model';
 import type { BaseActivity } from '../../activities/base_activity';
 import { ActivityTagsSearchRepository } from './search_repository';
 
-const app = buildAppModel();
+const app = fixtureApp().appModel;
 const base = app.activityList[0]!.model as GalleryModel;
 
 // Small configurations of our own: galleries differing only in route and tags.
@@ -16,14 +16,14 @@ function activity(route: string, tags: string[]): BaseActivity {
 const routes = async (activities: readonly BaseActivity[], query: string) =>
   (await new ActivityTagsSearchRepository(activities).search(query)).map((r) => r.activity.route);
 
-describe('tag search over this configuration', () => {
-  const all = ['/photogallery_1644745864_aea038b626', '/photogallery_1644746088_c269333ec3', '/photogallery_1644746082_69229f3795', '/photogallery_1689060017_a4b84c1d6e'];
+describe('tag search over a fixture app', () => {
+  const all = [...galleryRoutes];
   it.each([
     ['photo', all],
     ['GALLERY', all],
     ['', []],
     ['zzzz', []],
-    ['1580045609880', ['/photogallery_1644745864_aea038b626']],
+    ['peak', [galleryRoutes[0]]],
     ['a long query of more than 32 characters with gallery in it', all],
   ])('"%s"', async (query, expected) => {
     expect(await routes(app.activityList, query)).toEqual(expected);

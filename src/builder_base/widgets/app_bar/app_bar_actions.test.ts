@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { aboutModel1736417301265055, dashboardModel1736417301261479, galleryModel1736417301249639 } from '../../../builder/config';
+import { fixtureApp } from '../../../test_support/fixtures/fixture_apps';
+
+const fixture = fixtureApp();
 import { activityActions, layoutActions } from './app_bar_actions';
 
 const action = (key: string): AppBarAction => ({ key, iconButton: () => key, menuEntry: { title: key, value: () => undefined } });
@@ -19,8 +21,8 @@ describe('app-bar action layout', () => {
   });
 
   it('gives the about screen no actions and every other screen the about action last', () => {
-    expect(activityActions(aboutModel1736417301265055())).toEqual([]);
-    expect(keys(activityActions(galleryModel1736417301249639()))).toEqual(['about']);
-    expect(keys(activityActions(dashboardModel1736417301261479())).at(-1)).toBe('about');
+    expect(activityActions(fixture.about)).toEqual([]);
+    expect(keys(activityActions(fixture.galleries[0]!))).toEqual(['about']);
+    expect(keys(activityActions(fixture.dashboard)).at(-1)).toBe('about');
   });
 });

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppModel } from '../../../builder/build_app_model';
+import { dashboardRoute, fixtureApp, galleryRoutes } from '../../../test_support/fixtures/fixture_apps';
 import { DashboardActivity } from '../../../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../../dashboard_activity/dashboard_model';
 import { renderApp } from '../../../test_support/render_app';
 import { AppModel } from '../../models/app_model';
 
-// This configuration shows no drawer: the test makes one whose dashboard does.
+// The fixture app has a drawer that no screen shows: the test makes a dashboard that does.
 function drawerApp() {
-  const base = buildAppModel();
+  const base = fixtureApp().appModel;
   const activities = base.activityList.map((a) => {
     if (!(a instanceof DashboardActivity)) return a;
     const m = a.model;
@@ -22,14 +22,12 @@ describe('app drawer', () => {
     const app = renderApp(drawerApp());
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const nav = await screen.findByRole('navigation', { name: 'Navigation menu' });
-    expect(within(nav).getByText(' Morvane ', { normalizer: (s) => s })).toBeTruthy();
+    expect(within(nav).getByText(' Fixture ', { normalizer: (s) => s })).toBeTruthy();
     const entries = within(nav).getByTestId('drawer-entries');
     expect(within(entries).getAllByRole('button').map((b) => b.querySelector('.MuiListItemText-primary')?.textContent)).toEqual([
-      'Morvane',
-      'Morvane',
-      'С добрым утром!',
-      'Доброй ночи!',
-      'Хорошего дня!',
+      'Fixture',
+      'Mountains',
+      'Sea',
     ]);
     expect(within(nav).getByRole('button', { name: 'About' })).toBeTruthy();
 
@@ -40,9 +38,9 @@ describe('app drawer', () => {
     const again = await screen.findByRole('navigation', { name: 'Navigation menu' });
     expect(within(again).getByTestId('drawer-entries').scrollTop).toBe(40);
 
-    fireEvent.click(within(again).getByRole('button', { name: 'Доброй ночи!' }));
+    fireEvent.click(within(again).getByRole('button', { name: 'Sea' }));
     await app.flush();
-    expect(app.navigator().stack.map((r) => r.name)).toEqual(['/dashboard_1644745677_96fa3ccbf8', '/photogallery_1644746082_69229f3795']);
+    expect(app.navigator().stack.map((r) => r.name)).toEqual([dashboardRoute, galleryRoutes[1]]);
     expect(app.analytics.events.map((e) => e.parameters.to)).toEqual(['GalleryModel']);
   });
 });

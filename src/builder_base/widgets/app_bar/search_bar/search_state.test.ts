@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { galleryModel1736417301249639, galleryModel1736417301258707 } from '../../../../builder/config';
+import { fixtureApp } from '../../../../test_support/fixtures/fixture_apps';
 import { SearchRepository, SearchResult } from '../../../services/search/search_repository';
 import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarOpenState, SearchQueryCubit, type SearchQueryState } from './search_state';
 
-const a = new SearchResult(galleryModel1736417301249639());
-const b = new SearchResult(galleryModel1736417301258707());
+const [first, second] = fixtureApp().galleries;
+const a = new SearchResult(first!);
+const b = new SearchResult(second!);
 
 class Scripted extends SearchRepository {
   calls: string[] = [];

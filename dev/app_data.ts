@@ -1,0 +1,114 @@
+// The one switch for the app a step works on: APP names a folder under apps/ (default the shipped
+// app). Every step (dev server, builds, tests, benchmarks, the picture generator, the Android sync)
+// takes the app, its data and its own output folders from here.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import type { Plugin } from 'vite';
+import { parseAppData, type AppData } from '../src/builder/app_data/schema.ts';
+
+export const repoRoot = join(import.meta.dirname, '..');
+/** The shipped app: the folder apps/default names. */
+export const defaultApp = readFileSync(join(repoRoot, 'apps/default'), 'utf8').trim();
+
+/** The app named by APP, or the shipped one. */
+export function appName(env: Record<string, string | undefined> = process.env): string {
+  const name = env.APP?.trim() || defaultApp;
+  if (!/^[a-z0-9][a-z0-9_-]*$/.test(name)) throw new Error(`APP=${name}: an app is named by its folder under apps/ (lower-case letters, digits, "-", "_")`);
+  return name;
+}
+
+export interface AppPaths {
+  /** apps/<name>: the data file and the app's own pictures */
+  folder: string;
+  dataFile: string;
+  /** what the build serves as its public files: the generated pictures, the favicon, the error page */
+  publicDir: string;
+  /** the publisher's build */
+  outDir: string;
+  /** the test build, with the page address's test switches */
+  testOutDir: string;
+}
+
+/** Folders of an app, relative to the repository; the shipped app keeps the plain dist/ and dist-test/. */
+export function appPaths(name: string): AppPaths {
+  const own = name === defaultApp ? '' : `-${name}`;
+  return {
+    folder: `apps/${name}`,
+    dataFile: `apps/${name}/app.json`,
+    publicDir: `generated/${name}/public`,
+    outDir: `dist${own}`,
+    testOutDir: `dist-test${own}`,
+  };
+}
+
+/** Reads and checks an app's data; a broken file throws, naming the file, the field and what was expected. */
+export function loadApp(name: string = appName()): { name: string; paths: AppPaths; data: AppData } {
+  const paths = appPaths(name);
+  const file = join(repoRoot, paths.dataFile);
+  if (!existsSync(file)) throw new Error(`${paths.dataFile}: no such app (APP=${name}); the apps are the folders under apps/`);
+  return { name, paths, data: parseAppData(readFileSync(file, 'utf8'), paths.dataFile) };
+}
+
+export const appModuleId = 'virtual:app-data';
+const resolvedId = '\0' + appModuleId;
+
+/**
+ * Gives the runtime the chosen app's checked data as the module "virtual:app-data", read when the
+ * build (or dev server) starts, so the configuration is compiled in. A broken file stops the step
+ * before anything is written. With `pictures`, the app's public folder (its pictures, favicon and
+ * error page) is made first if it is missing or out of date.
+ */
+export function appData(options: { name?: string; pictures?: boolean } = {}): Plugin {
+  const app = loadApp(options.name ?? appName());
+  return {
+    name: 'app-data',
+    config(_, env) {
+      if (options.pictures && !process.env.VITEST && !env.isPreview) {
+        const r = spawnSync(process.execPath, [join(repoRoot, 'scripts/generate-assets.mjs')], {
+          cwd: repoRoot,
+          stdio: ['ignore', 'ignore', 'inherit'],
+          env: { ...process.env, APP: app.name },
+        });
+        if (r.status !== 0) throw new Error(`the pictures of ${app.name} could not be made`);
+      }
+    },
+    resolveId: (id) => (id === appModuleId ? resolvedId : undefined),
+    load: (id) => (id === resolvedId ? `export default ${JSON.stringify(app.data)};` : undefined),
+  };
+}
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** The page's words for the app's name and colours, filled in from its data (index.html's __APP_…__). */
+export function appHtmlValues(data: AppData): Record<string, string> {
+  const { colorScheme } = data.theme;
+  const p = colorScheme.primary;
+  const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return {
+    __APP_NAME__: escape(data.identity.name),
+    __APP_PRIMARY__: hex(p),
+    __APP_ON_PRIMARY__: hex(colorScheme.onPrimary),
+    __APP_BACKGROUND__: hex(colorScheme.background),
+    __APP_PRIMARY_FAINT__: `rgba(${(p >>> 16) & 0xff}, ${(p >>> 8) & 0xff}, ${p & 0xff}, 0.35)`,
+  };
+}
+
+/** Fills the app page's name and colours in from the app's data; a word left unknown stops the build. */
+export function appHtml(app: { data: AppData }): Plugin {
+  const values = appHtmlValues(app.data);
+  return {
+    name: 'app-html',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        const out = html.replace(/__APP_[A-Z_]+__/g, (word) => {
+          const value = values[word];
+          if (value === undefined) throw new Error(`${ctx.filename}: ${word} is not one of the app's values`);
+          return value;
+        });
+        return out;
+      },
+    },
+  };
+}

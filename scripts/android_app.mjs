@@ -1,0 +1,78 @@
+// Writes the app named by APP (default the shipped one) into the Android project before a sync:
+// its application id, version, name and strings, and launcher icons drawn from its favicon.
+// The committed project holds the shipped app's values; a unit test holds it to that app's data.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+
+const xmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'").replace(/"/g, '\\"');
+
+function replaceOnce(text, pattern, value, file) {
+  if (!pattern.test(text)) throw new Error(`${file}: no ${pattern} to write the app's value into`);
+  return text.replace(pattern, value);
+}
+
+/** The project's text files with the app's identity written in; `read` gives a file's current text. */
+export function androidTexts(identity, read) {
+  const gradleFile = 'android/app/build.gradle';
+  let gradle = read(gradleFile);
+  gradle = replaceOnce(gradle, /applicationId "[^"]*"/, `applicationId "${identity.packageId}"`, gradleFile);
+  gradle = replaceOnce(gradle, /versionCode \d+/, `versionCode ${identity.versionCode}`, gradleFile);
+  gradle = replaceOnce(gradle, /versionName "[^"]*"/, `versionName "${identity.version}"`, gradleFile);
+  const stringsFile = 'android/app/src/main/res/values/strings.xml';
+  let strings = read(stringsFile);
+  for (const [name, value] of [
+    ['app_name', identity.name],
+    ['title_activity_main', identity.name],
+    ['package_name', identity.packageId],
+    ['custom_url_scheme', identity.packageId],
+  ]) {
+    strings = replaceOnce(strings, new RegExp(`(<string name="${name}">)[^<]*(</string>)`), `$1${xmlText(value)}$2`, stringsFile);
+  }
+  return { [gradleFile]: gradle, [stringsFile]: strings };
+}
+
+/** Launcher icon edge per screen density, and the adaptive icon's foreground layer (108 dp). */
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+async function writeIcons(root, favicon, background) {
+  const sharp = (await import('sharp')).default;
+  const svg = readFileSync(favicon);
+  for (const [name, scale] of Object.entries(densities)) {
+    const dir = join(root, `android/app/src/main/res/mipmap-${name}`);
+    const edge = Math.round(48 * scale);
+    const icon = await sharp(svg, { density: 72 * scale * 4 }).resize(edge, edge).png().toBuffer();
+    writeFileSync(join(dir, 'ic_launcher.png'), icon);
+    writeFileSync(join(dir, 'ic_launcher_round.png'), icon);
+    // The adaptive icon's foreground: the picture in the middle 72 of 108 dp, the rest left to the mask.
+    const layer = Math.round(108 * scale);
+    const inner = Math.round(66 * scale);
+    const middle = await sharp(svg, { density: 72 * scale * 4 }).resize(inner, inner).png().toBuffer();
+    const foreground = await sharp({ create: { width: layer, height: layer, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
+      .composite([{ input: middle, gravity: 'center' }])
+      .png()
+      .toBuffer();
+    writeFileSync(join(dir, 'ic_launcher_foreground.png'), foreground);
+  }
+  const colors = join(root, 'android/app/src/main/res/values/ic_launcher_background.xml');
+  writeFileSync(colors, readFileSync(colors, 'utf8').replace(/(<color name="ic_launcher_background">)[^<]*(<\/color>)/, `$1${background.toUpperCase()}$2`));
+}
+
+if (import.meta.url.startsWith('file:') && process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const { runnerImport } = await import('vite');
+  let app;
+  try {
+    const { module } = await runnerImport(join(root, 'dev/app_data.ts'), { configFile: false, root, logLevel: 'error' });
+    app = module.loadApp();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  const texts = androidTexts(app.data.identity, (file) => readFileSync(join(root, file), 'utf8'));
+  for (const [file, text] of Object.entries(texts)) writeFileSync(join(root, file), text);
+  const background = `#${(app.data.theme.colorScheme.background & 0xffffff).toString(16).padStart(6, '0')}`;
+  await writeIcons(root, join(root, app.paths.folder, 'favicon.svg'), background);
+  console.log(`android: the project is ${app.name} (${app.data.identity.packageId})`);
+}
