@@ -114,7 +114,7 @@ describe('start-up refuses an app it cannot run', () => {
     const withStray = new AppModel({ ...app, activityList: [...app.activityList, new StrayActivity(new StrayModel('/stray'))] });
     const attached: unknown[] = [];
     await expect(startApp({ ports: ports({}), buildAppModel: () => withStray, attach: (root) => attached.push(root), reachabilityHost: 'example.com' })).rejects.toThrow(
-      'Unknown activity kind "StrayModel" (activity 7, route "/stray")',
+      `Unknown activity kind "StrayModel" (activity ${app.activityList.length + 1}, route "/stray")`,
     );
     expect(attached).toEqual([]);
   });
