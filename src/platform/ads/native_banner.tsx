@@ -98,8 +98,10 @@ export function followSlot(el: Element, changed: (frame: BannerFrame | null) => 
 
   const resizes = new ResizeObserver(schedule);
   for (const box of [el, el.parentElement, document.documentElement]) if (box) resizes.observe(box);
+  // Boxes that come, go or change their state. Inline styles are left out: gestures (a swipe in
+  // the viewer) change them on every frame and move nothing over the slot.
   const mutations = new MutationObserver(schedule);
-  mutations.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden', 'data-covered', 'inert'] });
+  mutations.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'hidden', 'data-covered', 'inert', 'aria-hidden'] });
   const view = window.visualViewport;
   const windowEvents = ['resize', 'orientationchange'] as const;
   const documentEvents = ['animationend', 'animationcancel', 'transitionend', 'transitioncancel'] as const;
