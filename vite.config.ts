@@ -54,7 +54,7 @@ export default defineConfig(({ mode }) => ({
         navigateFallbackDenylist: [/^\/assets\//, /^\/device-preview/, /^\/v3\//],
         runtimeCaching: [
           {
-            urlPattern: /\/downloaded_assets\/.+\.thumb\.jpg$/,
+            urlPattern: /\/downloaded_assets\/.+\.thumb(?:-\d+\.webp|\.jpg)$/,
             handler: 'CacheFirst',
             options: { cacheName: 'thumbnails', expiration: { maxEntries: 400, purgeOnQuotaError: true }, plugins: [picturesOnly] },
           },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { photosByRoute as photos } from './app';
-import { lookAt, openApp, phones, screenshot, sharedBrowser, swipe, swipeToNextPhoto } from './harness';
+import { fling, lookAt, openApp, phones, screenshot, sharedBrowser, swipe, swipeToNextPhoto } from './harness';
 
 const browser = sharedBrowser();
 const gallery = photos['/photogallery_1644745864_aea038b626']!;
@@ -129,6 +129,62 @@ describe('gallery', () => {
     expect(requested.length).toBeGreaterThan(0);
     expect(requested.every((u) => u.endsWith('.thumb.jpg'))).toBe(true);
     expect(requested.length).toBeLessThan(69);
+    await context.close();
+  });
+
+  it.each(phones)('on a sharp screen (density 2.625) every cell shows a thumbnail of at least its device pixels, at $name', async (phone) => {
+    const { page, context } = await openApp(browser(), { phone, density: 2.625 });
+    await openGallery(page);
+    const shown = () =>
+      page.evaluate(() => {
+        const grid = document.querySelector('[data-testid="gallery-grid"]')!.getBoundingClientRect();
+        return [...document.querySelectorAll<HTMLElement>('.gallery-cell')]
+          .filter((c) => {
+            const r = c.getBoundingClientRect();
+            return r.bottom > grid.top && r.top < grid.bottom;
+          })
+          .map((c) => {
+            const img = c.querySelector<HTMLImageElement>('.image-thumbnail[data-state="ready"] img');
+            return img ? img.naturalWidth / (c.getBoundingClientRect().width * devicePixelRatio) : 0;
+          });
+      });
+    await expect.poll(async () => Math.min(...(await shown()))).toBeGreaterThanOrEqual(1);
+    expect((await shown()).length).toBeGreaterThanOrEqual(6);
+    await screenshot(page, `gallery-sharp-${phone.name}`);
+    await context.close();
+  });
+
+  it('a fling asks for the pictures of the rows it is heading for before their cells are made, at 360x640', async () => {
+    const { page, context } = await openApp(browser(), { phone: phones[0] });
+    await openGallery(page);
+    await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 8);
+    // The rows near the screen are made once the page is idle; the fling starts after.
+    await page.waitForTimeout(1000);
+    // When each picture was asked for, and when its cell was first made, on the page's clock.
+    await page.evaluate(() => {
+      const w = window as unknown as { made: Record<string, number> };
+      w.made = {};
+      for (const c of document.querySelectorAll<HTMLElement>('.gallery-cell')) w.made[c.dataset.index!] = 0;
+      new MutationObserver(() => {
+        for (const c of document.querySelectorAll<HTMLElement>('.gallery-cell')) w.made[c.dataset.index!] ??= performance.now();
+      }).observe(document.querySelector('[data-testid="gallery-grid"]')!, { childList: true, subtree: true });
+    });
+    // A phone-speed fling: 5,000 pixels a second at the lift.
+    await fling(page, '[data-testid="gallery-grid"]', 5);
+    const late = await page.evaluate((images) => {
+      const made = (window as unknown as { made: Record<string, number> }).made;
+      const asked = new Map(performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname.split('/').pop(), e.startTime]));
+      return Object.entries(made)
+        .filter(([, at]) => at > 0)
+        .map(([i, at]) => {
+          const name = images[Number(i)]!.slice(images[Number(i)]!.lastIndexOf('/') + 1).replace(/\.\w+$/, '.thumb.jpg');
+          const requested = asked.get(name);
+          return { index: Number(i), ahead: requested !== undefined && requested < at };
+        });
+    }, gallery.map((p) => p.image));
+    // Cells made during the fling found their pictures already asked for.
+    expect(late.length).toBeGreaterThan(6);
+    expect(late.filter((c) => !c.ahead)).toEqual([]);
     await context.close();
   });
 

@@ -53,6 +53,8 @@ export function sharedBrowser(): () => Browser {
 
 export interface OpenOptions {
   phone?: { width: number; height: number };
+  /** device pixels per logical pixel; 1 unless told */
+  density?: number;
   locale?: string;
   /** path and query after the base address */
   path?: string;
@@ -83,7 +85,7 @@ export async function openApp(b: Browser, o: OpenOptions = {}): Promise<Opened> 
   const phone = o.phone ?? phones[1];
   const context = await b.newContext({
     viewport: { width: phone.width, height: phone.height },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: o.density ?? 1,
     hasTouch: true,
     isMobile: true,
     locale: o.locale ?? 'en-US',
@@ -285,4 +287,28 @@ export function tempFiles(page: Page): Promise<string[]> {
     for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
     return names.sort();
   });
+}
+
+/**
+ * A fling of the element `selector` as a phone's scroller moves after the finger lifts: `speed`
+ * logical pixels a millisecond at the lift (positive toward the end), slowing with the time
+ * constant `tauMs`, one step each frame. Resolves when it has come to rest.
+ */
+export function fling(page: Page, selector: string, speed: number, tauMs = 325): Promise<void> {
+  return page.evaluate(
+    ([sel, v0, tau]) =>
+      new Promise<void>((resolve) => {
+        const el = document.querySelector<HTMLElement>(sel)!;
+        const from = el.scrollTop;
+        const t0 = performance.now();
+        const step = (t: number) => {
+          const dt = t - t0;
+          el.scrollTop = from + v0 * tau * (1 - Math.exp(-dt / tau));
+          if (Math.abs(v0) * Math.exp(-dt / tau) > 0.05) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      }),
+    [selector, speed, tauMs] as const,
+  );
 }

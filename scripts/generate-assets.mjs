@@ -17,11 +17,17 @@ let outDir = isMainThread ? '' : workerData.outDir;
 const stampFile = () => join(outDir, 'downloaded_assets', '.generator-version');
 
 export const THUMB_EDGE = 384;
+/**
+ * Larger thumbnails for sharp screens, in WebP: a cell 204 wide takes 535 device pixels at a density
+ * of 2.625, 612 at 3; a JPEG of that size would weigh as much as a third of the full picture.
+ */
+export const SHARP_THUMB_EDGES = [576, 768];
 /** widths of the card-sized files: the card at 1x, 2x and 3x on a 412-wide phone */
 export const CARD_WIDTHS = [390, 780, 1170];
 
-export function thumbnailPath(assetPath) {
-  return assetPath.replace(/\.(png|jpe?g)$/i, '.thumb.jpg');
+// The app names the same files (the grid's thumbnailPath): the two stay alike.
+export function thumbnailPath(assetPath, edge = THUMB_EDGE) {
+  return assetPath.replace(/\.(png|jpe?g)$/i, edge === THUMB_EDGE ? '.thumb.jpg' : `.thumb-${edge}.webp`);
 }
 
 // The app names the same files (the dashboard card's cardPicturePath): the two stay alike.
@@ -199,9 +205,32 @@ function pictureSize(job) {
 // Full pictures weigh what real photos weigh: 400 KB to 1 MB.
 const FULL_LIMIT = 1_000_000;
 
+/** The centred square of a picture, for its thumbnails. */
+function centreSquare(image, fw, fh) {
+  const edge = Math.min(fw, fh);
+  return image.extract({ left: Math.floor((fw - edge) / 2), top: Math.floor((fh - edge) / 2), width: edge, height: edge });
+}
+
+// Smaller files are scaled down from the full picture; a thumbnail is sharpened a little, as a
+// phone's gallery does.
+async function writeThumbnails(job, square) {
+  for (const edge of [THUMB_EDGE, ...SHARP_THUMB_EDGES]) {
+    const file = join(outDir, thumbnailPath(job.asset, edge));
+    if (existsSync(file)) continue;
+    const sized = square().resize(edge, edge).sharpen({ sigma: 0.7 });
+    write(file, await (edge === THUMB_EDGE ? sized.jpeg({ quality: 88 }) : sized.webp({ quality: 75 })).toBuffer());
+  }
+}
+
 async function makeOne(job, sharp) {
   const [fw, fh] = pictureSize(job);
   const full = join(outDir, job.asset);
+  // Thumbnails are made from the full picture as written (the same bytes whether it was drawn
+  // now or before); with only thumbnails missing it is not drawn again.
+  if (job.kind === 'photo' && existsSync(full)) {
+    await writeThumbnails(job, () => centreSquare(sharp(full), fw, fh));
+    return;
+  }
   const scene = makeScene(job.seed + job.asset, fw, fh);
   const png = /\.png$/i.test(job.asset);
   // A lossless file keeps all of its grain, so it gets less; it is stored in 256 colours, as
@@ -220,15 +249,8 @@ async function makeOne(job, sharp) {
     }
     write(full, bytes);
   }
-  // Smaller files are scaled down from the full picture; a thumbnail is sharpened a little, as a
-  // phone's gallery does.
   if (job.kind === 'photo') {
-    const thumb = join(outDir, thumbnailPath(job.asset));
-    if (!existsSync(thumb)) {
-      const edge = Math.min(fw, fh);
-      const square = raw().extract({ left: Math.floor((fw - edge) / 2), top: Math.floor((fh - edge) / 2), width: edge, height: edge });
-      write(thumb, await square.resize(THUMB_EDGE, THUMB_EDGE).sharpen({ sigma: 0.7 }).jpeg({ quality: 88 }).toBuffer());
-    }
+    await writeThumbnails(job, () => centreSquare(sharp(full), fw, fh));
   } else {
     for (const width of CARD_WIDTHS) {
       const file = join(outDir, cardPicturePath(job.asset, width));
@@ -276,7 +298,7 @@ function writeAppFiles(app) {
 }
 
 function outputs(job) {
-  if (job.kind === 'photo') return [job.asset, thumbnailPath(job.asset)];
+  if (job.kind === 'photo') return [job.asset, ...[THUMB_EDGE, ...SHARP_THUMB_EDGES].map((edge) => thumbnailPath(job.asset, edge))];
   return [job.asset, ...CARD_WIDTHS.map((w) => cardPicturePath(job.asset, w))];
 }
 

@@ -3,8 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { whenIdle } from '../kit/idle';
 import { flushSync } from 'react-dom';
 import { PullToRefresh } from './pull_to_refresh';
-import { gridWindow, sameWindow, type GridMetrics } from './grid_window';
-import { CellOnScreenContext } from './thumbnail_loads';
+import { cellsAhead, gridGap, gridWindow, sameWindow, type GridMetrics } from './grid_window';
+import { CellOnScreenContext, CellPixelsContext } from './thumbnail_loads';
+import { devicePixels } from './thumbnail_preload';
 
 export interface GalleryViewProps {
   onRefresh: () => Promise<void>;
@@ -13,9 +14,15 @@ export interface GalleryViewProps {
   columnCount: number;
   itemBuilder: (index: number) => ReactNode;
   isLoadingMore: boolean;
+  /** the cells `start` to `end` will soon be built: their pictures (for cells of `cellPixels`) may come now */
+  onAhead?: ((start: number, end: number, cellPixels: number) => void) | undefined;
 }
 
-const gap = 4;
+const gap = gridGap;
+// The pictures of the cells the grid will reach within this time are asked for now, so a fling
+// meets pictures already decoded (a fetch and a decode take this long on a slow phone).
+const leadMs = 450;
+const maxLeadScreens = 4;
 // Cells are built for the screen and, once the first screen is up, half a screen above and below.
 const overscan = 0.5;
 
@@ -34,7 +41,9 @@ interface CellProps {
 const Cell = memo(function Cell({ index, top, start, edge, onScreen, itemBuilder }: CellProps) {
   return (
     <div className="gallery-cell" data-index={index} style={{ position: 'absolute', top, insetInlineStart: start, width: edge, height: edge }}>
-      <CellOnScreenContext.Provider value={onScreen}>{itemBuilder(index)}</CellOnScreenContext.Provider>
+      <CellPixelsContext.Provider value={devicePixels(edge)}>
+        <CellOnScreenContext.Provider value={onScreen}>{itemBuilder(index)}</CellOnScreenContext.Provider>
+      </CellPixelsContext.Provider>
     </div>
   );
 });
@@ -43,7 +52,7 @@ const Cell = memo(function Cell({ index, top, start, edge, onScreen, itemBuilder
  * The thumbnail grid: square cells, 4 apart, pull to refresh, and a spinner at the foot while more
  * loads. Only the cells on and near the screen are built.
  */
-export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore }: GalleryViewProps) {
+export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore, onAhead }: GalleryViewProps) {
   // First drawn for the screen's size (the grid spans its width, and at most its height), so the
   // cells come with the frame; measured once laid out.
   const [metrics, setMetrics] = useState<GridMetrics | null>(() => (typeof window === 'undefined' ? null : { width: window.innerWidth, height: window.innerHeight, offset: 0 }));
@@ -51,8 +60,8 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   const [near, setNear] = useState(false);
   useEffect(() => whenIdle(() => setNear(true), 500), []);
   const around = near ? overscan : 0;
-  const counts = useRef({ itemCount, columnCount, around });
-  counts.current = { itemCount, columnCount, around };
+  const counts = useRef({ itemCount, columnCount, around, onAhead });
+  counts.current = { itemCount, columnCount, around, onAhead };
 
   // Measured once laid out, before the first paint, then again on every scroll or change of size
   // that moves a row.
@@ -60,8 +69,27 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     const el = scrollController.current;
     if (!el) return;
     const windowOf = (m: GridMetrics) => gridWindow(m, counts.current.itemCount, counts.current.columnCount, gap, counts.current.around);
+    // The grid's speed, smoothed over the last scroll reports, and the cells last asked for ahead.
+    let last = { offset: el.scrollTop, at: performance.now() };
+    let velocity = 0;
+    let asked = '';
+    const askAhead = (m: GridMetrics) => {
+      const { itemCount, columnCount, onAhead } = counts.current;
+      if (!onAhead) return;
+      const now = performance.now();
+      const dt = now - last.at;
+      if (dt > 0) velocity = dt > 100 ? (m.offset - last.offset) / dt : 0.6 * ((m.offset - last.offset) / dt) + 0.4 * velocity;
+      last = { offset: m.offset, at: now };
+      const win = windowOf(m);
+      const { start, end } = cellsAhead(win, m, itemCount, columnCount, velocity, leadMs, maxLeadScreens);
+      const key = `${start}-${end}`;
+      if (start >= end || key === asked) return;
+      asked = key;
+      onAhead(start, end, devicePixels(win.edge));
+    };
     const update = () => {
       const next = { width: el.clientWidth, height: el.clientHeight, offset: el.scrollTop };
+      askAhead(next);
       setMetrics((prev) => (prev && sameWindow(windowOf(prev), windowOf(next)) ? prev : next));
     };
     el.addEventListener('scroll', update, { passive: true });

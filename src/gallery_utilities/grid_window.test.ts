@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridWindow } from './grid_window';
+import { cellsAhead, gridWindow } from './grid_window';
 
 // Two columns 4 apart at 412 wide: cells of 204, a row every 208.
 describe('grid window', () => {
@@ -31,5 +31,25 @@ describe('grid window', () => {
   ])('%s', (_name, overscan, end) => {
     const w = gridWindow({ width: 360, height: 500, offset: 0 }, 20, 2, 4, overscan);
     expect([w.shownEnd, w.end]).toEqual([6, end]);
+  });
+});
+
+describe('cells asked for ahead of a moving grid', () => {
+  // 412 x 834 with 69 photos, half a screen built beyond it: the rows of 208 as above.
+  const ahead = (offset: number, velocity: number) => {
+    const m = { width: 412, height: 834, offset };
+    return cellsAhead(gridWindow(m, 69, 2, 4, 0.5), m, 69, 2, velocity, 400, 4);
+  };
+  it.each([
+    ['at rest: nothing', 0, 0, { start: 0, end: 0 }],
+    ['moving slowly down: a screen past what is built', 0, 0.5, { start: 16, end: 18 }],
+    ['a fling down: as far as it goes in the lead time', 0, 5, { start: 16, end: 28 }],
+    ['a very fast fling: at most four screens', 0, 40, { start: 16, end: 42 }],
+    ['near the end: up to the last photo', 5600, 5, { start: 68, end: 69 }],
+    ['at the end, still moving down: nothing is left', 7276 - 834, 5, { start: 0, end: 0 }],
+    ['a fling up from the end: the rows above what is built', 7276 - 834, -5, { start: 42, end: 54 }],
+    ['moving up at the top: nothing is left', 0, -5, { start: 0, end: 0 }],
+  ])('%s', (_name, offset, velocity, cells) => {
+    expect(ahead(offset, velocity)).toEqual(cells);
   });
 });

@@ -19,12 +19,20 @@ export interface GridWindow {
   shownEnd: number;
 }
 
+/** Between two rows of the grid, and two columns. */
+export const gridGap = 4;
+
+/** The edge of a square cell of a grid `width` wide. */
+export function gridCellEdge(width: number, columnCount: number, gap = gridGap): number {
+  return Math.max(0, (width - gap * (columnCount - 1)) / columnCount);
+}
+
 /**
  * The rows of `columnCount` square cells `gap` apart, filling the width: those on screen, and
  * `overscan` screens' height of rows on either side (at least one row, unless `overscan` is 0).
  */
 export function gridWindow(m: GridMetrics, itemCount: number, columnCount: number, gap: number, overscan: number): GridWindow {
-  const edge = Math.max(0, (m.width - gap * (columnCount - 1)) / columnCount);
+  const edge = gridCellEdge(m.width, columnCount, gap);
   const pitch = edge + gap;
   const rows = Math.ceil(itemCount / columnCount);
   const contentHeight = rows > 0 ? rows * pitch - gap : 0;
@@ -42,4 +50,23 @@ export function gridWindow(m: GridMetrics, itemCount: number, columnCount: numbe
 
 export function sameWindow(a: GridWindow, b: GridWindow): boolean {
   return a.edge === b.edge && a.contentHeight === b.contentHeight && a.start === b.start && a.end === b.end && a.shownStart === b.shownStart && a.shownEnd === b.shownEnd;
+}
+
+/**
+ * The cells whose pictures should be on their way while the grid moves at `velocity` (logical
+ * pixels a millisecond, positive toward the end): those past the cells built, in the direction of
+ * travel, as far as the grid goes in `leadMs` and at least a screen, at most `maxScreens` screens.
+ */
+export function cellsAhead(win: GridWindow, m: GridMetrics, itemCount: number, columnCount: number, velocity: number, leadMs: number, maxScreens: number): { start: number; end: number } {
+  if (win.pitch <= 0 || velocity === 0 || m.height <= 0) return { start: 0, end: 0 };
+  const reach = Math.min(m.height * maxScreens, Math.max(m.height, Math.abs(velocity) * leadMs));
+  const rows = Math.ceil(itemCount / columnCount);
+  if (velocity > 0) {
+    const lastRow = Math.min(rows - 1, Math.ceil((m.offset + m.height + reach) / win.pitch) - 1);
+    const end = Math.min(itemCount, (lastRow + 1) * columnCount);
+    return win.end < end ? { start: win.end, end } : { start: 0, end: 0 };
+  }
+  const firstRow = Math.max(0, Math.floor((m.offset - reach) / win.pitch));
+  const start = firstRow * columnCount;
+  return start < win.start ? { start, end: win.start } : { start: 0, end: 0 };
 }

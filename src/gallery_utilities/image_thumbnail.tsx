@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useServices } from '../builder_base/app_scope';
 import type { Photo } from '../content_source/photo';
-import { CellOnScreenContext, ThumbnailLoadsContext, type LoadTicket } from './thumbnail_loads';
+import { CellOnScreenContext, CellPixelsContext, ThumbnailLoadsContext, type LoadTicket } from './thumbnail_loads';
 import { loadPicture } from './picture_preload';
 import { takeThumbnail, thumbnailPath } from './thumbnail_preload';
 import './image_thumbnail.css';
@@ -33,7 +33,9 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const { assets, connectivity } = useServices();
   const loads = useContext(ThumbnailLoadsContext);
   const onScreen = useContext(CellOnScreenContext);
-  const url = assets.url(thumbnailPath(photo.image));
+  // A thumbnail of the cell's size in device pixels, so that a sharp screen is not shown a stretched one.
+  const cellPixels = useContext(CellPixelsContext);
+  const url = assets.url(thumbnailPath(photo.image, cellPixels));
   // A picture this grid has shown comes back without the ring or the fade.
   const [again] = useState(() => loads?.hasShown(url) ?? false);
   const [ahead] = useState(() => takeThumbnail(url));
@@ -104,7 +106,8 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     const img = image.current;
     if (!img || load !== 'ready') return;
     img.style.opacity = '';
-    if (!again) img.classList.add('thumbnail-fade-in');
+    // It fades in where it is seen coming; one that came while its cell was off screen is simply there.
+    if (!again && screen.current) img.classList.add('thumbnail-fade-in');
   }, [load, again]);
 
   const failed = load === 'failed';

@@ -73,3 +73,6 @@ export const ThumbnailLoadsContext = createContext<ThumbnailLoads | null>(null);
 
 /** Whether a grid cell lies on screen (true outside a grid). */
 export const CellOnScreenContext = createContext(true);
+
+/** The edge of the grid's cells in device pixels (0 outside a grid: the small thumbnail). */
+export const CellPixelsContext = createContext(0);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preloadThumbnails, takeThumbnail } from './thumbnail_preload';
+import { preloadThumbnails, takeThumbnail, thumbnailPath } from './thumbnail_preload';
 
 /** Pictures that decode while `online` holds, and fail otherwise. */
 const net = { online: false, asked: [] as string[] };
@@ -38,5 +38,22 @@ describe('thumbnails asked for ahead of their cells', () => {
     expect(await b?.decoded).toBe(true);
     // Handed over once.
     expect(takeThumbnail('b.thumb.jpg')).toBeNull();
+  });
+});
+
+describe('the thumbnail of a cell', () => {
+  const image = 'downloaded_assets/g/file_1.png';
+  it.each([
+    ['a 1x screen (178 device pixels)', 178, 'downloaded_assets/g/file_1.thumb.jpg'],
+    ['a cell of exactly the small edge', 384, 'downloaded_assets/g/file_1.thumb.jpg'],
+    ['a 412-wide screen at 2.625 (535)', 535, 'downloaded_assets/g/file_1.thumb-576.webp'],
+    ['a 412-wide screen at 3 (612)', 612, 'downloaded_assets/g/file_1.thumb-768.webp'],
+    ['a tablet beyond the largest (1100)', 1100, 'downloaded_assets/g/file_1.thumb-768.webp'],
+  ])('%s', (_name, pixels, expected) => {
+    expect(thumbnailPath(image, pixels)).toBe(expected);
+  });
+
+  it('a JPEG picture has thumbnails of the same names', () => {
+    expect(thumbnailPath('a/file_2.jpeg', 500)).toBe('a/file_2.thumb-576.webp');
   });
 });

@@ -4,9 +4,21 @@
 
 import { loadPicture, type Preloaded as Picture } from './picture_preload';
 
-/** The small picture shown in the grid, beside the full one. */
-export function thumbnailPath(image: string): string {
-  return image.replace(/\.(png|jpe?g)$/i, '.thumb.jpg');
+/** The edges of the thumbnails beside each full picture: the small one, and larger ones for sharp screens. */
+export const thumbnailEdges = [384, 576, 768] as const;
+
+/**
+ * The thumbnail for a cell `cellPixels` device pixels wide: the smallest that is not stretched,
+ * else the largest. The generator names the same files.
+ */
+export function thumbnailPath(image: string, cellPixels = 0): string {
+  const edge = thumbnailEdges.find((e) => e >= cellPixels) ?? thumbnailEdges[thumbnailEdges.length - 1];
+  return image.replace(/\.(png|jpe?g)$/i, edge === thumbnailEdges[0] ? '.thumb.jpg' : `.thumb-${edge}.webp`);
+}
+
+/** A cell `edge` logical pixels wide, in the screen's device pixels. */
+export function devicePixels(edge: number): number {
+  return Math.ceil(edge * (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1));
 }
 
 export interface Preloaded extends Picture {

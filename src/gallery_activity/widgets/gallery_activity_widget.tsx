@@ -14,6 +14,7 @@ import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
 import { preloadFirstScreen } from '../gallery_activity';
 import { ProgressRing } from '../../gallery_utilities/image_thumbnail';
 import { ThumbnailLoads, ThumbnailLoadsContext } from '../../gallery_utilities/thumbnail_loads';
+import { preloadThumbnails, thumbnailPath } from '../../gallery_utilities/thumbnail_preload';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -102,6 +103,7 @@ interface GalleryContentProps {
 }
 
 function GalleryContent({ model, cubit, scroller, size }: GalleryContentProps) {
+  const { assets } = useServices();
   const state = useHolderState(cubit);
   const photos = photosOf(state);
   const showsGrid = !(state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading || state instanceof GalleryFirstPageFailure);
@@ -130,6 +132,7 @@ function GalleryContent({ model, cubit, scroller, size }: GalleryContentProps) {
       itemCount={photos.length}
       columnCount={model.columnCount}
       isLoadingMore={state instanceof GalleryNextPageLoading}
+      onAhead={(start, end, cellPixels) => preloadThumbnails(photos.slice(start, end).map((p) => assets.url(thumbnailPath(p.image, cellPixels))))}
       itemBuilder={(i) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={i} activityModel={model} shareEnabled setWallpaperEnabled />}
     />
   );

@@ -16,7 +16,8 @@ import { useAppModel, useFrameworkTexts, useInterfaceLocale, useServices } from 
 import { BottomBannerSlot } from '../../builder_base/widgets/bottom_banner_slot';
 import { BackArrow, ToolbarLeading, ToolbarTitle, toolbarSx } from '../../builder_base/widgets/app_bar/activity_toolbar';
 import type { Photo } from '../../content_source/photo';
-import { thumbnailPath } from '../thumbnail_preload';
+import { devicePixels, thumbnailPath } from '../thumbnail_preload';
+import { gridCellEdge } from '../grid_window';
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop_cubit';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError, type WallpaperLocation } from './set_wallpaper_cubit';
@@ -269,9 +270,11 @@ function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, 
     const viewport = () => ({ x: el.clientWidth, y: el.clientHeight });
     const levels = (z: { elementSize: { x?: number; y?: number } | null; panAreaSize: { x?: number; y?: number } | null }) =>
       zoomLevels({ width: z.elementSize?.x ?? 1, height: z.elementSize?.y ?? 1 }, { width: z.panAreaSize?.x ?? 1, height: z.panAreaSize?.y ?? 1 });
+    // The grid's own thumbnail (already here, two columns) stands in until the full picture is.
+    const cell = devicePixels(gridCellEdge(window.innerWidth, 2));
     const dataSource: SlideData[] = photos.map((p, i) => ({
       src: assets.url(p.image),
-      msrc: assets.url(thumbnailPath(p.image)),
+      msrc: assets.url(thumbnailPath(p.image, cell)),
       width: p.size?.width ?? 1080,
       height: p.size?.height ?? 1920,
       alt: p.title,
