@@ -5,9 +5,7 @@ import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { FakeCrashReports } from '../../../platform/crash_reports/fake';
 import { FakeLifecycle } from '../../../platform/lifecycle/fake';
 import { FakeSystemBars } from '../../../platform/system_bars/fake';
-import { fixtureApp } from '../../../test_support/fixtures/fixture_apps';
-
-const buildAppModel = () => fixtureApp().appModel;
+import { fixtureApp, withoutAdsInput } from '../../../test_support/fixtures/fixture_apps';
 import { AppModel } from '../../models/app_model';
 import { AdReporterModel } from '../../models/configs';
 import { NavigationController } from '../navigation_controller';
@@ -19,6 +17,7 @@ import { initAds } from './init_ads';
 import { BannerManager, InterstitialManager, NativeAdManager } from './managers';
 import { UnityBanner, UnityInterstitial } from './unity/unity_entries';
 
+const buildAppModel = () => fixtureApp().appModel;
 const consoleLines: string[] = [];
 let restore: () => void;
 beforeEach(() => {
@@ -27,8 +26,8 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-function setup(opts: { banners?: BannerController[]; interstitials?: InsterstitialController[]; apiLevel?: number } = {}) {
-  const base = buildAppModel();
+function setup(opts: { banners?: BannerController[]; interstitials?: InsterstitialController[]; apiLevel?: number; base?: AppModel } = {}) {
+  const base = opts.base ?? buildAppModel();
   const appModel = new AppModel({
     ...base,
     bannerAds: opts.banners ?? base.bannerAds,
@@ -57,6 +56,16 @@ function setup(opts: { banners?: BannerController[]; interstitials?: Insterstiti
 const starts = (calls: string[]) => calls.filter((c) => /^(admob|applovin)\.initialize|gdpr|ump_outdate|consent\.requestInfo/.test(c));
 
 describe('ad start-up', () => {
+  it('asks nothing of any network, consent platform or manager for an app that has no ads', async () => {
+    const { fake, nav, banners, crash, run } = setup({ base: fixtureApp(withoutAdsInput).appModel });
+    const started = await run();
+    expect(fake.calls).toEqual([]);
+    expect(nav.listeners).toEqual([]);
+    expect(banners.banners).toEqual([]);
+    expect(started.interstitialManager!.controllers).toEqual([]);
+    expect(crash.reports).toEqual([]);
+  });
+
   it('runs the AdMob consent flow, starts AppLovin once then AdMob, and registers the interstitial manager before the banner manager', async () => {
     const { fake, nav, banners, run } = setup();
     const started = await run();

@@ -1,0 +1,9 @@
+export const THUMB_EDGE: number;
+export const CARD_WIDTHS: readonly number[];
+export function thumbnailPath(assetPath: string): string;
+export function cardPicturePath(assetPath: string, width: number): string;
+/** The app's pictures: its photos and its cards' pictures. */
+export function appPictures(data: import('../src/builder/app_data/schema').AppData): {
+  photos: import('../src/builder/app_data/schema').AppData['activities'][number] extends infer A ? (A extends { photos: infer P } ? P : never) : never;
+  cards: string[];
+};
