@@ -374,4 +374,27 @@ describe('Android shell: the in-app web page', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each(phones)('on a WebView without message listeners ($name) the page opens in the system browser, never in a frame', async (phone) => {
+    const native = new SimulatedNative();
+    native.webMessageListener = false;
+    const { page, context, errors } = await openNative(browser(), { phone, native });
+    // Were the page framed, this would be what the frame showed.
+    await context.route(policy, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }));
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.getByRole('button', { name: 'About' }).tap();
+    await page.getByRole('main', { name: 'About page' }).waitFor();
+    await page.getByRole('button', { name: 'Terms & Conditions' }).tap();
+    await page.getByText('The page opened in your browser.').waitFor();
+    expect(native.callsOf('AppLauncher', 'openUrl').map((c) => c.options.url)).toEqual([policy]);
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(native.callsOf('CapacitorHttp').some((c) => c.options.url === policy)).toBe(false);
+    await expect(page.getByRole('progressbar', { name: 'Loading page' }).count()).resolves.toBe(0);
+    await screenshot(page, `web-page-in-browser-${phone.name}`);
+    // Asked again, it opens again.
+    await page.getByRole('button', { name: 'Open again' }).tap();
+    await expect.poll(() => native.callsOf('AppLauncher', 'openUrl').length).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

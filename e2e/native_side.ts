@@ -68,6 +68,8 @@ export class SimulatedNative {
   });
   /** whether the WebView has the file channel; without it files are written through the filesystem plugin */
   fileChannel = true;
+  /** whether the WebView has message listeners (the bridge is one); without them the bridge is a JavaScript interface every frame reaches */
+  webMessageListener = true;
   /** what the file channel answers a write with instead of writing it */
   channelError: string | null = null;
   readonly channelWrites: ChannelWrite[] = [];
@@ -234,6 +236,8 @@ export class SimulatedNative {
         if (banner) Object.assign(banner, { ended: true, visible: false });
         return ok();
       }
+      case 'NativeFiles.webViewFeatures':
+        return ok({ webMessageListener: this.webMessageListener, webMessageArrayBuffer: this.webMessageListener && this.fileChannel, legacyBridge: false });
       case 'UmpOutdate.deleteTCString':
         return ok({ value: false });
       case 'Wallpaper.setWallpaper': {

@@ -18,6 +18,7 @@ export const pluginHeaders = [
   { name: 'AdMob', methods: [...listening, ...promise('initialize', 'requestConsentInfo', 'showConsentForm', 'showBanner', 'hideBanner', 'removeBanner', 'prepareInterstitial', 'showInterstitial')] },
   { name: 'Wallpaper', methods: promise('setWallpaper', 'outcome') },
   { name: 'UmpOutdate', methods: promise('deleteTCString') },
+  { name: 'NativeFiles', methods: promise('webViewFeatures') },
   { name: 'AdMobBanner', methods: [...listening, ...promise('showBanner', 'placeBanner', 'hideBanner')] },
   { name: 'AppLovin', methods: [...listening, ...promise('initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'showBanner', 'placeBanner', 'hideBanner')] },
   { name: 'UnityAds', methods: [...listening, ...promise('initialize', 'load', 'show', 'showBanner', 'placeBanner', 'hideBanner')] },

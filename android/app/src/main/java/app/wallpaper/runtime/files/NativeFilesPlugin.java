@@ -5,8 +5,11 @@ import androidx.webkit.JavaScriptReplyProxy;
 import androidx.webkit.WebMessageCompat;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
+import com.getcapacitor.JSObject;
 import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.util.Collections;
 import java.util.concurrent.ExecutorService;
@@ -15,9 +18,11 @@ import java.util.concurrent.Executors;
 /**
  * Gives the app's own page window.nativeFiles, through which it writes files of the cache directory
  * as bytes (an ArrayBuffer) rather than as base64 text over the bridge. The protocol is WriteChannel's.
- * A plugin so that the object is added while the bridge is made, before the page loads; it has no
- * methods. A WebView without ArrayBuffer messages gets no object, and the page writes through the
- * filesystem plugin instead.
+ * A plugin so that the object is added while the bridge is made, before the page loads. A WebView
+ * without ArrayBuffer messages gets no object, and the page writes through the filesystem plugin
+ * instead. Its one method tells the page what this WebView offers: without message listeners the
+ * bridge itself is a JavaScript interface that every frame of the page can reach, so the page shows
+ * no outside page in a frame.
  */
 @CapacitorPlugin(name = "NativeFiles")
 public class NativeFilesPlugin extends Plugin {
@@ -26,9 +31,15 @@ public class NativeFilesPlugin extends Plugin {
     // One at a time and off the UI thread, for the process.
     private static final ExecutorService WRITES = Executors.newSingleThreadExecutor();
 
+    private boolean messageListener;
+    private boolean arrayBuffers;
+
     @Override
     public void load() {
-        if (!WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER) || !WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_ARRAY_BUFFER)) {
+        // The same check as the bridge's own: with listeners it is a listener of the app's origin only.
+        messageListener = WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER);
+        arrayBuffers = WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_ARRAY_BUFFER);
+        if (!messageListener || !arrayBuffers) {
             Logger.info(TAG, "This WebView cannot post ArrayBuffers: files are written through the filesystem plugin");
             return;
         }
@@ -44,6 +55,19 @@ public class NativeFilesPlugin extends Plugin {
         } catch (RuntimeException e) {
             Logger.error(TAG, "The file channel could not be added", e);
         }
+    }
+
+    /**
+     * {webMessageListener, webMessageArrayBuffer, legacyBridge}: what this WebView offers, as load()
+     * found it, and whether the bridge was set to its JavaScript interface anyway.
+     */
+    @PluginMethod
+    public void webViewFeatures(PluginCall call) {
+        JSObject out = new JSObject();
+        out.put("webMessageListener", messageListener);
+        out.put("webMessageArrayBuffer", arrayBuffers);
+        out.put("legacyBridge", getBridge().getConfig().isUsingLegacyBridge());
+        call.resolve(out);
     }
 
     private static void receive(WriteChannel channel, WebView view, WebMessageCompat message, boolean isMainFrame, JavaScriptReplyProxy reply) {
