@@ -57,8 +57,11 @@ try {
   const classpath = [out, junit, hamcrest].join(':');
   const compiled = spawnSync('javac', ['-Xlint:all', '-Werror', '-d', out, '-cp', classpath, ...plain, ...tests], { stdio: 'inherit' });
   if (compiled.status !== 0) process.exit(compiled.status ?? 1);
-  const classes = tests.map((f) => relative(testDir, f).replace(/\.java$/, '').split(sep).join('.'));
-  const run = spawnSync('java', ['-cp', classpath, 'org.junit.runner.JUnitCore', ...classes], { encoding: 'utf8' });
+  // Helpers of the tests (a fixture reader) sit beside them; the classes run are the *Test ones.
+  const classes = tests.filter((f) => f.endsWith('Test.java')).map((f) => relative(testDir, f).replace(/\.java$/, '').split(sep).join('.'));
+  // The contract fixture the plain classes' messages are held to.
+  const contract = `-Dcontract.file=${join(root, 'android/contract/plugins.json')}`;
+  const run = spawnSync('java', [contract, '-cp', classpath, 'org.junit.runner.JUnitCore', ...classes], { encoding: 'utf8' });
   const text = `${run.stdout}${run.stderr}`;
   const ok = /^OK \((\d+) tests?\)/m.exec(text);
   const failed = /^Tests run: (\d+),\s+Failures: (\d+)/m.exec(text);

@@ -63,7 +63,30 @@ export const UmpOutdate = registerPlugin<UmpOutdatePlugin>('UmpOutdate');
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The page's side of one banner plugin, for the slot. */
-function bannerCalls<Unit extends string>(plugin: BannerMethods<Unit>, unit: Record<Unit, string>, shown: (id: string) => void): NativeBannerCalls {
+/** What each network's banner event means to its banner view. */
+export const bannerEvents = {
+  admob(e: BannerEvent, on: { onLoaded(): void; onFailed(error: string): void; onImpression(adapter: string | null): void }): void {
+    if (e.type === 'loaded') on.onLoaded();
+    else if (e.type === 'failedToLoad') on.onFailed(e.error ?? 'load failed');
+    else if (e.type === 'impression') on.onImpression(e.adapter ?? null);
+  },
+  applovin(e: BannerEvent, on: { onLoaded(): void; onLoadFailed(error: string): void }): void {
+    if (e.type === 'loaded') on.onLoaded();
+    else if (e.type === 'loadFailed') on.onLoadFailed(e.error ?? 'load failed');
+  },
+  unity(e: BannerEvent, on: { onLoaded(): void; onShown(): void; onClicked(): void; onFailed(error: string, message: string): void }): void {
+    if (e.type === 'loaded') {
+      on.onLoaded();
+      on.onShown();
+    } else if (e.type === 'clicked') on.onClicked();
+    else if (e.type === 'failed') on.onFailed(e.error ?? 'UNKNOWN', e.message ?? '');
+  },
+  meta(e: BannerEvent, listener: (result: MetaBannerResult, details: string) => void): void {
+    if (e.result) listener(e.result as MetaBannerResult, e.details ?? '');
+  },
+};
+
+export function bannerCalls<Unit extends string>(plugin: BannerMethods<Unit>, unit: Record<Unit, string>, shown: (id: string) => void): NativeBannerCalls {
   return {
     show(id, frame) {
       shown(id);
@@ -136,10 +159,7 @@ export function androidAdPlatform(admobPlugin: typeof AdMob = AdMob): AdPlatform
         const id = useRef('');
         usePluginEvents(() =>
           AdMobBanner.addListener('banner', (e) => {
-            if (e.id !== id.current) return;
-            if (e.type === 'loaded') onLoaded();
-            else if (e.type === 'failedToLoad') onFailed(e.error ?? 'load failed');
-            else if (e.type === 'impression') onImpression(e.adapter ?? null);
+            if (e.id === id.current) bannerEvents.admob(e, { onLoaded, onFailed, onImpression });
           }),
         );
         return <NativeBannerSlot calls={bannerCalls(AdMobBanner, { adUnitId }, (bannerId) => (id.current = bannerId))} onFailed={onFailed} />;
@@ -211,9 +231,7 @@ export function androidAdPlatform(admobPlugin: typeof AdMob = AdMob): AdPlatform
         const id = useRef('');
         usePluginEvents(() =>
           AppLovin.addListener('banner', (e) => {
-            if (e.id !== id.current) return;
-            if (e.type === 'loaded') onLoaded();
-            else if (e.type === 'loadFailed') onLoadFailed(e.error ?? 'load failed');
+            if (e.id === id.current) bannerEvents.applovin(e, { onLoaded, onLoadFailed });
           }),
         );
         return <NativeBannerSlot calls={bannerCalls(AppLovin, { adUnitId }, (bannerId) => (id.current = bannerId))} onFailed={onLoadFailed} />;
@@ -243,12 +261,7 @@ export function androidAdPlatform(admobPlugin: typeof AdMob = AdMob): AdPlatform
         const id = useRef('');
         usePluginEvents(() =>
           UnityAds.addListener('banner', (e) => {
-            if (e.id !== id.current) return;
-            if (e.type === 'loaded') {
-              onLoaded();
-              onShown();
-            } else if (e.type === 'clicked') onClicked();
-            else if (e.type === 'failed') onFailed(e.error ?? 'UNKNOWN', e.message ?? '');
+            if (e.id === id.current) bannerEvents.unity(e, { onLoaded, onShown, onClicked, onFailed });
           }),
         );
         return <NativeBannerSlot calls={bannerCalls(UnityAds, { placementId }, (bannerId) => (id.current = bannerId))} onFailed={(message) => onFailed('NATIVE_ERROR', message)} />;
@@ -259,7 +272,7 @@ export function androidAdPlatform(admobPlugin: typeof AdMob = AdMob): AdPlatform
         const id = useRef('');
         usePluginEvents(() =>
           MetaAudience.addListener('banner', (e) => {
-            if (e.id === id.current && e.result) listener(e.result as MetaBannerResult, e.details ?? '');
+            if (e.id === id.current) bannerEvents.meta(e, listener);
           }),
         );
         return <NativeBannerSlot calls={bannerCalls(MetaAudience, { placementId }, (bannerId) => (id.current = bannerId))} onFailed={(message) => listener('error', message)} />;

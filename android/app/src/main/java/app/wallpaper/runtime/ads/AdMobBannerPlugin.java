@@ -1,6 +1,6 @@
 package app.wallpaper.runtime.ads;
 
-import com.getcapacitor.JSObject;
+import app.wallpaper.runtime.Js;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -24,28 +24,26 @@ public class AdMobBannerPlugin extends Plugin {
 
     @PluginMethod
     public void showBanner(PluginCall call) {
-        banners.showFromCall(this, call, "adUnitId", (id, adUnitId) -> {
+        banners.showFromCall(this, call, AdMessages.AD_UNIT_ID, (id, adUnitId) -> {
             AdView view = new AdView(getActivity());
             view.setAdUnitId(adUnitId);
             view.setAdSize(AdSize.BANNER);
             view.setAdListener(new AdListener() {
                 @Override
                 public void onAdLoaded() {
-                    notifyListeners("banner", bannerEvent("loaded", id));
+                    notifyListeners("banner", Js.object(AdMessages.banner("loaded", id, null, null, null)));
                 }
 
                 @Override
                 public void onAdFailedToLoad(LoadAdError error) {
-                    notifyListeners("banner", bannerEvent("failedToLoad", id).put("error", error.getMessage()));
+                    notifyListeners("banner", Js.object(AdMessages.banner("failedToLoad", id, error.getMessage(), null, null)));
                 }
 
                 @Override
                 public void onAdImpression() {
                     ResponseInfo info = view.getResponseInfo();
                     String adapter = info == null ? null : info.getMediationAdapterClassName();
-                    JSObject event = bannerEvent("impression", id);
-                    if (adapter != null) event.put("adapter", adapter);
-                    notifyListeners("banner", event);
+                    notifyListeners("banner", Js.object(AdMessages.banner("impression", id, null, null, adapter)));
                 }
             });
             return view;
@@ -65,9 +63,5 @@ public class AdMobBannerPlugin extends Plugin {
     @Override
     protected void handleOnDestroy() {
         banners.destroyAll();
-    }
-
-    private static JSObject bannerEvent(String type, String id) {
-        return new JSObject().put("type", type).put("id", id);
     }
 }

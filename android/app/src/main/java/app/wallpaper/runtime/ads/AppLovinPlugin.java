@@ -20,6 +20,8 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import app.wallpaper.runtime.Js;
+import java.util.LinkedHashMap;
 import java.util.Map;
 import java.util.concurrent.ConcurrentHashMap;
 
@@ -35,7 +37,7 @@ public class AppLovinPlugin extends Plugin {
 
     @PluginMethod
     public void initialize(PluginCall call) {
-        String sdkKey = call.getString("sdkKey");
+        String sdkKey = call.getString(AdMessages.SDK_KEY);
         if (sdkKey == null || sdkKey.isEmpty()) {
             call.reject("No SDK key was given");
             return;
@@ -46,20 +48,17 @@ public class AppLovinPlugin extends Plugin {
         AppLovinSdk sdk = AppLovinSdk.getInstance(getContext());
         sdk.initialize(config, sdkConfig -> {
             // The start-up log lists each mediated network with its adapter and SDK versions.
-            JSObject adapters = new JSObject();
+            Map<String, String> adapters = new LinkedHashMap<>();
             for (MaxMediatedNetworkInfo network : sdk.getAvailableMediatedNetworks()) {
                 adapters.put(network.getName(), "adapter " + network.getAdapterVersion() + ", SDK " + network.getSdkVersion());
             }
-            JSObject out = new JSObject();
-            out.put("configuration", adapters);
-            out.put("countryCode", String.valueOf(sdkConfig.getCountryCode()));
-            call.resolve(out);
+            call.resolve(Js.object(AdMessages.appLovinStarted(adapters, sdkConfig.getCountryCode())));
         });
     }
 
     @PluginMethod
     public void loadInterstitial(PluginCall call) {
-        String adUnitId = call.getString("adUnitId");
+        String adUnitId = call.getString(AdMessages.AD_UNIT_ID);
         if (adUnitId == null) {
             call.reject("No ad unit was given");
             return;
@@ -77,18 +76,16 @@ public class AppLovinPlugin extends Plugin {
 
     @PluginMethod
     public void isInterstitialReady(PluginCall call) {
-        String adUnitId = call.getString("adUnitId", "");
+        String adUnitId = call.getString(AdMessages.AD_UNIT_ID, "");
         getActivity().runOnUiThread(() -> {
             MaxInterstitialAd ad = interstitials.get(adUnitId);
-            JSObject out = new JSObject();
-            out.put("ready", ad != null && ad.isReady());
-            call.resolve(out);
+            call.resolve(Js.object(AdMessages.ready(ad != null && ad.isReady())));
         });
     }
 
     @PluginMethod
     public void showInterstitial(PluginCall call) {
-        String adUnitId = call.getString("adUnitId", "");
+        String adUnitId = call.getString(AdMessages.AD_UNIT_ID, "");
         getActivity().runOnUiThread(() -> {
             MaxInterstitialAd ad = interstitials.get(adUnitId);
             if (ad == null || !ad.isReady()) {
@@ -105,7 +102,7 @@ public class AppLovinPlugin extends Plugin {
         JSObject frame = call.getObject("frame");
         double slotWidth = frame == null ? Double.NaN : frame.optDouble("width");
         int widthDp = Double.isNaN(slotWidth) || slotWidth <= 0 ? 320 : (int) Math.round(slotWidth);
-        banners.showFromCall(this, call, "adUnitId", (id, adUnitId) -> {
+        banners.showFromCall(this, call, AdMessages.AD_UNIT_ID, (id, adUnitId) -> {
             // An anchored adaptive banner as wide as the slot: the format picks the height.
             MaxAdViewConfiguration config = MaxAdViewConfiguration.builder()
                 .setAdaptiveType(MaxAdViewConfiguration.AdaptiveType.ANCHORED)
@@ -145,32 +142,32 @@ public class AppLovinPlugin extends Plugin {
         return new MaxAdListener() {
             @Override
             public void onAdLoaded(MaxAd ad) {
-                notifyListeners("interstitial", event("loaded", adUnitId).put("networkName", ad.getNetworkName()));
+                notifyListeners("interstitial", Js.object(AdMessages.interstitial("loaded", adUnitId, ad.getNetworkName(), null)));
             }
 
             @Override
             public void onAdLoadFailed(String unit, MaxError error) {
-                notifyListeners("interstitial", event("loadFailed", adUnitId).put("errorCode", error.getCode()));
+                notifyListeners("interstitial", Js.object(AdMessages.interstitial("loadFailed", adUnitId, null, error.getCode())));
             }
 
             @Override
             public void onAdDisplayed(MaxAd ad) {
-                notifyListeners("interstitial", event("displayed", adUnitId));
+                notifyListeners("interstitial", Js.object(AdMessages.interstitial("displayed", adUnitId, null, null)));
             }
 
             @Override
             public void onAdDisplayFailed(MaxAd ad, MaxError error) {
-                notifyListeners("interstitial", event("displayFailed", adUnitId).put("errorCode", error.getCode()));
+                notifyListeners("interstitial", Js.object(AdMessages.interstitial("displayFailed", adUnitId, null, error.getCode())));
             }
 
             @Override
             public void onAdClicked(MaxAd ad) {
-                notifyListeners("interstitial", event("clicked", adUnitId));
+                notifyListeners("interstitial", Js.object(AdMessages.interstitial("clicked", adUnitId, null, null)));
             }
 
             @Override
             public void onAdHidden(MaxAd ad) {
-                notifyListeners("interstitial", event("hidden", adUnitId));
+                notifyListeners("interstitial", Js.object(AdMessages.interstitial("hidden", adUnitId, null, null)));
             }
         };
     }
@@ -179,12 +176,12 @@ public class AppLovinPlugin extends Plugin {
         return new MaxAdViewAdListener() {
             @Override
             public void onAdLoaded(MaxAd ad) {
-                notifyListeners("banner", bannerEvent("loaded", id));
+                notifyListeners("banner", Js.object(AdMessages.banner("loaded", id, null, null, null)));
             }
 
             @Override
             public void onAdLoadFailed(String unit, MaxError error) {
-                notifyListeners("banner", bannerEvent("loadFailed", id).put("error", error.getMessage()));
+                notifyListeners("banner", Js.object(AdMessages.banner("loadFailed", id, error.getMessage(), null, null)));
             }
 
             @Override
@@ -207,11 +204,5 @@ public class AppLovinPlugin extends Plugin {
         };
     }
 
-    private static JSObject event(String type, String adUnitId) {
-        return new JSObject().put("type", type).put("adUnitId", adUnitId);
-    }
 
-    private static JSObject bannerEvent(String type, String id) {
-        return new JSObject().put("type", type).put("id", id);
-    }
 }

@@ -4,8 +4,8 @@ import android.view.Gravity;
 import android.view.View;
 import android.view.ViewGroup;
 import android.widget.FrameLayout;
+import app.wallpaper.runtime.Js;
 import com.getcapacitor.Bridge;
-import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 
@@ -54,14 +54,17 @@ final class BannerOverlay {
      * loads it, on the main thread. A banner of that id that is already up is only moved.
      */
     void showFromCall(Plugin plugin, PluginCall call, String unitKey, Maker maker, Step load) {
-        String id = call.getString("id");
-        String unit = call.getString(unitKey);
-        if (id == null || unit == null) {
-            call.reject("A banner needs an id and a " + unitKey);
+        final BannerRequest request;
+        final BannerFrame frame;
+        try {
+            request = BannerRequest.show(Js.map(call.getData()), unitKey);
+            frame = request.frameAt(density(plugin.getBridge()));
+        } catch (IllegalArgumentException e) {
+            call.reject(e.getMessage());
             return;
         }
-        BannerFrame frame = frameOf(call, plugin.getBridge());
-        if (frame == null) return;
+        String id = request.id;
+        String unit = request.unit;
         plugin.getActivity().runOnUiThread(() -> {
             View holder = views.get(id);
             if (holder != null) {
@@ -81,14 +84,17 @@ final class BannerOverlay {
      * it, or, with visible false, hides it (its view stays, loaded, for when the slot is seen again).
      */
     void placeFromCall(Plugin plugin, PluginCall call) {
-        String id = call.getString("id");
-        if (id == null) {
-            call.reject("A banner needs an id");
+        final BannerRequest request;
+        final BannerFrame frame;
+        try {
+            request = BannerRequest.place(Js.map(call.getData()));
+            frame = request.visible ? request.frameAt(density(plugin.getBridge())) : null;
+        } catch (IllegalArgumentException e) {
+            call.reject(e.getMessage());
             return;
         }
-        boolean visible = Boolean.TRUE.equals(call.getBoolean("visible", true));
-        BannerFrame frame = visible ? frameOf(call, plugin.getBridge()) : null;
-        if (visible && frame == null) return;
+        String id = request.id;
+        boolean visible = request.visible;
         plugin.getActivity().runOnUiThread(() -> {
             View holder = views.get(id);
             if (holder == null) {
@@ -103,7 +109,7 @@ final class BannerOverlay {
 
     /** A plugin call {id}: takes the banner away and destroys its view. */
     void hideFromCall(Plugin plugin, PluginCall call) {
-        String id = call.getString("id", "");
+        String id = BannerRequest.hide(Js.map(call.getData())).id;
         plugin.getActivity().runOnUiThread(() -> {
             views.end(id);
             call.resolve();
@@ -115,20 +121,9 @@ final class BannerOverlay {
         views.endAll();
     }
 
-    /** Reads `frame` {x, y, width, height} of the call; null (and the call rejected) when it is wrong. */
-    static BannerFrame frameOf(PluginCall call, Bridge bridge) {
-        JSObject f = call.getObject("frame");
-        if (f == null) {
-            call.reject("No banner frame was given");
-            return null;
-        }
-        try {
-            float density = bridge.getWebView().getResources().getDisplayMetrics().density;
-            return BannerFrame.fromCss(f.optDouble("x"), f.optDouble("y"), f.optDouble("width"), f.optDouble("height"), density);
-        } catch (IllegalArgumentException e) {
-            call.reject(e.getMessage());
-            return null;
-        }
+    /** Device pixels per CSS pixel: the display density at the WebView's default zoom. */
+    private static float density(Bridge bridge) {
+        return bridge.getWebView().getResources().getDisplayMetrics().density;
     }
 
     /** Puts the view over the WebView. Main thread only. */

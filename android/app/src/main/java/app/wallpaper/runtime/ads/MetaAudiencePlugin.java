@@ -6,7 +6,7 @@ import com.facebook.ads.AdListener;
 import com.facebook.ads.AdSize;
 import com.facebook.ads.AdView;
 import com.facebook.ads.AudienceNetworkAds;
-import com.getcapacitor.JSObject;
+import app.wallpaper.runtime.Js;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -24,27 +24,27 @@ public class MetaAudiencePlugin extends Plugin {
 
     @PluginMethod
     public void showBanner(PluginCall call) {
-        banners.showFromCall(this, call, "placementId", (id, placementId) -> {
+        banners.showFromCall(this, call, AdMessages.PLACEMENT_ID, (id, placementId) -> {
             AdView view = new AdView(getActivity(), placementId, AdSize.BANNER_HEIGHT_50);
             AdListener listener = new AdListener() {
                 @Override
                 public void onError(Ad ad, AdError error) {
-                    notifyListeners("banner", result(id, "error", error.getErrorMessage()));
+                    notifyListeners("banner", Js.object(AdMessages.metaBanner(id, "error", error.getErrorMessage())));
                 }
 
                 @Override
                 public void onAdLoaded(Ad ad) {
-                    notifyListeners("banner", result(id, "loaded", ""));
+                    notifyListeners("banner", Js.object(AdMessages.metaBanner(id, "loaded", "")));
                 }
 
                 @Override
                 public void onAdClicked(Ad ad) {
-                    notifyListeners("banner", result(id, "clicked", ""));
+                    notifyListeners("banner", Js.object(AdMessages.metaBanner(id, "clicked", "")));
                 }
 
                 @Override
                 public void onLoggingImpression(Ad ad) {
-                    notifyListeners("banner", result(id, "loggingImpression", ""));
+                    notifyListeners("banner", Js.object(AdMessages.metaBanner(id, "loggingImpression", "")));
                 }
             };
             // The listener goes with the load request.
@@ -69,7 +69,4 @@ public class MetaAudiencePlugin extends Plugin {
         banners.destroyAll();
     }
 
-    private static JSObject result(String id, String result, String details) {
-        return new JSObject().put("id", id).put("result", result).put("details", details);
-    }
 }

@@ -2,7 +2,7 @@ package app.wallpaper.runtime.ads;
 
 import android.content.Context;
 import android.content.SharedPreferences;
-import com.getcapacitor.JSObject;
+import app.wallpaper.runtime.Js;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -21,8 +21,6 @@ public class UmpOutdatePlugin extends Plugin {
         String stored = prefs.getString(KEY, null);
         boolean delete = TcStringAge.shouldDelete(stored, System.currentTimeMillis());
         if (delete) prefs.edit().remove(KEY).apply();
-        JSObject out = new JSObject();
-        out.put("value", delete);
-        call.resolve(out);
+        call.resolve(Js.object(AdMessages.tcStringDeleted(delete)));
     }
 }

@@ -1,6 +1,6 @@
 package app.wallpaper.runtime.ads;
 
-import com.getcapacitor.JSObject;
+import app.wallpaper.runtime.Js;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -20,12 +20,12 @@ public class UnityAdsPlugin extends Plugin {
 
     @PluginMethod
     public void initialize(PluginCall call) {
-        String gameId = call.getString("gameId");
+        String gameId = call.getString(AdMessages.GAME_ID);
         if (gameId == null || gameId.isEmpty()) {
             call.reject("No game id was given");
             return;
         }
-        boolean testMode = Boolean.TRUE.equals(call.getBoolean("testMode", false));
+        boolean testMode = Boolean.TRUE.equals(call.getBoolean(AdMessages.TEST_MODE, false));
         UnityAds.initialize(getContext(), gameId, testMode, new IUnityAdsInitializationListener() {
             @Override
             public void onInitializationComplete() {
@@ -41,7 +41,7 @@ public class UnityAdsPlugin extends Plugin {
 
     @PluginMethod
     public void load(PluginCall call) {
-        String placementId = call.getString("placementId");
+        String placementId = call.getString(AdMessages.PLACEMENT_ID);
         if (placementId == null) {
             call.reject("No placement was given");
             return;
@@ -61,7 +61,7 @@ public class UnityAdsPlugin extends Plugin {
 
     @PluginMethod
     public void show(PluginCall call) {
-        String placementId = call.getString("placementId");
+        String placementId = call.getString(AdMessages.PLACEMENT_ID);
         if (placementId == null) {
             call.reject("No placement was given");
             return;
@@ -70,23 +70,23 @@ public class UnityAdsPlugin extends Plugin {
             UnityAds.show(getActivity(), placementId, new IUnityAdsShowListener() {
                 @Override
                 public void onUnityAdsShowFailure(String placement, UnityAds.UnityAdsShowError error, String message) {
-                    notifyListeners("show", event("failed", placement).put("error", String.valueOf(error)).put("message", message));
+                    notifyListeners("show", Js.object(AdMessages.unityShow("failed", placement, String.valueOf(error), message)));
                 }
 
                 @Override
                 public void onUnityAdsShowStart(String placement) {
-                    notifyListeners("show", event("start", placement));
+                    notifyListeners("show", Js.object(AdMessages.unityShow("start", placement, null, null)));
                 }
 
                 @Override
                 public void onUnityAdsShowClick(String placement) {
-                    notifyListeners("show", event("click", placement));
+                    notifyListeners("show", Js.object(AdMessages.unityShow("click", placement, null, null)));
                 }
 
                 @Override
                 public void onUnityAdsShowComplete(String placement, UnityAds.UnityAdsShowCompletionState state) {
                     boolean skipped = state == UnityAds.UnityAdsShowCompletionState.SKIPPED;
-                    notifyListeners("show", event(skipped ? "skipped" : "completed", placement));
+                    notifyListeners("show", Js.object(AdMessages.unityShow(skipped ? "skipped" : "completed", placement, null, null)));
                 }
             });
             call.resolve();
@@ -95,22 +95,22 @@ public class UnityAdsPlugin extends Plugin {
 
     @PluginMethod
     public void showBanner(PluginCall call) {
-        banners.showFromCall(this, call, "placementId", (id, placementId) -> {
+        banners.showFromCall(this, call, AdMessages.PLACEMENT_ID, (id, placementId) -> {
             BannerView view = new BannerView(getActivity(), placementId, new UnityBannerSize(320, 50));
             view.setListener(new BannerView.Listener() {
                 @Override
                 public void onBannerLoaded(BannerView banner) {
-                    notifyListeners("banner", bannerEvent("loaded", id));
+                    notifyListeners("banner", Js.object(AdMessages.banner("loaded", id, null, null, null)));
                 }
 
                 @Override
                 public void onBannerClick(BannerView banner) {
-                    notifyListeners("banner", bannerEvent("clicked", id));
+                    notifyListeners("banner", Js.object(AdMessages.banner("clicked", id, null, null, null)));
                 }
 
                 @Override
                 public void onBannerFailedToLoad(BannerView banner, BannerErrorInfo info) {
-                    notifyListeners("banner", bannerEvent("failed", id).put("error", String.valueOf(info.errorCode)).put("message", info.errorMessage));
+                    notifyListeners("banner", Js.object(AdMessages.banner("failed", id, String.valueOf(info.errorCode), info.errorMessage, null)));
                 }
             });
             return view;
@@ -133,11 +133,5 @@ public class UnityAdsPlugin extends Plugin {
         banners.destroyAll();
     }
 
-    private static JSObject event(String type, String placementId) {
-        return new JSObject().put("type", type).put("placementId", placementId);
-    }
 
-    private static JSObject bannerEvent(String type, String id) {
-        return new JSObject().put("type", type).put("id", id);
-    }
 }

@@ -5,7 +5,7 @@ import androidx.webkit.JavaScriptReplyProxy;
 import androidx.webkit.WebMessageCompat;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
-import com.getcapacitor.JSObject;
+import app.wallpaper.runtime.Js;
 import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -63,11 +63,7 @@ public class NativeFilesPlugin extends Plugin {
      */
     @PluginMethod
     public void webViewFeatures(PluginCall call) {
-        JSObject out = new JSObject();
-        out.put("webMessageListener", messageListener);
-        out.put("webMessageArrayBuffer", arrayBuffers);
-        out.put("legacyBridge", getBridge().getConfig().isUsingLegacyBridge());
-        call.resolve(out);
+        call.resolve(Js.object(WebViewFeatures.answer(messageListener, arrayBuffers, getBridge().getConfig().isUsingLegacyBridge())));
     }
 
     private static void receive(WriteChannel channel, WebView view, WebMessageCompat message, boolean isMainFrame, JavaScriptReplyProxy reply) {

@@ -4,21 +4,20 @@ import android.app.WallpaperManager;
 import android.content.Context;
 import android.content.Intent;
 import android.os.Build;
-import com.getcapacitor.JSArray;
-import com.getcapacitor.JSObject;
 import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import app.wallpaper.runtime.Js;
 import app.wallpaper.runtime.files.CacheFile;
 import java.io.File;
 import java.io.FileInputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.util.ArrayList;
-import java.util.Iterator;
 import java.util.List;
+import java.util.Map;
 import java.util.concurrent.Executors;
 
 /**
@@ -31,56 +30,39 @@ public class WallpaperPlugin extends Plugin {
     private static final String TAG = "Wallpaper";
 
     // Process-wide, so a request outlives the activity it came from.
-    private static final WallpaperJobs<JSObject> JOBS = new WallpaperJobs<>(Executors.newSingleThreadExecutor(), failed("The wallpaper call failed"));
+    private static final WallpaperJobs<Map<String, Object>> JOBS = new WallpaperJobs<>(Executors.newSingleThreadExecutor(), WallpaperMessages.failed("The wallpaper call failed"));
 
     @PluginMethod
     public void setWallpaper(PluginCall call) {
-        Integer location = call.getInt("location");
-        String ticket = call.getString("ticket");
-        boolean goToHome = Boolean.TRUE.equals(call.getBoolean("goToHome", false));
-        if (location == null) {
-            call.reject("No wallpaper location was given");
-            return;
-        }
-        if (!WallpaperJobs.isTicket(ticket)) {
-            call.reject("Not a request ticket: " + ticket);
-            return;
-        }
+        final WallpaperMessages.Request request;
         final WallpaperPlan plan;
         final File file;
         try {
-            plan = WallpaperPlan.of(location, Build.VERSION.SDK_INT);
-            file = CacheFile.resolve(getContext().getCacheDir(), call.getString("path"));
+            request = WallpaperMessages.request(Js.map(call.getData()));
+            plan = WallpaperPlan.of(request.location, Build.VERSION.SDK_INT);
+            file = CacheFile.resolve(getContext().getCacheDir(), request.path);
         } catch (IllegalArgumentException | IOException e) {
             call.reject(e.getMessage());
             return;
         }
         Context app = getContext().getApplicationContext();
-        JOBS.submit(ticket, () -> apply(app, plan, file, goToHome), call::resolve);
+        JOBS.submit(request.ticket, () -> apply(app, plan, file, request.goToHome), answer -> call.resolve(Js.object(answer)));
     }
 
     /** The answer of an earlier request by its ticket: `known` false when this process never ran it. */
     @PluginMethod
     public void outcome(PluginCall call) {
-        String ticket = call.getString("ticket");
-        if (!WallpaperJobs.isTicket(ticket)) {
-            call.reject("Not a request ticket: " + ticket);
+        final String ticket;
+        try {
+            ticket = WallpaperMessages.ticket(Js.map(call.getData()));
+        } catch (IllegalArgumentException e) {
+            call.reject(e.getMessage());
             return;
         }
-        JOBS.whenDone(ticket, answer -> {
-            JSObject out = new JSObject();
-            out.put("known", answer != null);
-            if (answer != null) {
-                for (Iterator<String> keys = answer.keys(); keys.hasNext(); ) {
-                    String key = keys.next();
-                    out.put(key, answer.opt(key));
-                }
-            }
-            call.resolve(out);
-        });
+        JOBS.whenDone(ticket, answer -> call.resolve(Js.object(WallpaperMessages.known(answer))));
     }
 
-    private static JSObject apply(Context context, WallpaperPlan plan, File file, boolean goToHome) {
+    private static Map<String, Object> apply(Context context, WallpaperPlan plan, File file, boolean goToHome) {
         WallpaperManager manager = WallpaperManager.getInstance(context);
         List<WallpaperPlan.TargetResult> results = new ArrayList<>();
         for (WallpaperPlan.Target target : plan.calls()) {
@@ -103,35 +85,11 @@ public class WallpaperPlugin extends Plugin {
             context.startActivity(home);
         });
         if (refused != null) Logger.warn(TAG, refused);
-        return toJs(outcome);
+        return WallpaperMessages.answer(outcome);
     }
 
     private static int readId(WallpaperManager manager, WallpaperPlan plan, WallpaperPlan.Target target) {
         if (!plan.readsIds() || Build.VERSION.SDK_INT < Build.VERSION_CODES.N) return WallpaperPlan.NO_ID;
         return manager.getWallpaperId(target.flag);
-    }
-
-    private static JSObject toJs(WallpaperPlan.Outcome outcome) {
-        JSObject out = new JSObject();
-        out.put("applied", outcome.applied);
-        JSArray targets = new JSArray();
-        for (WallpaperPlan.TargetResult r : outcome.targets) {
-            JSObject t = new JSObject();
-            t.put("target", r.target.key);
-            t.put("applied", r.applied);
-            if (r.reason != null) t.put("reason", r.reason);
-            targets.put(t);
-        }
-        out.put("targets", targets);
-        if (outcome.reason != null) out.put("reason", outcome.reason);
-        return out;
-    }
-
-    private static JSObject failed(String reason) {
-        JSObject out = new JSObject();
-        out.put("applied", false);
-        out.put("targets", new JSArray());
-        out.put("reason", reason);
-        return out;
     }
 }
