@@ -236,6 +236,8 @@ export class SimulatedNative {
         if (banner) Object.assign(banner, { ended: true, visible: false });
         return ok();
       }
+      case 'AdMobAdapters.status':
+        return ok({ adapters: { 'com.google.android.gms.ads.MobileAds': { state: 'READY', description: '' } } });
       case 'NativeFiles.webViewFeatures':
         return ok({ webMessageListener: this.webMessageListener, webMessageArrayBuffer: this.webMessageListener && this.fileChannel, legacyBridge: false });
       case 'UmpOutdate.deleteTCString':

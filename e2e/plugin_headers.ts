@@ -19,6 +19,7 @@ export const pluginHeaders = [
   { name: 'Wallpaper', methods: promise('setWallpaper', 'outcome') },
   { name: 'UmpOutdate', methods: promise('deleteTCString') },
   { name: 'NativeFiles', methods: promise('webViewFeatures') },
+  { name: 'AdMobAdapters', methods: promise('status') },
   { name: 'AdMobBanner', methods: [...listening, ...promise('showBanner', 'placeBanner', 'hideBanner')] },
   { name: 'AppLovin', methods: [...listening, ...promise('initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'showBanner', 'placeBanner', 'hideBanner')] },
   { name: 'UnityAds', methods: [...listening, ...promise('initialize', 'load', 'show', 'showBanner', 'placeBanner', 'hideBanner')] },

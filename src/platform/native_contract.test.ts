@@ -88,6 +88,8 @@ async function drive(c: Call): Promise<unknown> {
       return new AndroidWallpaper({ started: async () => undefined, answered: async () => undefined }, Wallpaper).outcomeOf(o.ticket);
     case 'UmpOutdate.deleteTCString':
       return ads.umpOutdate.invoke('deleteTCString');
+    case 'AdMobAdapters.status':
+      return ads.admob.initialize();
     case 'NativeFiles.webViewFeatures':
       return framesAreSafe();
     case 'AppLovin.initialize':
@@ -123,6 +125,8 @@ function meaning(c: Call): unknown {
       return a.known ? a.applied : null;
     case 'UmpOutdate.deleteTCString':
       return a.value;
+    case 'AdMobAdapters.status':
+      return a.adapters;
     case 'NativeFiles.webViewFeatures':
       return a.webMessageListener === true && a.legacyBridge !== true;
     case 'AppLovin.initialize':

@@ -50,6 +50,10 @@ interface MetaAudiencePlugin extends BannerMethods<'placementId'> {
   addListener(event: 'banner', f: (e: BannerEvent) => void): Promise<PluginListenerHandle>;
 }
 
+interface AdMobAdaptersPlugin {
+  status(): Promise<{ adapters?: Record<string, { state: string; description: string }> }>;
+}
+
 interface UmpOutdatePlugin {
   deleteTCString(): Promise<{ value: boolean | null }>;
 }
@@ -59,6 +63,7 @@ export const AppLovin = registerPlugin<AppLovinPlugin>('AppLovin');
 export const UnityAds = registerPlugin<UnityAdsPlugin>('UnityAds');
 export const MetaAudience = registerPlugin<MetaAudiencePlugin>('MetaAudience');
 export const UmpOutdate = registerPlugin<UmpOutdatePlugin>('UmpOutdate');
+export const AdMobAdapters = registerPlugin<AdMobAdaptersPlugin>('AdMobAdapters');
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -123,8 +128,8 @@ export function androidAdPlatform(admobPlugin: typeof AdMob = AdMob): AdPlatform
     admob: {
       async initialize() {
         await admobPlugin.initialize({});
-        // The plugin does not tell the adapters' states.
-        return {};
+        // The community plugin answers before the SDK is done and names no adapter: our own asks the SDK.
+        return (await AdMobAdapters.status()).adapters ?? {};
       },
       async loadInterstitial(adUnitId): Promise<AdmobInterstitialAd> {
         await admobPlugin.prepareInterstitial({ adId: adUnitId });

@@ -2,6 +2,7 @@ package app.wallpaper.runtime;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import app.wallpaper.runtime.ads.AdMobAdaptersPlugin;
 import app.wallpaper.runtime.ads.AdMobBannerPlugin;
 import app.wallpaper.runtime.ads.AppLovinPlugin;
 import app.wallpaper.runtime.ads.MetaAudiencePlugin;
@@ -20,6 +21,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(UmpOutdatePlugin.class);
         registerPlugin(AdMobBannerPlugin.class);
+        registerPlugin(AdMobAdaptersPlugin.class);
         registerPlugin(AppLovinPlugin.class);
         registerPlugin(UnityAdsPlugin.class);
         registerPlugin(MetaAudiencePlugin.class);

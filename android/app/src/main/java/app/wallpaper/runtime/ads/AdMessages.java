@@ -73,6 +73,16 @@ public final class AdMessages {
         return of("id", id, "result", result, "details", details == null ? "" : details);
     }
 
+    /** One AdMob mediation adapter: its state (READY, NOT_READY) and description. */
+    public static Map<String, Object> admobAdapter(String state, String description) {
+        return of("state", state, "description", description == null ? "" : description);
+    }
+
+    /** AdMob started: its mediation adapters by name. */
+    public static Map<String, Object> admobAdapters(Map<String, Map<String, Object>> byName) {
+        return of("adapters", new LinkedHashMap<String, Object>(byName));
+    }
+
     /** Whether the stored consent string was deleted. */
     public static Map<String, Object> tcStringDeleted(boolean deleted) {
         return of("value", deleted);

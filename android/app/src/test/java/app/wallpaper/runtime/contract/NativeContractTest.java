@@ -132,6 +132,16 @@ public class NativeContractTest {
                 case "NativeFiles.webViewFeatures":
                     same(name, answer, WebViewFeatures.answer((Boolean) answer.get("webMessageListener"), (Boolean) answer.get("webMessageArrayBuffer"), (Boolean) answer.get("legacyBridge")));
                     break;
+                case "AdMobAdapters.status": {
+                    Map<String, Map<String, Object>> adapters = new LinkedHashMap<>();
+                    for (Map.Entry<String, Object> e : map(answer.get("adapters")).entrySet()) {
+                        Map<String, Object> status = map(e.getValue());
+                        adapters.put(e.getKey(), AdMessages.admobAdapter(text(status, "state"), text(status, "description")));
+                    }
+                    same(name, answer, AdMessages.admobAdapters(adapters));
+                    assertTrue(name, options.isEmpty());
+                    break;
+                }
                 case "AppLovin.initialize": {
                     Map<String, String> adapters = new LinkedHashMap<>();
                     for (Map.Entry<String, Object> e : map(answer.get("configuration")).entrySet()) adapters.put(e.getKey(), (String) e.getValue());
