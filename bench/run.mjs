@@ -35,7 +35,7 @@ function record(figure, value, floor, target, unit = 'ms', lowerIsBetter = true)
   const measured = ratio ?? value;
   const slack = target === 16.7 ? frameSlack : 0;
   const met = target == null ? '' : lowerIsBetter ? (measured <= target + slack ? 'met' : 'NOT met') : measured >= target ? 'met' : 'NOT met';
-  rows.push({ figure, value: `${round(value)} ${unit}`, floor: floor ? `${round(floor)} ${unit}` : '-', ratio: ratio == null ? '-' : round(ratio), target: target == null ? '-' : `≤ ${target}`, met });
+  rows.push({ figure, value: `${round(value)} ${unit}`, floor: floor ? `${round(floor)} ${unit}` : '-', ratio: ratio == null ? '-' : round(ratio), target: target == null ? '-' : `${lowerIsBetter ? '≤' : '≥'} ${target}`, met });
   console.log(`  ${figure}: ${round(value)} ${unit}${floor ? ` (floor ${round(floor)}, ratio ${round(ratio)})` : ''}`);
 }
 
@@ -79,8 +79,8 @@ const base = server.resolvedUrls.local[0].replace(/\/$/, '');
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
 
-async function phonePage({ throttle = 4, width = 412, height = 915, notice = false } = {}) {
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+async function phonePage({ throttle = 4, width = 412, height = 915, notice = false, density = 1 } = {}) {
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: density, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.abort());
   const page = await context.newPage();
   if (!notice) await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'true'));
@@ -312,8 +312,8 @@ async function settledDashboard(page) {
 }
 
 /** Tap to the first screen of the grid drawn, on the page's clock, with the pixels decoded by then. */
-async function openGrid({ app, bottom = 0, floor, link }) {
-  const { context, page, cdp } = await phonePage();
+async function openGrid({ app, bottom = 0, floor, link, density = 1 }) {
+  const { context, page, cdp } = await phonePage({ density });
   await page.addInitScript(watchDecodes);
   if (app) await settledDashboard(page);
   else await page.goto(`${base}/bench-floor/${floor}.html?bottom=${bottom}`);
@@ -635,6 +635,107 @@ if (want('search')) {
   }
   record('search keystroke, 10,000 activities x 140 tags', median(app), median(floor), 1.5);
   await vite.close();
+}
+
+// The share of the cells' area on screen that shows no picture (none yet, or one still faint),
+// read in every frame while the grid moves.
+function watchBlankCells(count) {
+  window.__blank = [];
+  window.__watching = true;
+  const s = document.querySelector('[data-testid="gallery-grid"]');
+  const tick = () => {
+    const edge = (s.clientWidth - 4) / 2;
+    const pitch = edge + 4;
+    const top = s.scrollTop;
+    const bottom = top + s.clientHeight;
+    let area = 0;
+    let blank = 0;
+    for (let i = 0; i < count; i++) {
+      const y0 = Math.floor(i / 2) * pitch;
+      const seen = Math.min(y0 + edge, bottom) - Math.max(y0, top);
+      if (seen <= 0) continue;
+      area += seen * edge;
+      const img = s.querySelector(`.gallery-cell[data-index="${i}"] .image-thumbnail[data-state="ready"] img`);
+      if (!img || Number(getComputedStyle(img).opacity) < 0.5) blank += seen * edge;
+    }
+    if (area > 0) window.__blank.push(blank / area);
+    if (window.__watching) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+// A phone's fling: `speed` pixels a millisecond at the lift, slowing with a time constant of 325 ms.
+const flingGrid = (page, speed) =>
+  page.evaluate(
+    (v0) =>
+      new Promise((resolve) => {
+        const el = document.querySelector('[data-testid="gallery-grid"]');
+        const from = el.scrollTop;
+        const t0 = performance.now();
+        const step = (t) => {
+          el.scrollTop = from + v0 * 325 * (1 - Math.exp(-(t - t0) / 325));
+          if (Math.abs(v0) * Math.exp(-(t - t0) / 325) > 0.05) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      }),
+    speed,
+  );
+
+if (want('grid-fling')) {
+  console.log('grid-fling');
+  const p95s = [];
+  for (let i = 0; i < 3; i++) {
+    const { context, page } = await phonePage({ throttle: 4, width: 360, height: 640 });
+    await settledDashboard(page);
+    await page.locator('#root .dashboard-card').first().tap();
+    await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 6, null, { timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    await page.evaluate(watchBlankCells, gallery.length);
+    // Into rows not seen yet, down to the end, then back up: 5,000 pixels a second at each lift.
+    for (const speed of [5, 5, 5, 5, -5, -5]) {
+      await flingGrid(page, speed);
+      await page.waitForTimeout(120);
+    }
+    const shares = await page.evaluate(() => {
+      window.__watching = false;
+      return window.__blank;
+    });
+    p95s.push(pct(shares, 0.95));
+    await context.close();
+  }
+  if (process.env.BENCH_RUNS) console.log('  runs:', JSON.stringify(p95s.map((x) => round(x * 100))));
+  record('gallery fling at 360x640, 4x CPU: blank cell area on screen, 95th percentile frame', median(p95s) * 100, null, 5, '%');
+}
+
+if (want('grid-sharpness')) {
+  console.log('grid-sharpness');
+  const density = 2.625;
+  const { context, page } = await phonePage({ throttle: 1, density });
+  await settledDashboard(page);
+  await page.locator('#root .dashboard-card').first().tap();
+  await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 8);
+  const least = await page.evaluate(() => {
+    const s = document.querySelector('[data-testid="gallery-grid"]').getBoundingClientRect();
+    const ratios = [...document.querySelectorAll('.gallery-cell')]
+      .filter((c) => {
+        const r = c.getBoundingClientRect();
+        return r.bottom > s.top && r.top < s.bottom;
+      })
+      .map((c) => {
+        const img = c.querySelector('.image-thumbnail[data-state="ready"] img');
+        return img ? img.naturalWidth / (c.getBoundingClientRect().width * devicePixelRatio) : 0;
+      });
+    return Math.min(...ratios);
+  });
+  await context.close();
+  record(`thumbnail sharpness at density ${density}: picture pixels per device pixel, least cell on screen`, least, null, 1.0, 'px/px', false);
+  const app = [], naive = [];
+  for (let i = 0; i < 3; i++) {
+    app.push(await openGrid({ app: true, density }));
+    naive.push(await openGrid({ floor: 'naive-grid', density }));
+  }
+  record(`gallery open at density ${density}: bytes for the first screen`, median(app.map((x) => x.bytes)) / 1024, median(naive.map((x) => x.bytes)) / 1024, 0.1, 'KB');
 }
 
 await browser.close();
