@@ -7,6 +7,14 @@ import { AppModel } from '../builder_base/models/app_model';
 import { AppDrawer, DrawerDivider } from '../builder_base/widgets/drawer/app_drawer_model';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
+import { GalleryActivity } from '../gallery_activity/gallery_activity';
+import { GalleryModel } from '../gallery_activity/gallery_model';
+import { FavouritesActivity } from '../favourites_activity/favourites_activity';
+import { FavouritesModel } from '../favourites_activity/favourites_model';
+import { SearchType } from '../builder_base/activities/base_activity_model';
+import { IconGlyph } from '../builder_base/models/icon_glyph';
+import { ActivityCard } from '../builder_base/widgets/dashboard_elements/cards/dashboard_card';
+import { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
 
 /** A gallery source that needs the network, as a remote source would: offline, it fails. */
 class NetworkBoundRepository extends GalleryRepository {
@@ -77,4 +85,49 @@ export function drawerScenario(switches: URLSearchParams, appModel: AppModel): A
   const d = appModel.appDrawer;
   const items = kind === 'long' ? [...d.items, new DrawerDivider(), ...d.items, new DrawerDivider(), ...d.items] : d.items;
   return new AppModel({ ...appModel, activityList, appDrawer: new AppDrawer(items, d.title, d.subtitle, d.headerImage) });
+}
+
+/** The route of the favourites screen that `?favourites=on` adds. */
+export const favouritesScenarioRoute = '/favourites_test';
+
+/**
+ * `?favourites=on` gives the galleries' viewers a star and the dashboard a favourites card after
+ * the galleries' (this configuration has neither), so the favourites kind can be tried here.
+ */
+export function favouritesScenario(switches: URLSearchParams, appModel: AppModel): AppModel {
+  if (switches.get('favourites') !== 'on') return appModel;
+  const dashboard = appModel.activityList.find((a) => a.model.route === appModel.initialRoute);
+  if (!(dashboard instanceof DashboardActivity)) return appModel;
+  const model = new FavouritesModel({
+    route: favouritesScenarioRoute,
+    icon: new IconGlyph(0xf005),
+    title: 'Favourites',
+    searchType: SearchType.none,
+    tags: ['favourites'],
+    navigationType: 'backButton',
+    appBarActions: [],
+    theme: dashboard.model.theme,
+    bannerAdsEnabled: true,
+    interstitialAdsEnabled: false,
+    bannerAdNames: dashboard.model.bannerAdNames,
+    interstitialAdNames: [],
+    columnCount: 2,
+    emptyTitle: 'No favourites yet',
+    emptyMessage: 'Tap the star on a photo to keep it here.',
+  });
+  const style = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xff000000 };
+  const card = new ActivityCard(
+    { margin: { left: 10, top: 10, right: 10, bottom: 0 }, shape: 5, title: model.title, titleStyle: style, secondaryStyle: style, titleBackgroundColor: 0x00f1f7f5, iconTheme: { size: 20, color: 0xff000000, opacity: 1 } },
+    model,
+  );
+  const favourites = new FavouritesActivity(model, new Map([[dashboard.model.route, card]]));
+  const factories = dashboard.model.elementFactories;
+  const lastGallery = factories.reduce((last, f, i) => (f.activityRoute !== dashboard.model.route ? i : last), -1);
+  const elementFactories = [...factories.slice(0, lastGallery + 1), new DashboardWidgetFactory(model.route, dashboard.model.route), ...factories.slice(lastGallery + 1)];
+  const activityList = appModel.activityList.flatMap((a) => {
+    if (a instanceof GalleryActivity) return [new GalleryActivity(new GalleryModel({ ...a.model, viewerStar: true }), a.dashboardElements)];
+    if (a === dashboard) return [new DashboardActivity(new DashboardModel({ ...dashboard.model, elementFactories }), dashboard.dashboardElements), favourites];
+    return [a];
+  });
+  return new AppModel({ ...appModel, activityList });
 }

@@ -26,3 +26,14 @@ export class PhotosListContentSource extends ContentSource {
 export function photoText(p: Photo): string {
   return `Photo{image: ${p.image}, title: ${p.title}, description: ${p.description}, fileName: ${p.fileName}}`;
 }
+
+/** A model whose activity shows a fixed list of photos (a gallery's): other screens may show them too. */
+export interface PhotoCollection {
+  readonly collectionPhotos: readonly Photo[];
+}
+
+/** The photos an activity's model holds, or null for a model of a kind that holds none. */
+export function photosOfModel(model: object): readonly Photo[] | null {
+  const photos = (model as Partial<PhotoCollection>).collectionPhotos;
+  return Array.isArray(photos) ? photos : null;
+}

@@ -1,5 +1,5 @@
 import { BaseActivityModel, type BaseActivityFields } from '../builder_base/activities/base_activity_model';
-import type { PhotosListContentSource } from '../content_source/photo';
+import type { Photo, PhotosListContentSource } from '../content_source/photo';
 
 import { GridTileStyle } from '../gallery_utilities/grid_tile_style';
 
@@ -17,6 +17,8 @@ export interface GalleryFields extends BaseActivityFields {
   shareEnabled: boolean;
   setWallpaperEnabled: boolean;
   rewardedConfig: GalleryRewardedConfig;
+  /** the viewer shows a star that keeps the photo among the favourites */
+  viewerStar?: boolean | undefined;
 }
 
 export class GalleryModel extends BaseActivityModel {
@@ -26,6 +28,7 @@ export class GalleryModel extends BaseActivityModel {
   readonly shareEnabled: boolean;
   readonly setWallpaperEnabled: boolean;
   readonly rewardedConfig: GalleryRewardedConfig;
+  readonly viewerStar: boolean;
 
   constructor(f: GalleryFields) {
     super(f);
@@ -35,6 +38,12 @@ export class GalleryModel extends BaseActivityModel {
     this.shareEnabled = f.shareEnabled;
     this.setWallpaperEnabled = f.setWallpaperEnabled;
     this.rewardedConfig = f.rewardedConfig;
+    this.viewerStar = f.viewerStar ?? false;
+  }
+
+  /** the gallery's photos, for the screens of other kinds that show some of them (favourites) */
+  get collectionPhotos(): readonly Photo[] {
+    return this.contentSource.photos;
   }
 
   get semanticsLabel(): string {

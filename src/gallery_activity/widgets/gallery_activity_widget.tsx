@@ -1,4 +1,5 @@
-import { useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import type { Photo } from '../../content_source/photo';
 import { GalleryRepositoryContext } from './gallery_repository_context';
 import { debugPrint } from '../../kit/log';
 import { useHolderListener, useHolderState } from '../../kit/holder_react';
@@ -115,6 +116,9 @@ function GalleryContent({ model, cubit, scroller, size }: GalleryContentProps) {
   // Attached once the grid is there (the spinner comes first).
   usePaginationTrigger(scroller, onPaginationTriggered, showsGrid);
 
+  // A photo is kept among the favourites by its gallery's route and its file name, which outlive app updates.
+  const starOf = useMemo(() => (model.viewerStar ? (photo: Photo) => ({ gallery: model.route, file: photo.fileName }) : undefined), [model]);
+
   if (state instanceof GalleryFirstPageFailure) {
     return <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage(size)} />;
   }
@@ -133,7 +137,7 @@ function GalleryContent({ model, cubit, scroller, size }: GalleryContentProps) {
       columnCount={model.columnCount}
       isLoadingMore={state instanceof GalleryNextPageLoading}
       onAhead={(start, end, cellPixels) => preloadThumbnails(photos.slice(start, end).map((p) => assets.url(thumbnailPath(p.image, cellPixels))))}
-      itemBuilder={(i) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={i} activityModel={model} shareEnabled setWallpaperEnabled />}
+      itemBuilder={(i) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={i} activityModel={model} shareEnabled setWallpaperEnabled starOf={starOf} />}
     />
   );
 }

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { lookAt, openApp, openPhoto, phones, screenshot, sharedBrowser } from './harness';
+
+const browser = sharedBrowser();
+// The test build's switch that gives the viewers a star and the dashboard a favourites card.
+const withFavourites = '/?favourites=on';
+
+const viewerTitle = (page: Page) => page.locator('[data-testid="photo-page-view"] h1').textContent();
+const star = (page: Page) => page.locator('.viewer-controls [data-hero="star"]');
+const activeImage = '.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)';
+
+async function openFavourites(page: Page) {
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  const card = page.locator('.dashboard-card', { hasText: 'Favourites' });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await page.getByRole('main', { name: 'Favourites page' }).waitFor();
+}
+
+async function backTo(page: Page, label: string) {
+  await page.goBack();
+  await page.getByRole('main', { name: label }).waitFor();
+  await lookAt(page);
+}
+
+describe('favourites', () => {
+  it.each(phones)('star in the viewer, find the photo on the favourites card, unstar it there at $name', async (phone) => {
+    const { page, context, errors } = await openApp(browser(), { phone, path: withFavourites });
+
+    // Nothing starred yet: the screen says what to do.
+    await openFavourites(page);
+    const empty = page.getByTestId('favourites-empty');
+    await expect.poll(() => empty.textContent()).toContain('No favourites yet');
+    await screenshot(page, `favourites-empty-${phone.name}`);
+    await backTo(page, 'Dashboard page');
+
+    await openPhoto(page, 1, 2);
+    const title = await viewerTitle(page);
+    const image = await page.locator(activeImage).getAttribute('src');
+    // The star stands above the viewer's own three buttons.
+    expect(await page.locator('.viewer-controls > *').evaluateAll((els) => els.map((e) => e.getAttribute('data-hero')))).toEqual(['star', 'zoom', 'share', 'wallpaper']);
+    await expect.poll(() => star(page).getAttribute('aria-label')).toBe('Add to favourites');
+    await star(page).tap();
+    await expect.poll(() => star(page).getAttribute('aria-pressed')).toBe('true');
+    expect(await star(page).getAttribute('aria-label')).toBe('Remove from favourites');
+    await screenshot(page, `viewer-star-${phone.name}`);
+
+    await backTo(page, 'Gallery page');
+    await backTo(page, 'Dashboard page');
+    await openFavourites(page);
+    const cells = page.locator('.gallery-cell');
+    await expect.poll(() => cells.count()).toBe(1);
+    await page.locator('.image-thumbnail[data-state="ready"]').waitFor();
+    await screenshot(page, `favourites-${phone.name}`);
+
+    // The starred photo opens in the viewer with its star on; taking it off empties the screen below.
+    await lookAt(page);
+    await cells.first().tap();
+    await page.locator('.viewer-pager[data-open="true"]').waitFor();
+    expect(await viewerTitle(page)).toBe(title);
+    expect(await page.locator(activeImage).getAttribute('src')).toBe(image);
+    await expect.poll(() => star(page).getAttribute('aria-pressed')).toBe('true');
+    await star(page).tap();
+    await expect.poll(() => star(page).getAttribute('aria-pressed')).toBe('false');
+    await backTo(page, 'Favourites page');
+    await expect.poll(() => page.getByTestId('favourites-empty').isVisible()).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('favouritePhotos'))).toBe('[]');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the stars across a restart, and drops one its gallery no longer has', async () => {
+    const { page, context, errors } = await openApp(browser(), {
+      path: withFavourites,
+      init: () => {
+        if (localStorage.getItem('favouritePhotos') === null) {
+          localStorage.setItem('favouritePhotos', JSON.stringify([{ gallery: '/photogallery_1644746088_c269333ec3', file: 'file_gone.jpg' }]));
+        }
+      },
+    });
+    await openFavourites(page);
+    await page.getByTestId('favourites-empty').waitFor();
+    await backTo(page, 'Dashboard page');
+    await openPhoto(page, 0, 0);
+    await star(page).tap();
+    await expect.poll(() => star(page).getAttribute('aria-pressed')).toBe('true');
+    await page.reload();
+    await page.locator('#launch-frame').waitFor({ state: 'detached', timeout: 30_000 });
+    await openFavourites(page);
+    await expect.poll(() => page.locator('.gallery-cell').count()).toBe(1);
+    // The star of the photo that is gone stays stored, should the gallery have it again.
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('favouritePhotos')))!)).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the shipped app, without the switch, has no favourites card and its viewer no star', async () => {
+    const { page, context } = await openApp(browser());
+    await openPhoto(page, 0, 0);
+    expect(await page.locator('.viewer-controls > *').evaluateAll((els) => els.map((e) => e.getAttribute('data-hero')))).toEqual(['zoom', 'share', 'wallpaper']);
+    await backTo(page, 'Gallery page');
+    await backTo(page, 'Dashboard page');
+    expect(await page.locator('.dashboard-card', { hasText: 'Favourites' }).count()).toBe(0);
+    await context.close();
+  });
+});

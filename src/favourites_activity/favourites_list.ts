@@ -1,0 +1,32 @@
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { photosOfModel, type Photo } from '../content_source/photo';
+import type { StarredPhoto } from '../gallery_utilities/favourites';
+
+export interface Favourite {
+  readonly photo: Photo;
+  readonly starred: StarredPhoto;
+}
+
+/**
+ * The starred photos that the app's galleries still have, in the order they were starred. A star
+ * whose gallery is gone, or no longer has the file, is left out (and stays stored, should it come back).
+ */
+export function resolveFavourites(starred: readonly StarredPhoto[], models: readonly BaseActivityModel[]): Favourite[] {
+  const byGallery = new Map<string, Map<string, Photo>>();
+  for (const model of models) {
+    const photos = photosOfModel(model);
+    // The first activity with a route is the one the app shows for it.
+    if (!photos || byGallery.has(model.route)) continue;
+    byGallery.set(model.route, new Map(photos.map((p) => [p.fileName, p])));
+  }
+  const seen = new Set<string>();
+  const found: Favourite[] = [];
+  for (const s of starred) {
+    const photo = byGallery.get(s.gallery)?.get(s.file);
+    const id = JSON.stringify([s.gallery, s.file]);
+    if (!photo || seen.has(id)) continue;
+    seen.add(id);
+    found.push({ photo, starred: s });
+  }
+  return found;
+}

@@ -1,0 +1,81 @@
+import { useMemo, useRef, useState } from 'react';
+import Typography from '@mui/material/Typography';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import { useHolderState } from '../../kit/holder_react';
+import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { useAppModel, useServices } from '../../builder_base/app_scope';
+import type { Photo } from '../../content_source/photo';
+import { favouritesOf, FavouritesLoaded, type StarredPhoto } from '../../gallery_utilities/favourites';
+import { GalleryView } from '../../gallery_utilities/gallery_view';
+import { GridPhotoItem } from '../../gallery_utilities/grid_photo_item';
+import { GridTileStyle } from '../../gallery_utilities/grid_tile_style';
+import { ProgressRing } from '../../gallery_utilities/image_thumbnail';
+import { ThumbnailLoads, ThumbnailLoadsContext } from '../../gallery_utilities/thumbnail_loads';
+import { resolveFavourites } from '../favourites_list';
+import type { FavouritesModel } from '../favourites_model';
+
+/** The starred photos as a grid of square thumbnails in the plain frame; each opens the viewer with its star. */
+export function FavouritesActivityWidget({ model }: { model: FavouritesModel }) {
+  const [thumbnails] = useState(() => new ThumbnailLoads());
+  return (
+    <BaseActivityWidget
+      model={model}
+      content={
+        <ThumbnailLoadsContext.Provider value={thumbnails}>
+          <FavouritesContent model={model} />
+        </ThumbnailLoadsContext.Provider>
+      }
+    />
+  );
+}
+
+function FavouritesContent({ model }: { model: FavouritesModel }) {
+  const { preferences } = useServices();
+  const appModel = useAppModel();
+  const favourites = favouritesOf(preferences);
+  const state = useHolderState(favourites);
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useMemo(
+    () => (state instanceof FavouritesLoaded ? resolveFavourites(state.starred, appModel.activityList.map((a) => a.model)) : null),
+    [state, appModel],
+  );
+  const { photos, starOf } = useMemo(() => {
+    const ids = new Map<Photo, StarredPhoto>((list ?? []).map((f) => [f.photo, f.starred]));
+    return { photos: (list ?? []).map((f) => f.photo), starOf: (photo: Photo) => ids.get(photo) ?? { gallery: '', file: photo.fileName } };
+  }, [list]);
+
+  if (list === null) {
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ProgressRing label="Loading favourites" />
+      </div>
+    );
+  }
+  if (list.length === 0) return <EmptyFavourites title={model.emptyTitle} message={model.emptyMessage} />;
+  return (
+    <GalleryView
+      onRefresh={() => Promise.resolve()}
+      scrollController={scroller}
+      itemCount={photos.length}
+      columnCount={model.columnCount}
+      isLoadingMore={false}
+      itemBuilder={(i) => <GridPhotoItem tileStyle={GridTileStyle.imageOnly} photos={photos} index={i} activityModel={model} shareEnabled setWallpaperEnabled starOf={starOf} />}
+    />
+  );
+}
+
+function EmptyFavourites({ title, message }: { title: string; message: string }) {
+  return (
+    <div
+      role="status"
+      data-testid="favourites-empty"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: '0 32px', textAlign: 'center' }}
+    >
+      <StarBorderIcon aria-hidden sx={{ fontSize: 64, color: 'primary.main' }} />
+      <Typography variant="h6" component="h2">
+        {title}
+      </Typography>
+      <Typography variant="body1">{message}</Typography>
+    </div>
+  );
+}
