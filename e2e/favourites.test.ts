@@ -18,6 +18,9 @@ async function openFavourites(page: Page) {
   await page.getByRole('main', { name: 'Favourites page' }).waitFor();
 }
 
+/** The page's entrance has ended: nothing on it moves any more. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
 async function backTo(page: Page, label: string) {
   await page.goBack();
   await page.getByRole('main', { name: label }).waitFor();
@@ -32,6 +35,7 @@ describe('favourites', () => {
     await openFavourites(page);
     const empty = page.getByTestId('favourites-empty');
     await expect.poll(() => empty.textContent()).toContain('No favourites yet');
+    await settled(page);
     await screenshot(page, `favourites-empty-${phone.name}`);
     await backTo(page, 'Dashboard page');
 
@@ -52,6 +56,7 @@ describe('favourites', () => {
     const cells = page.locator('.gallery-cell');
     await expect.poll(() => cells.count()).toBe(1);
     await page.locator('.image-thumbnail[data-state="ready"]').waitFor();
+    await settled(page);
     await screenshot(page, `favourites-${phone.name}`);
 
     // The starred photo opens in the viewer with its star on; taking it off empties the screen below.
