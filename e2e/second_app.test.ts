@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appPaths, defaultApp, loadApp, repoRoot } from '../dev/app_data';
-import { appPictures, cardPicturePath, thumbnailPath } from '../scripts/generate-assets.mjs';
+import { appPictureFiles, appPictures, cardPicturePath } from '../scripts/generate-assets.mjs';
 import { launchChromium, phones, screenshot } from './harness';
 import type { Browser } from 'playwright-core';
 
@@ -54,9 +54,8 @@ describe('a second app, made only of data and pictures', () => {
   it('builds into its own folder with its own pictures only, and names nothing of the shipped app', () => {
     const built = files(out).map((f) => relative(out, f));
     const pictures = built.filter((f) => f.startsWith('downloaded_assets/') && !f.endsWith('.generator-version')).sort();
-    const { photos, cards } = appPictures(second.data);
-    const expected = [...photos.flatMap((p) => [p.image, thumbnailPath(p.image)]), ...cards.flatMap((c) => [c, ...[390, 780, 1170].map((w) => cardPicturePath(c, w))])].sort();
-    expect(pictures).toEqual(expected);
+    const { cards } = appPictures(second.data);
+    expect(pictures).toEqual(appPictureFiles(second.data).sort());
     const theirs = appPictures(shipped.data);
     const shippedPictures = new Set([...theirs.photos.map((p) => p.image), ...theirs.cards]);
     expect(pictures.filter((p) => shippedPictures.has(p))).toEqual([]);

@@ -297,6 +297,11 @@ function writeAppFiles(app) {
   writeFileSync(join(outDir, 'assets/error_page.html'), page);
 }
 
+/** Every file the generator makes for an app's data. */
+export function appPictureFiles(data) {
+  return listJobs(data).flatMap(outputs);
+}
+
 function outputs(job) {
   if (job.kind === 'photo') return [job.asset, ...[THUMB_EDGE, ...SHARP_THUMB_EDGES].map((edge) => thumbnailPath(job.asset, edge))];
   return [job.asset, ...CARD_WIDTHS.map((w) => cardPicturePath(job.asset, w))];
