@@ -7,6 +7,8 @@ interface LaunchFrame {
   /** the frame's styles by name, as the live screen's style cache names them */
   styles: Record<string, string>;
   locale: string;
+  /** the frame as a right-to-left device draws it, with the styles of its own cache ("rtl") */
+  rightToLeft: { html: string; styles: Record<string, string>; locale: string };
   notice: string | null;
   otherLanguages: readonly string[];
 }
@@ -63,13 +65,27 @@ export function launchFrame(): Plugin {
 
         // The frame's styles, marked as the style cache marks what it has drawn on a server, so
         // the live screen adopts them instead of adding them again.
-        const named = Object.entries(frame.styles);
-        const classes = named.filter(([name, css]) => css.includes(`.css-${name}`));
-        const globals = named.filter(([name, css]) => !css.includes(`.css-${name}`));
-        const styles = [
-          ...globals.map(([name, css]) => `<style data-emotion="css-global ${name}">${safe(css)}</style>`),
-          `<style data-emotion="css ${classes.map(([name]) => name).join(' ')}">${safe(classes.map(([, css]) => css).join(''))}</style>`,
-        ].join('\n    ');
+        const sheets = (key: string, styles: Record<string, string>) => {
+          const named = Object.entries(styles);
+          const classes = named.filter(([name, css]) => css.includes(`.${key}-${name}`));
+          const globals = named.filter(([name, css]) => !css.includes(`.${key}-${name}`));
+          return [
+            ...globals.map(([name, css]) => `<style data-emotion="${key}-global ${name}">${safe(css)}</style>`),
+            `<style data-emotion="${key} ${classes.map(([name]) => name).join(' ')}">${safe(classes.map(([, css]) => css).join(''))}</style>`,
+          ];
+        };
+        const styles = [...sheets('css', frame.styles), ...sheets('rtl', frame.rightToLeft.styles)].join('\n    ');
+
+        // A right-to-left device is drawn its own frame, mirrored: the direction is set before
+        // anything of the page is drawn, and the page's styles show that frame only.
+        const direction = `<script>
+      (function () {
+        var device = (navigator.languages && navigator.languages[0]) || navigator.language || '';
+        if (${JSON.stringify(frame.otherLanguages)}.indexOf(device.split(/[-_]/)[0].toLowerCase()) < 0) return;
+        document.documentElement.lang = device;
+        document.documentElement.dir = 'rtl';
+      })();
+    </script>`;
 
         // The app's code is fetched once the frame's pictures (and the launch notice's lines, when
         // it shows) are on screen, so they have the line to themselves first; after 2 s (a picture
@@ -92,7 +108,8 @@ export function launchFrame(): Plugin {
           script.src = ${JSON.stringify(entry)};
           document.head.appendChild(script);
         }
-        var pictures = document.querySelectorAll('#launch-frame img');
+        var shown = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+        var pictures = document.querySelectorAll('#launch-frame > .launch-root[data-direction="' + shown + '"] img');
         var notice = document.querySelector('#launch-notice[data-revealing]');
         var waiting = pictures.length + (notice ? 2 : 1);
         if (notice) notice.addEventListener('launchnoticepainted', arrived);
@@ -110,15 +127,21 @@ export function launchFrame(): Plugin {
     </script>`;
         // The renderer asks for the frame's pictures ahead of its markup: those requests go to the
         // head (after the viewport is known, so each picks the file for the screen's width).
-        const preloads: string[] = [];
-        const markup = frame.html.replace(/^(?:<link rel="preload"[^>]*\/>)+/, (links) => {
-          preloads.push(...(links.match(/<link[^>]*\/>/g) ?? []));
-          return '';
-        });
+        const preloads = new Set<string>();
+        const withoutPreloads = (drawn: string) =>
+          drawn.replace(/^(?:<link rel="preload"[^>]*\/>)+/, (links) => {
+            for (const link of links.match(/<link[^>]*\/>/g) ?? []) preloads.add(link);
+            return '';
+          });
+        const roots = [
+          `<div class="launch-root" data-locale="${frame.locale}" data-direction="ltr">${withoutPreloads(frame.html)}</div>`,
+          `<div class="launch-root" data-locale="${frame.rightToLeft.locale}" data-direction="rtl">${withoutPreloads(frame.rightToLeft.html)}</div>`,
+        ];
         return html
-          .replace('</head>', `  ${preloads.join('\n    ')}\n    ${styles}\n  </head>`)
+          .replace(/<meta charset="UTF-8" \/>/i, (meta) => `${meta}\n    ${direction}`)
+          .replace('</head>', `  ${[...preloads].join('\n    ')}\n    ${styles}\n  </head>`)
           .replace('</body>', `  ${loader}\n  </body>`)
-          .replace(body, `<div id="launch-frame"$1><div class="launch-root" data-locale="${frame.locale}">${markup}</div></div>`)
+          .replace(body, `<div id="launch-frame"$1>${roots.join('')}</div>`)
           // The notice's drawing, shown by the page's own script on a first start; devices whose
           // interface is drawn in another locale see the live notice only.
           .replace(

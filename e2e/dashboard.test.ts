@@ -88,17 +88,17 @@ describe('dashboard', () => {
         (window as unknown as { __opened: unknown[] }).__opened = opened;
         window.open = (...args: unknown[]) => {
           opened.push(args);
-          return null;
+          return {} as Window;
         };
       },
     });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    const link = page.getByRole('button', { name: dashboard.linkCards[0]!.title });
+    const link = page.getByRole('link', { name: dashboard.linkCards[0]!.title });
     await link.scrollIntoViewIfNeeded();
     await link.tap();
     await page.waitForFunction(() => (window as unknown as { __opened: unknown[] }).__opened.length > 0);
     const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened);
-    expect(opened).toEqual([[publisherStoreUrl, '_blank', 'noopener']]);
+    expect(opened).toEqual([[publisherStoreUrl, '_blank']]);
     await context.close();
   });
 });

@@ -85,8 +85,8 @@ describe('hostile markup in the HTML fragment view', () => {
       return {
         ran: (window as unknown as { ran: string[] }).ran,
         appShown: getComputedStyle(document.getElementById('root')!).display !== 'none',
-        tags: [...new Set(all.map((e) => e.localName))].filter((t) => !['p', 'b', 'a', 'div', 'img', 'span', 'details', 'br'].includes(t)),
-        attributes: [...new Set(all.flatMap((e) => [...e.attributes].map((a) => a.name)))].filter((a) => !['href', 'src', 'alt', 'open', 'title', 'tabindex', 'autofocus'].includes(a)),
+        tags: [...new Set(all.map((e) => e.localName))].filter((t) => !['p', 'b', 'a', 'div', 'img', 'span', 'details', 'br', 'bdi'].includes(t)),
+        attributes: [...new Set(all.flatMap((e) => [...e.attributes].map((a) => a.name)))].filter((a) => !['href', 'src', 'alt', 'open', 'title', 'tabindex', 'autofocus', 'dir'].includes(a)),
         placed: all.filter((e) => ['fixed', 'absolute', 'sticky'].includes(getComputedStyle(e).position)).length,
         linkSchemes: [...host.querySelectorAll('a[href]')].map((a) => schemeOf(a.getAttribute('href')!)).filter((s) => !['http:', 'https:', 'mailto:', 'tel:', ''].includes(s)),
         links: [...host.querySelectorAll('a[href]')].map((a) => a.getAttribute('href')),

@@ -75,7 +75,7 @@ describe('launch notice drawn in the page, before the app\'s code has come', () 
     expect(drawn.opacity).toBe('1');
     await screenshot(page, `launch-notice-drawn-${phone.name}`);
     // A tap on the dashboard under it goes nowhere.
-    const card = (await page.locator('#launch-frame .dashboard-card').nth(1).boundingBox())!;
+    const card = (await page.locator('#launch-frame .dashboard-card:visible').nth(1).boundingBox())!;
     await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height - 4);
     expect(await page.evaluate(() => (window as { launchFrameTap?: unknown }).launchFrameTap ?? null)).toBeNull();
     release();

@@ -55,10 +55,10 @@ describe('app shell', () => {
     const page = await context.newPage();
     await page.goto(inject('baseUrl') + '/');
     const frame = page.locator('#launch-frame');
-    await expect(frame.locator('h1').textContent()).resolves.toBe(dashboard.title);
-    const captions = await frame.locator('.dashboard-card-caption').allTextContents();
+    await expect(frame.locator('h1:visible').textContent()).resolves.toBe(dashboard.title);
+    const captions = await frame.locator('.dashboard-card-caption:visible').allTextContents();
     expect(captions).toEqual(dashboardCards.map((c) => c.title));
-    const card = await frame.locator('.dashboard-card').first().boundingBox();
+    const card = await frame.locator('.dashboard-card:visible').first().boundingBox();
     expect(card).toMatchObject({ x: 10, width: 340 });
     await screenshot(page, 'launch-frame');
     await context.close();
@@ -77,7 +77,7 @@ describe('app shell', () => {
         });
       },
     });
-    await page.locator('#launch-frame .dashboard-card').nth(1).tap();
+    await page.locator('#launch-frame .dashboard-card:visible').nth(1).tap();
     release();
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
     await expect(page.locator('h1').last().textContent()).resolves.toBe(galleries[1]!.title);
@@ -107,11 +107,11 @@ describe('app shell', () => {
 
   it('answers a tap on the launch frame at once while the ads start, and opens the gallery only once they have', async () => {
     const { page, context, started } = await slowStart();
-    const card = page.locator('#launch-frame .dashboard-card').nth(2);
+    const card = page.locator('#launch-frame .dashboard-card:visible').nth(2);
     await card.waitFor();
     // The app's code is running; from here the networks' start stands still.
     await started;
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await card.tap();
     const feedback = () =>
       page.evaluate(() => ({
@@ -133,18 +133,18 @@ describe('app shell', () => {
     await context.close();
   });
 
-  const scrollOf = (page: Page, root: string) => page.locator(`${root} [data-testid="dashboard-scroll"]`).evaluate((el) => el.scrollTop);
+  const scrollOf = (page: Page, root: string) => page.locator(`${root} [data-testid="dashboard-scroll"]:visible`).evaluate((el) => el.scrollTop);
 
   it.each([
     ['taken over', 'en-US'],
-    ['drawn afresh for a right-to-left device', 'ar-EG'],
+    ['taken over on a right-to-left device', 'ar-EG'],
   ])('keeps the scroll offset of the launch frame when the live dashboard is %s', async (_name, locale) => {
     const { page, context, started } = await slowStart(locale);
-    await page.locator('#launch-frame .dashboard-card').first().waitFor();
+    await page.locator('#launch-frame .dashboard-card:visible').first().waitFor();
     await started;
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await swipe(page, [200, 700], [200, 450]);
-    await page.waitForFunction(() => (document.querySelector('#launch-frame [data-testid="dashboard-scroll"]')?.scrollTop ?? 0) > 100, null, { polling: 50 });
+    await page.waitForFunction(() => [...document.querySelectorAll('#launch-frame [data-testid="dashboard-scroll"]')].some((el) => el.scrollTop > 100), null, { polling: 50 });
     const offset = await scrollOf(page, '#launch-frame');
     await page.clock.fastForward(20_000);
     await page.clock.resume();

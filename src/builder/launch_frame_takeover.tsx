@@ -2,6 +2,8 @@ import { startTransition, useEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { carryScrollOffsets, replayLaunchFrameTap } from './launch_frame_tap';
+import { frameworkTexts, type FrameworkTexts } from '../kit/framework_texts';
+import { directionOf } from './helpers/supported_locales_helper';
 
 declare global {
   interface Window {
@@ -42,8 +44,16 @@ function AfterCommit({ run, children }: { run: () => void; children: ReactNode }
  */
 export function attachOverLaunchFrame(app: ReactNode, o: TakeOverOptions): void {
   const frame = document.getElementById('launch-frame');
-  const drawn = frame?.querySelector<HTMLElement>(':scope > .launch-root') ?? null;
+  const direction = directionOf(o.locale);
+  const roots = [...(frame?.querySelectorAll<HTMLElement>(':scope > .launch-root') ?? [])];
+  // The page holds a frame per direction; the one drawn the live screen's way is taken over.
+  const drawn = roots.find((root) => (root.dataset.direction ?? 'ltr') === direction) ?? null;
+  for (const root of roots) if (root !== drawn) root.remove();
   window.launchFrameLive = true;
+  if (drawn && drawn.dataset.locale !== o.locale && directionOf(drawn.dataset.locale ?? '') === direction) {
+    speakLocale(drawn, frameworkTexts(drawn.dataset.locale ?? ''), frameworkTexts(o.locale));
+    drawn.dataset.locale = o.locale;
+  }
   if (frame && drawn && drawn.dataset.locale === o.locale) {
     const live = () => {
       // The frame is the live screen now.
@@ -66,6 +76,28 @@ export function attachOverLaunchFrame(app: ReactNode, o: TakeOverOptions): void 
     frame?.remove();
   }
   answerKeptTap(o.rootElement, o);
+}
+
+/**
+ * Puts the toolkit's own texts of one locale in place of another's in a drawing (labels, tooltips
+ * and text), so a frame drawn in one right-to-left locale is the live screen of any other.
+ */
+export function speakLocale(root: Element, from: FrameworkTexts, to: FrameworkTexts): void {
+  const words = new Map<string, string>();
+  for (const key of Object.keys(from) as (keyof FrameworkTexts)[]) if (from[key] !== to[key]) words.set(from[key], to[key]);
+  if (words.size === 0) return;
+  for (const el of [root, ...root.querySelectorAll('*')]) {
+    for (const name of ['aria-label', 'title', 'placeholder']) {
+      const said = el.getAttribute(name);
+      const put = said === null ? undefined : words.get(said);
+      if (put !== undefined) el.setAttribute(name, put);
+    }
+  }
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const put = words.get(node.nodeValue ?? '');
+    if (put !== undefined) node.nodeValue = put;
+  }
 }
 
 function answerKeptTap(root: HTMLElement, o: TakeOverOptions): void {

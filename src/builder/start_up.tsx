@@ -34,6 +34,7 @@ import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
 import { activityKinds } from './activity_kinds';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { AgreementCubit, AgreementDaoImpl } from '../builder_base/services/agreement/agreement';
 import { RootFailureBoundary } from '../kit/failure_boundary';
 import type { BackInterceptors } from '../kit/back_interceptors';
 
@@ -169,6 +170,10 @@ export async function startApp(options: StartOptions): Promise<Started> {
       screenKeeper: options.screenKeeper,
     };
     step('the rate prompt', () => rateApp.init(appModel));
+    // The rate prompt never stacks on the launch notice: it waits for the notice to close.
+    const launchNotice = restored ? undefined : appModel.launchNotice;
+    const agreement = new AgreementCubit(launchNotice, new AgreementDaoImpl(ports.preferences));
+    rateApp.holdUntil(agreement.settled);
     const providers = (child: ReactNode) => (
       <WebViewComponentContext.Provider value={ports.webView}>{options.wrap ? options.wrap(child) : child}</WebViewComponentContext.Provider>
     );
@@ -180,7 +185,7 @@ export async function startApp(options: StartOptions): Promise<Started> {
             services={services}
             locales={new SupportedLocalesHelper(ports.locale)}
             observers={[ports.crashReports.navigationObserver(), new InterstitialPopNavigatorObserver(navigationController, appModel.activityList)]}
-            wrapNavigator={(navigator, child) => <AgreementScope launchNotice={restored ? undefined : appModel.launchNotice} navigator={navigator} child={child} />}
+            wrapNavigator={(navigator, child) => <AgreementScope launchNotice={launchNotice} cubit={agreement} navigator={navigator} child={child} />}
             wrap={providers}
             restoredRoutes={restored ? (routes) => restored.routes(appModel, routes) : undefined}
             backInterceptors={options.backInterceptors}

@@ -86,6 +86,7 @@ export class RateApp {
   #prompt: RatePrompt | null = null;
   #config: RateAppConfig | null = null;
   #showing = false;
+  #holds = 0;
   /** the latest screen that asked before the stored values were loaded */
   #waiting: { context: BuildContext; mounted: () => boolean } | null = null;
   isInitialized = false;
@@ -106,20 +107,38 @@ export class RateApp {
     this.loaded = this.#prompt.load().then(
       () => {
         this.isInitialized = true;
-        // A screen drawn before the values were here (the first one) is checked now, once.
-        const waiting = this.#waiting;
-        this.#waiting = null;
-        if (waiting) this.showRateDialogIfNeeded(waiting.context, waiting.mounted);
+        this.#checkWaiting();
       },
       (e: unknown) => this.onError(e),
     );
+  }
+
+  /**
+   * No prompt shows until `gate` settles (the launch notice is up until then); the latest screen
+   * that asked meanwhile is checked then.
+   */
+  holdUntil(gate: Promise<unknown>): void {
+    this.#holds++;
+    const release = () => {
+      this.#holds--;
+      this.#checkWaiting();
+    };
+    gate.then(release, release);
+  }
+
+  // A screen drawn before the values were here (the first one), or while held, is checked now, once.
+  #checkWaiting(): void {
+    const waiting = this.#waiting;
+    if (!waiting || !this.isInitialized || this.#holds > 0) return;
+    this.#waiting = null;
+    this.showRateDialogIfNeeded(waiting.context, waiting.mounted);
   }
 
   /** `mounted` tells whether the screen is still up; a screen gone counts as a dismissal. */
   showRateDialogIfNeeded(context: BuildContext, mounted: () => boolean): void {
     const prompt = this.#prompt;
     const config = this.#config;
-    if (!this.isInitialized) {
+    if (!this.isInitialized || this.#holds > 0) {
       this.#waiting = { context, mounted };
       return;
     }

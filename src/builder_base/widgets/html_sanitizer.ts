@@ -25,10 +25,49 @@ export function sanitizeIn(window: WindowLike): void {
  */
 export function sanitizeHtml(html: string): string {
   purifier ??= keepOnlyInlinePictures(DOMPurify);
-  return purifier.sanitize(html, {
+  const fragment = purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'link', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'video', 'audio', 'source', 'track', 'picture', 'meta', 'base'],
     FORBID_ATTR: ['style', 'class', 'id', 'name', 'srcset', 'action', 'formaction', 'target', 'ping', 'background', 'poster'],
     ALLOW_DATA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
   });
+  if (!fragment) return '';
+  isolateAddresses(fragment);
+  const box = fragment.ownerDocument.createElement('div');
+  box.appendChild(fragment);
+  return box.innerHTML;
+}
+
+// An address written out in the text: a scheme, "www.", or a mail address, up to the next blank.
+const address = /(?:\b[a-z][a-z0-9+.-]*:\/\/|\bwww\.|\b(?:mailto|tel):)[^\s<>"]+|[^\s<>"@]+@[^\s<>"@]+\.[^\s<>"@]+/gi;
+
+/**
+ * Keeps addresses whole in right-to-left text: each one, and each link, is laid out on its own
+ * from its first letter's direction, so the order of its slashes and dots is not turned around.
+ */
+function isolateAddresses(root: DocumentFragment): void {
+  const doc = root.ownerDocument;
+  for (const a of root.querySelectorAll('a')) if (!a.hasAttribute('dir')) a.setAttribute('dir', 'auto');
+  const walker = doc.createTreeWalker(root, 4 /* text */);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!(node.parentElement?.closest('a, bdi, [dir]') ?? null)) texts.push(node as Text);
+  }
+  for (const text of texts) {
+    const value = text.data;
+    const parts: (string | Element)[] = [];
+    let last = 0;
+    for (const m of value.matchAll(address)) {
+      if (m.index > last) parts.push(value.slice(last, m.index));
+      const bdi = doc.createElement('bdi');
+      bdi.setAttribute('dir', 'ltr');
+      bdi.textContent = m[0];
+      parts.push(bdi);
+      last = m.index + m[0].length;
+    }
+    if (last === 0) continue;
+    if (last < value.length) parts.push(value.slice(last));
+    text.replaceWith(...parts);
+  }
 }

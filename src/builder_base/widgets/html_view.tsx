@@ -9,7 +9,23 @@ export function decodeBase64Utf8(b64: string): string {
   return new TextDecoder('utf-8').decode(bytes);
 }
 
-/** An HTML fragment, sanitised; a tapped link opens outside the app, and only web addresses do. */
+const handedOn = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/**
+ * What a tapped link opens: a full web, mail or telephone address, which the platform hands to
+ * its own application; nothing for any other (a relative address would open the app's own page).
+ */
+export function linkTarget(href: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(href.trim());
+  } catch {
+    return null;
+  }
+  return handedOn.has(url.protocol) ? url.toString() : null;
+}
+
+/** An HTML fragment, sanitised; a tapped link opens outside the app: web, mail and telephone addresses only. */
 export function HtmlView({ html }: { html: string }) {
   const { links, reportUncaught } = useServices();
   const clean = useMemo(() => sanitizeHtml(html), [html]);
@@ -23,14 +39,8 @@ export function HtmlView({ html }: { html: string }) {
         e.preventDefault();
         const href = a.getAttribute('href');
         if (!href) return;
-        let url: URL;
-        try {
-          url = new URL(href, window.location.href);
-        } catch {
-          return;
-        }
-        if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
-        links.launch(url.toString()).catch(reportUncaught);
+        const url = linkTarget(href);
+        if (url) links.launch(url).catch(reportUncaught);
       }}
       dangerouslySetInnerHTML={{ __html: clean }}
     />

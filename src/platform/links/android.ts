@@ -1,9 +1,9 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import type { LinkOpenerPort } from './port';
 
-// Web addresses and store pages only: nothing that would start some other app's internal screen.
+// Web addresses, store pages, mail and telephone addresses only: nothing that would start some other app's internal screen.
 // The manifest's <queries> name the same schemes, so the system answers for them on Android 11+.
-export const openableSchemes = ['http', 'https', 'market'] as const;
+export const openableSchemes = ['http', 'https', 'market', 'mailto', 'tel'] as const;
 const openable = new RegExp(`^(${openableSchemes.join('|')}):$`, 'i');
 
 /** Opens addresses in the app the system picks for them (the browser, the store). */

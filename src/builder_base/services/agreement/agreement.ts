@@ -45,6 +45,9 @@ export class AgreementDisabledState extends AgreementState {}
 /** Decides once per run whether the launch notice is due. */
 export class AgreementCubit extends Cubit<AgreementState> {
   readonly checked: Promise<void>;
+  #closed!: () => void;
+  /** settles once the notice is not (or no longer) up this run: not due, confirmed, or its dialog gone */
+  readonly settled = new Promise<void>((resolve) => (this.#closed = resolve));
 
   constructor(
     readonly launchNotice: LaunchNoticeModel | undefined,
@@ -60,11 +63,18 @@ export class AgreementCubit extends Cubit<AgreementState> {
     const due = notice !== undefined && !(await this.agreementDao.isLaunchNoticeShown());
     if (this.isClosed) return;
     this.emit(due && notice ? new AgreementLaunchNoticeState(notice) : new AgreementDisabledState());
+    if (!due) this.#closed();
+  }
+
+  /** The notice's dialog has closed, whatever it answered. */
+  noticeClosed(): void {
+    this.#closed();
   }
 
   /** The flag is written first; a failed write leaves the notice due. */
   async acceptLaunchNotice(): Promise<void> {
     await this.agreementDao.setLaunchNoticeShown();
     this.emit(new AgreementDisabledState());
+    this.#closed();
   }
 }

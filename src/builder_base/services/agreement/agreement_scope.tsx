@@ -36,9 +36,20 @@ export function OkButton({ cubit }: { cubit?: AgreementCubit }) {
 }
 
 /** Shows the launch notice over whatever the navigator shows, until it is confirmed once. */
-export function AgreementScope({ launchNotice, navigator, child }: { launchNotice: LaunchNoticeModel | undefined; navigator: Navigator; child: ReactNode }) {
+export function AgreementScope({
+  launchNotice,
+  navigator,
+  child,
+  cubit: given,
+}: {
+  launchNotice: LaunchNoticeModel | undefined;
+  navigator: Navigator;
+  child: ReactNode;
+  /** the holder, when start-up made it (others wait for the notice through it) */
+  cubit?: AgreementCubit;
+}) {
   const { preferences, reportUncaught } = useServices();
-  const [cubit] = useState(() => new AgreementCubit(launchNotice, new AgreementDaoImpl(preferences)));
+  const [cubit] = useState(() => given ?? new AgreementCubit(launchNotice, new AgreementDaoImpl(preferences)));
   useEffect(() => {
     const show = (state: AgreementState) => {
       if (!(state instanceof AgreementLaunchNoticeState)) {
@@ -61,7 +72,8 @@ export function AgreementScope({ launchNotice, navigator, child }: { launchNotic
           // code did not come, and the way back was taken) is due again at the next start.
           if (result === undefined && seen) return cubit.acceptLaunchNotice().catch(writeFailed);
         })
-        .catch(reportUncaught);
+        .catch(reportUncaught)
+        .finally(() => cubit.noticeClosed());
     };
     // The check may have answered before this listener came.
     show(cubit.state);

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { cssColor, type Argb } from '../../../../kit/color';
 import { cssTextStyle } from '../../../../kit/mui_theme';
@@ -90,8 +91,20 @@ export class DashboardCard implements DashboardWidget {
   }
 }
 
-export function DashboardCardView({ card, onTap, onPress }: { card: DashboardCard; onTap: (() => void) | undefined; onPress?: (() => void) | undefined }) {
+export function DashboardCardView({
+  card,
+  onTap,
+  onPress,
+  href,
+}: {
+  card: DashboardCard;
+  onTap: (() => void) | undefined;
+  onPress?: (() => void) | undefined;
+  /** a card that opens an address is a link to it: tapped before the app's code has come, the browser opens it */
+  href?: string | undefined;
+}) {
   const m = card.margin;
+  const link = href ? ({ component: 'a', href, target: '_blank', rel: 'noopener' } as const) : {};
   return (
     <div
       className="dashboard-card"
@@ -105,7 +118,12 @@ export function DashboardCardView({ card, onTap, onPress }: { card: DashboardCar
       }}
     >
       <ButtonBase
-        onClick={onTap}
+        {...link}
+        onClick={(e: MouseEvent) => {
+          // The live card opens its address itself, so that a refusal is seen.
+          if (href) e.preventDefault();
+          onTap?.();
+        }}
         onPointerDown={onPress}
         aria-label={card.title}
         sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
