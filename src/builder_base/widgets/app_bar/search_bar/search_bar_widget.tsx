@@ -32,12 +32,23 @@ export const SearchButton: AppBarAction = {
   },
 };
 
-/** The field slides open leftward from the right edge over 400 ms. */
+/**
+ * The field slides open leftward from the right edge over 400 ms. A closed bar is inert: no
+ * keyboard, tap or screen reader reaches its field.
+ */
 function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; children: React.ReactNode }) {
+  const bloc = SearchBarBlocScope.use();
+  const box = useRef<HTMLDivElement>(null);
+  // The bar takes the focus as it opens, before the screen is drawn again: it must be live by then.
+  useHolderListener(bloc, (s) => {
+    if (box.current) box.current.inert = !(s instanceof SearchBarOpenState);
+  });
   return (
     <div
+      ref={box}
       className="search-bar-reveal"
       data-open={isOpen}
+      inert={!isOpen}
       style={{
         position: 'absolute',
         top: 0,
