@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SocketException } from '../platform/errors';
+import type { WallpaperPort } from '../platform/wallpaper/port';
 import { ContentSourceResponse, GalleryRepository, GalleryPhotosListRepository } from '../content_source/content_source_response';
 import type { Photo, PhotosListContentSource } from '../content_source/photo';
 import { GalleryRepositoryContext } from '../gallery_activity/widgets/gallery_repository_context';
@@ -130,4 +131,20 @@ export function favouritesScenario(switches: URLSearchParams, appModel: AppModel
     return [a];
   });
   return new AppModel({ ...appModel, activityList });
+}
+
+/**
+ * `?wallpaper=slow:<ms>` makes the wallpaper service take that long to answer, as a phone's
+ * does with a large picture.
+ */
+export function wallpaperScenario(switches: URLSearchParams, service: WallpaperPort): WallpaperPort {
+  const match = /^slow:(\d{1,6})$/.exec(switches.get('wallpaper') ?? '');
+  if (!match) return service;
+  const ms = Number(match[1]);
+  return {
+    async setWallpaper(path, location, goToHome) {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      return service.setWallpaper(path, location, goToHome);
+    },
+  };
 }

@@ -25,7 +25,7 @@ import { buildAppModel } from './build_app_model';
 import { AppModel } from '../builder_base/models/app_model';
 import { appData, settings } from './app_data/app';
 import { cssColor } from './app_data/read_app';
-import { drawerScenario, favouritesScenario, scenarioProviders } from './demo_scenarios';
+import { drawerScenario, favouritesScenario, scenarioProviders, wallpaperScenario } from './demo_scenarios';
 import { startApp, type StartOptions } from './start_up';
 import { testSwitches } from './test_switches';
 import { attachOverLaunchFrame } from './launch_frame_takeover';
@@ -73,7 +73,7 @@ const webStart: StartOptions = {
     connectivity: new WebConnectivity(),
     tempDir,
     share: new WebShare(tempDir),
-    wallpaper: new WebWallpaper(tempDir),
+    wallpaper: wallpaperScenario(switches, new WebWallpaper(tempDir)),
     webView: webViewCode.Component,
     // Test networks: a build setting, or in development and test builds the page address (?ads=applovin:nofill,...), picks the scenario.
     ads: testAdPlatform(parseAdScenario(switches.get('ads') ?? settings.adScenario), backInterceptors),

@@ -37,6 +37,7 @@ import { AgreementScope } from '../builder_base/services/agreement/agreement_sco
 import { AgreementCubit, AgreementDaoImpl } from '../builder_base/services/agreement/agreement';
 import { RootFailureBoundary } from '../kit/failure_boundary';
 import type { BackInterceptors } from '../kit/back_interceptors';
+import { TempLeftovers } from '../builder_base/services/temp_leftovers';
 
 export interface Ports {
   preferences: PreferencesPort;
@@ -199,6 +200,8 @@ export async function startApp(options: StartOptions): Promise<Started> {
     markAttached();
     mark('root-attached');
     step('Flurry', () => initFlurry(appModel, ports.analytics));
+    // Files an earlier run was done with but could not delete go now.
+    step('the temporary files', () => void new TempLeftovers(ports.tempDir).sweep().catch((error: unknown) => debugPrint(errorText(error))));
   };
   const onAdsDone = () => {
     mark('ads-started');

@@ -5,6 +5,7 @@ import { SocketException, TimeoutException } from '../../platform/errors';
 import { FakeTempDirectory } from '../../platform/temp_dir/fake';
 import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import { CropCubit, cropMessages, type CropState } from './crop_cubit';
+import { TempLeftovers } from '../../builder_base/services/temp_leftovers';
 import { SetWallpaperCubit, wallpaperMessages, WallpaperLocation, type SetWallpaperState } from './set_wallpaper_cubit';
 
 const debug: string[] = [];
@@ -157,7 +158,7 @@ describe('setting the wallpaper', () => {
     const service = new FakeWallpaper();
     const temp = new FakeTempDirectory();
     temp.files.set('cropped_image_1.jpg', new Uint8Array([1]));
-    const cubit = new SetWallpaperCubit(service, temp);
+    const cubit = new SetWallpaperCubit(service, temp, new TempLeftovers(temp));
     const seen: string[] = [];
     cubit.subscribe((s) => seen.push(text(s)));
     return { service, temp, cubit, seen };
@@ -189,32 +190,59 @@ describe('setting the wallpaper', () => {
     expect(temp.files.has('cropped_image_1.jpg')).toBe(fileLeft);
   });
 
-  it('a failed deletion counts as not applied', async () => {
+  it('an applied wallpaper whose file cannot be deleted is reported applied; the file is noted for the next start', async () => {
     const { temp, cubit, seen } = wallpaper();
     temp.failDeletes = true;
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
-    expect(seen.at(-1)).toBe(`WallpaperSettingError ${wallpaperMessages.failed}`);
+    expect(seen).toEqual(['SetWallpaperLoading', `WallpaperSet ${wallpaperMessages.applied}`]);
+    expect([...temp.files.keys()].sort()).toEqual(['cropped_image_1.jpg', 'cropped_image_1.jpg.leftover']);
+    // The next start deletes it.
+    temp.failDeletes = false;
+    await new TempLeftovers(temp).sweep();
+    expect([...temp.files.keys()]).toEqual([]);
   });
 
-  it.each<[string, string, string[]]>([
-    ['another photo\'s file is deleted', '/tmp/cropped_image_2.jpg', ['cropped_image_1.jpg']],
-    ['the file in use stays for the wallpaper being applied', file, ['cropped_image_1.jpg']],
-  ])('a second wallpaper while one is being applied is not started: %s', async (_name, second, left) => {
+  it('a refused answer whose file cannot be deleted is still a refusal', async () => {
     const { service, temp, cubit, seen } = wallpaper();
-    // The second crop wrote its file, under the same name when it was the same photo.
+    service.answer = false;
+    temp.failDeletes = true;
+    await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
+    expect(seen).toEqual(['SetWallpaperLoading', `WallpaperSettingError ${wallpaperMessages.failed}`]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ["another photo's file", '/tmp/cropped_image_2.jpg', true],
+    ['the same photo cropped again, under the same name', file, false],
+  ])('a second wallpaper asked for while one is applied waits for it and gets its own outcome: %s', async (_name, second, secondFails) => {
+    const { service, temp, cubit, seen } = wallpaper();
     temp.files.set(second.slice('/tmp/'.length), new Uint8Array([2]));
-    let answer!: (applied: boolean) => void;
+    const answers: Array<(applied: boolean) => void> = [];
     service.setWallpaper = (path, location, goToHome) => {
       service.calls.push({ path, location, goToHome });
-      return new Promise((resolve) => (answer = resolve));
+      return new Promise((resolve) => answers.push(resolve));
     };
     const first = cubit.setWallpaper(file, WallpaperLocation.homeScreen);
-    await cubit.setWallpaper(second, WallpaperLocation.both);
+    const next = cubit.setWallpaper(second, WallpaperLocation.lockScreen);
+    await Promise.resolve();
     expect(service.calls.map((c) => c.location)).toEqual([1]);
-    expect((await temp.list()).sort()).toEqual(left);
-    answer(true);
+    answers[0]!(true);
     await first;
-    expect(seen).toEqual(['SetWallpaperLoading', `WallpaperSet ${wallpaperMessages.applied}`]);
+    // The file the waiting request uses is still there for it.
+    expect(temp.files.has(second.slice('/tmp/'.length))).toBe(true);
+    await expect.poll(() => service.calls.length).toBe(2);
+    expect(service.calls.map((c) => [c.path, c.location])).toEqual([
+      [file, 1],
+      [second, 2],
+    ]);
+    answers[1]!(!secondFails);
+    await next;
+    expect(seen).toEqual([
+      'SetWallpaperLoading',
+      `WallpaperSet ${wallpaperMessages.applied}`,
+      'SetWallpaperLoading',
+      secondFails ? `WallpaperSettingError ${wallpaperMessages.failed}` : `WallpaperSet ${wallpaperMessages.applied}`,
+    ]);
+    expect([...temp.files.keys()]).toEqual([]);
   });
 
   it('shows the same outcome again for a second wallpaper', async () => {
