@@ -16,6 +16,12 @@ export interface GalleryViewProps {
   isLoadingMore: boolean;
   /** the cells `start` to `end` will soon be built: their pictures (for cells of `cellPixels`) may come now */
   onAhead?: ((start: number, end: number, cellPixels: number) => void) | undefined;
+  /**
+   * Where the grid stands, in rows from the top (the row at the screen's top and the part of it
+   * scrolled past). Kept by the screen across grids, so that after a new layout (a rotation) or a
+   * new grid the photo that was at the top of the screen is there again.
+   */
+  anchor?: { current: number } | undefined;
 }
 
 const gap = gridGap;
@@ -52,7 +58,7 @@ const Cell = memo(function Cell({ index, top, start, edge, onScreen, itemBuilder
  * The thumbnail grid: square cells, 4 apart, pull to refresh, and a spinner at the foot while more
  * loads. Only the cells on and near the screen are built.
  */
-export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore, onAhead }: GalleryViewProps) {
+export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore, onAhead, anchor }: GalleryViewProps) {
   // First drawn for the screen's size (the grid spans its width, and at most its height), so the
   // cells come with the frame; measured once laid out.
   const [metrics, setMetrics] = useState<GridMetrics | null>(() => (typeof window === 'undefined' ? null : { width: window.innerWidth, height: window.innerHeight, offset: 0 }));
@@ -60,8 +66,8 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   const [near, setNear] = useState(false);
   useEffect(() => whenIdle(() => setNear(true), 500), []);
   const around = near ? overscan : 0;
-  const counts = useRef({ itemCount, columnCount, around, onAhead });
-  counts.current = { itemCount, columnCount, around, onAhead };
+  const counts = useRef({ itemCount, columnCount, around, onAhead, anchor });
+  counts.current = { itemCount, columnCount, around, onAhead, anchor };
 
   // Measured once laid out, before the first paint, then again on every scroll or change of size
   // that moves a row.
@@ -92,14 +98,40 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
       askAhead(next);
       setMetrics((prev) => (prev && sameWindow(windowOf(prev), windowOf(next)) ? prev : next));
     };
-    el.addEventListener('scroll', update, { passive: true });
+    const pitch = (width: number) => windowOf({ width, height: 1, offset: 0 }).pitch;
+    const laidOut = () => el.clientWidth > 0 && el.clientHeight > 0;
+    // The width the anchor was last placed at: a scroll at another width is the browser's
+    // answer to a new layout (an offset cut to the new height), not the user's.
+    let placedAt = -1;
+    const place = () => {
+      const a = counts.current.anchor;
+      if (!a || !laidOut()) return;
+      placedAt = el.clientWidth;
+      const top = a.current * pitch(el.clientWidth);
+      if (Math.abs(el.scrollTop - top) >= 1) el.scrollTop = top;
+    };
+    const onScroll = () => {
+      const a = counts.current.anchor;
+      if (a && laidOut() && el.clientWidth === placedAt) a.current = el.scrollTop / pitch(el.clientWidth);
+      update();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    place();
     // The first report comes after the layout that the frame needs anyway, and is drawn before
     // the paint; without the observer the grid is measured here.
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => flushSync(update));
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() =>
+            flushSync(() => {
+              place();
+              update();
+            }),
+          );
     if (resize) resize.observe(el);
     else update();
     return () => {
-      el.removeEventListener('scroll', update);
+      el.removeEventListener('scroll', onScroll);
       resize?.disconnect();
     };
   }, [scrollController]);

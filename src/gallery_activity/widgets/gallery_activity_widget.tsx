@@ -43,6 +43,8 @@ function useScreenSize() {
 export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const services = useServices();
   const scroller = useRef<HTMLDivElement>(null);
+  // The grid's place, kept while the grid is built anew for a new screen size.
+  const anchor = useRef(0);
   const repositoryFor = useContext(GalleryRepositoryContext);
   const size = useScreenSize();
   const [cubit] = useState(() => new GalleryCubit(repositoryFor(model.contentSource), services.connectivity, services.reachabilityHost));
@@ -71,7 +73,10 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   );
 
   useHolderListener(cubit, (state) => {
-    if (state instanceof GalleryRefreshLoading) scroller.current?.scrollTo({ top: 0 });
+    if (state instanceof GalleryRefreshLoading) {
+      anchor.current = 0;
+      scroller.current?.scrollTo({ top: 0 });
+    }
     if (state instanceof GalleryConnectionRestored) {
       restoredSnack.current = services.snackBars.show({
         text: 'Network connection restored',
@@ -89,7 +94,7 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
       model={model}
       content={
         <ThumbnailLoadsContext.Provider value={thumbnails}>
-          <GalleryContent model={model} cubit={cubit} scroller={scroller} size={size} />
+          <GalleryContent model={model} cubit={cubit} scroller={scroller} anchor={anchor} size={size} />
         </ThumbnailLoadsContext.Provider>
       }
     />
@@ -100,10 +105,11 @@ interface GalleryContentProps {
   model: GalleryModel;
   cubit: GalleryCubit;
   scroller: RefObject<HTMLDivElement | null>;
+  anchor: { current: number };
   size: ScreenSize;
 }
 
-function GalleryContent({ model, cubit, scroller, size }: GalleryContentProps) {
+function GalleryContent({ model, cubit, scroller, anchor, size }: GalleryContentProps) {
   const { assets } = useServices();
   const state = useHolderState(cubit);
   const photos = photosOf(state);
@@ -137,6 +143,7 @@ function GalleryContent({ model, cubit, scroller, size }: GalleryContentProps) {
       columnCount={model.columnCount}
       isLoadingMore={state instanceof GalleryNextPageLoading}
       onAhead={(start, end, cellPixels) => preloadThumbnails(photos.slice(start, end).map((p) => assets.url(thumbnailPath(p.image, cellPixels))))}
+      anchor={anchor}
       itemBuilder={(i) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={i} activityModel={model} shareEnabled setWallpaperEnabled starOf={starOf} />}
     />
   );
