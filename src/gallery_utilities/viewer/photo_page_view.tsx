@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import PhotoSwipe, { type SlideData } from 'photoswipe';
+import PhotoSwipe, { type Point, type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,6 +13,7 @@ import { cssTextStyle, muiTheme } from '../../kit/mui_theme';
 import { useNavigator, usePopGuard, useRoute } from '../../kit/navigator_view';
 import { themeOf } from '../../builder_base/activities/activity_frame';
 import { useAppModel, useFrameworkTexts, useInterfaceLocale, useServices } from '../../builder_base/app_scope';
+import { TempLeftovers } from '../../builder_base/services/temp_leftovers';
 import { BottomBannerSlot } from '../../builder_base/widgets/bottom_banner_slot';
 import { BackArrow, ToolbarLeading, ToolbarTitle, toolbarSx } from '../../builder_base/widgets/app_bar/activity_toolbar';
 import type { Photo } from '../../content_source/photo';
@@ -20,8 +21,8 @@ import { devicePixels, thumbnailPath } from '../thumbnail_preload';
 import { gridCellEdge } from '../grid_window';
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop_cubit';
-import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError, type WallpaperLocation } from './set_wallpaper_cubit';
-import { nearestPage, zoomLevels } from './zoom';
+import { SetWallpaperCubit, SetWallpaperLoading, WallpaperSet, WallpaperSettingError, type WallpaperLocation } from './set_wallpaper_cubit';
+import { nearestPage, nextControls, zoomLevels, zoomStateOf, type ViewerControls, type ViewerEvent, type ZoomLevels } from './zoom';
 import { openingFlight, type Rect } from './opening_flight';
 import { takePicture } from '../picture_preload';
 import { CropScreen, type CropController } from './crop_screen';
@@ -33,6 +34,8 @@ import type { StarredPhoto } from '../favourites';
 import { CropCubitScope, SetWallpaperCubitScope, type PageController } from './viewer_scope';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import './photo_page_view.css';
+
+type Slide = NonNullable<PhotoSwipe['currSlide']>;
 
 /** A wallpaper call made before the platform recreated the app, whose answer this viewer shows. */
 export interface ResumedWallpaper {
@@ -57,7 +60,7 @@ export function PhotoPageView(props: PhotoPageViewProps) {
   const { tempDir, wallpaper } = useServices();
   return (
     <CropCubitScope.Provider create={() => new CropCubit(tempDir)}>
-      <SetWallpaperCubitScope.Provider create={() => new SetWallpaperCubit(wallpaper, tempDir)}>
+      <SetWallpaperCubitScope.Provider create={() => new SetWallpaperCubit(wallpaper, tempDir, new TempLeftovers(tempDir))}>
         <PhotoPageViewState {...props} />
       </SetWallpaperCubitScope.Provider>
     </CropCubitScope.Provider>
@@ -71,8 +74,12 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
   const cropCubit = CropCubitScope.use();
   const wallpaperCubit = SetWallpaperCubitScope.use();
   const cropState = useHolderState(cropCubit);
+  const applying = useHolderState(wallpaperCubit) instanceof SetWallpaperLoading;
   const [currentPage, setCurrentPage] = useState(initialIndex);
-  const [showControls, setShowControls] = useState(true);
+  // Whether the controls show, and the zoom state as of the user's last move.
+  const [controls, setControls] = useState<ViewerControls>({ showControls: true, zoom: 'initial' });
+  const showControls = controls.showControls;
+  const answer = (event: ViewerEvent) => setControls((c) => nextControls(c, event));
   // The picture flies in first; the pager is made once it has landed, and the flight goes when
   // the pager shows the same picture.
   const [phase, setPhase] = useState<'flying' | 'landed' | 'open'>('flying');
@@ -177,8 +184,15 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
               pswpRef={pswpRef}
               onShown={() => setPhase('open')}
               onPage={setCurrentPage}
-              onTap={() => setShowControls((s) => !s)}
-              onZoomedOut={() => setShowControls(true)}
+              onTap={() => answer('tap')}
+              onZoomedOut={() => setControls((c) => (c.showControls && c.zoom === 'zoomedOut' ? c : nextControls(c, 'pinchedBelowStart')))}
+              onDoubleTap={(slide, point) => {
+                const levels = levelsOf(slide);
+                // From the zoom the picture has now (a pinch may have changed it).
+                const next = nextControls({ ...controls, zoom: zoomStateOf(slide.currZoomLevel, levels) }, 'doubleTap');
+                slide.zoomTo(next.zoom === 'covering' ? levels.covering : levels.contained, point, 333);
+                setControls(next);
+              }}
               onClosed={() => navigator.removeRoute(route)}
             />
           )}
@@ -196,7 +210,7 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
                   onClick={() => {
                     const slide = pswpRef.current?.currSlide;
                     if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, 333);
-                    setShowControls(false);
+                    answer('zoomButton');
                   }}
                 >
                   <ZoomOutMap />
@@ -216,10 +230,17 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
               cropper={workerCropper}
             />
           )}
-          {cropState instanceof CropLoading && (
+          {cropState instanceof CropLoading ? (
             <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
               <CircularProgress aria-label="Working" />
             </div>
+          ) : (
+            applying &&
+            cropping === null && (
+              <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+                <CircularProgress aria-label="Applying wallpaper" />
+              </div>
+            )
           )}
         </div>
         <BottomBannerSlot model={activityModel} />
@@ -254,15 +275,16 @@ interface PagerProps {
   onPage: (index: number) => void;
   onTap: () => void;
   onZoomedOut: () => void;
+  onDoubleTap: (slide: Slide, point: Point) => void;
   onClosed: () => void;
 }
 
 /** The photos one per page, swiped sideways, zoomed by pinch and double tap. */
-function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, onShown, onPage, onTap, onZoomedOut, onClosed }: PagerProps) {
+function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, onShown, onPage, onTap, onZoomedOut, onDoubleTap, onClosed }: PagerProps) {
   const host = useRef<HTMLDivElement>(null);
-  const { assets } = useServices();
-  const handlers = useRef({ onShown, onPage, onTap, onZoomedOut, onClosed });
-  handlers.current = { onShown, onPage, onTap, onZoomedOut, onClosed };
+  const { assets, connectivity } = useServices();
+  const handlers = useRef({ onShown, onPage, onTap, onZoomedOut, onDoubleTap, onClosed });
+  handlers.current = { onShown, onPage, onTap, onZoomedOut, onDoubleTap, onClosed };
 
   useLayoutEffect(() => {
     const el = host.current;
@@ -299,7 +321,10 @@ function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, 
       tapAction: () => handlers.current.onTap(),
       imageClickAction: () => handlers.current.onTap(),
       bgClickAction: () => handlers.current.onTap(),
-      doubleTapAction: 'zoom',
+      doubleTapAction: (point) => {
+        const slide = pswpRef.current?.currSlide;
+        if (slide) handlers.current.onDoubleTap(slide, point);
+      },
       closeOnVerticalDrag: false,
       pinchToClose: false,
       clickToCloseNonZoomable: false,
@@ -327,6 +352,32 @@ function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, 
       const s = pswp.mainScroll;
       follow(nearestPage(pswp.potentialIndex, s.getCurrSlideX(), x, s.slideWidth, photos.length));
     });
+    // A picture that failed (offline) is asked for again when its page comes back on screen, and
+    // when the network does: the pager would keep its error for good.
+    const failed = new Set<number>();
+    pswp.on('loadError', ({ content }) => void failed.add(content.index));
+    pswp.on('loadComplete', ({ content, isError }) => void (isError ? failed.add(content.index) : failed.delete(content.index)));
+    const retry = (indices: number[]) => {
+      for (const i of indices) {
+        if (!failed.has(i)) continue;
+        failed.delete(i);
+        pswp.refreshSlideContent(i);
+      }
+    };
+    let shownIndex = initialIndex;
+    pswp.on('change', () => {
+      if (pswp.currIndex !== shownIndex) {
+        shownIndex = pswp.currIndex;
+        const index = shownIndex;
+        // Once the pager has finished its own change.
+        queueMicrotask(() => {
+          if (!pswp.isDestroying) retry([index]);
+        });
+      }
+    });
+    const stopWatching = connectivity.onChange((type) => {
+      if (type !== 'none' && !pswp.isDestroying) retry([pswp.currIndex - 1, pswp.currIndex, pswp.currIndex + 1]);
+    });
     pswp.on('change', () => {
       follow(pswp.currIndex);
       // Only the current page and its neighbours keep decoded pictures.
@@ -347,6 +398,7 @@ function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, 
       el.dataset.open = 'false';
     });
     pswp.on('destroy', () => {
+      stopWatching();
       pswpRef.current = null;
       handlers.current.onClosed();
     });
@@ -354,6 +406,7 @@ function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, 
     pswp.element?.setAttribute('aria-label', 'Photos');
     pswpRef.current = pswp;
     return () => {
+      stopWatching();
       pswp.off('destroy', () => undefined);
       if (pswpRef.current === pswp) {
         pswpRef.current = null;
@@ -366,6 +419,11 @@ function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, 
   }, []);
 
   return <div ref={host} className="viewer-pager" style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible', ['--viewer-bg' as string]: background, ['--viewer-fg' as string]: foreground }} />;
+}
+
+/** The pager's zoom levels of a page, as the viewer names them. */
+function levelsOf(slide: Slide): ZoomLevels {
+  return { contained: slide.zoomLevels.initial, covering: slide.zoomLevels.secondary, max: slide.zoomLevels.max };
 }
 
 /** Where an element is laid out, leaving out transforms (the page's own entrance moves it). */
