@@ -22,6 +22,12 @@ describe('crop and set wallpaper', () => {
         return [...document.fonts].filter((f) => f.family.includes('Font Awesome') && f.weight === '900').map((f) => f.status);
       });
     await expect.poll(iconFont).toEqual(['loaded']);
+    // The double arrow takes the gallery theme's on-secondary colour (black in this app).
+    const arrow = await page.evaluate(() => ({
+      themed: getComputedStyle(document.querySelector('.crop-view')!).getPropertyValue('--on-secondary'),
+      drawn: getComputedStyle(document.querySelector('.ReactCrop__drag-handle.ord-se')!, '::after').color,
+    }));
+    expect(arrow).toEqual({ themed: '#000000', drawn: 'rgb(0, 0, 0)' });
     await screenshot(page, `crop-${phone.name}`);
     const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
     await swipe(page, [handle.x + handle.width / 2, handle.y + handle.height / 2], [handle.x - 80, handle.y - 120], 15);

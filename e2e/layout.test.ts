@@ -59,6 +59,10 @@ describe('app bars', () => {
 describe('drawer (a configuration whose dashboard has one)', () => {
   it.each(phones)('the entry list fills the height between header and About, About keeps its own height, at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone, path: '/?drawer=on' });
+    const folders: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/downloaded_assets/')) folders.push(r.url());
+    });
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     const nav = page.getByRole('navigation', { name: 'Navigation menu' });
     await nav.waitFor();
@@ -76,6 +80,9 @@ describe('drawer (a configuration whose dashboard has one)', () => {
     expect(last.bottom).toBeLessThanOrEqual(list.bottom);
     // Everything fits: no scroll bar.
     expect((await thumbOf(nav.getByTestId('drawer-entries'))).shown).toBe(false);
+    // The empty header picture leaves the plain primary colour, and is not asked for.
+    expect(await nav.locator(':scope > div').first().evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none');
+    expect(folders).toEqual([]);
     await screenshot(page, `layout-drawer-${phone.name}`);
     await context.close();
   });

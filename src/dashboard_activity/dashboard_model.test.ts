@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NativeAdActivitySettings } from '../builder_base/activities/base_activity_model';
 import { AppModel } from '../builder_base/models/app_model';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/cards/dashboard_card';
 import { GalleryCard } from '../builder_base/widgets/dashboard_elements/cards/gallery_card';
@@ -43,6 +44,13 @@ describe('dashboard elements', () => {
     expect(a.cachedElements).toEqual([]);
     b.cachedElements = undefined;
     expect(a.equals(b)).toBe(true);
+  });
+
+  it('two models of equal fields are equal, with native-ad settings made apart', () => {
+    const a = new DashboardModel({ ...fixture.dashboard, nativeAdSettings: new NativeAdActivitySettings() });
+    const b = new DashboardModel({ ...a, nativeAdSettings: new NativeAdActivitySettings() });
+    expect(a.equals(b)).toBe(true);
+    expect(a.equals(new DashboardModel({ ...b, nativeAdSettings: undefined }))).toBe(false);
   });
 
   it('forces every card to 2 columns by 1 cell whatever it is given', () => {

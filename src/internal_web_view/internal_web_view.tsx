@@ -4,6 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { Cubit } from '../kit/state_holder';
 import { createScopedProvider, useHolderState } from '../kit/holder_react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { useServices } from '../builder_base/app_scope';
+import { openExternalLink } from '../builder_base/widgets/dashboard_elements/cards/link_card';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { WebViewController } from '../platform/web_view/port';
 
@@ -60,6 +62,7 @@ export function WebViewWidget({ url, title }: { url: string; title: string }) {
   const cubit = WebViewScope.use();
   const state = useHolderState(cubit);
   const WebView = useContext(WebViewComponentContext);
+  const { links, reportUncaught } = useServices();
   if (!WebView) throw new Error('No web view component is provided');
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
@@ -74,6 +77,7 @@ export function WebViewWidget({ url, title }: { url: string; title: string }) {
         onLoadError: () => {
           void cubit.webViewController?.loadAsset(errorPage).then(() => cubit.markRefreshed());
         },
+        openOutside: () => void openExternalLink(links, url).catch(reportUncaught),
       })}
       {state instanceof WebViewRefreshing && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { backgroundPicture } from '../models/asset_reference';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { cssColor } from '../../kit/color';
@@ -52,9 +53,7 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
           display: 'flex',
           flexDirection: 'column',
           backgroundColor: background,
-          // A reference that names no file (a folder) is not asked for: the colour stays, as it
-          // would when the picture fails to load.
-          backgroundImage: model.backgroundImage && !model.backgroundImage.endsWith('/') ? `url("${model.backgroundImage}")` : undefined,
+          backgroundImage: backgroundPicture(model.backgroundImage),
           backgroundSize: 'cover',
           backgroundPosition: 'center',
         }}

@@ -9,10 +9,10 @@ export const SearchType = {
 } as const;
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 
-/** The native-ad settings of an activity: a record without fields, compared by identity. */
+/** The native-ad settings of an activity: a record without fields, so any two are equal. */
 export class NativeAdActivitySettings {
   equals(other: unknown): boolean {
-    return other === this;
+    return other instanceof NativeAdActivitySettings;
   }
 }
 

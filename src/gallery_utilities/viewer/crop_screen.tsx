@@ -4,6 +4,8 @@ import 'react-image-crop/dist/ReactCrop.css';
 import AppBar from '@mui/material/AppBar';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
+import { useTheme } from '@mui/material/styles';
+import { cssColor } from '../../kit/color';
 import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
 import { useFrameworkTexts } from '../../builder_base/app_scope';
@@ -61,6 +63,8 @@ export function CropView({ imageBytes, controller, cropper, cubit }: { imageByte
   // The cropper decodes the picture while the user places the frame.
   useEffect(() => cropper.prepare(imageBytes, type), [cropper, imageBytes, type]);
   const aspect = useSyncExternalStore(onScreenResize, screenAspect);
+  // The handle's double arrow is drawn in the theme's on-secondary colour.
+  const theme = useTheme();
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
   // The screen turned: the frame takes its new proportions where it stands.
   useEffect(
@@ -96,7 +100,7 @@ export function CropView({ imageBytes, controller, cropper, cubit }: { imageByte
   }, []);
 
   return (
-    <div className="crop-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: base }}>
+    <div className="crop-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: base, ['--on-secondary' as string]: cssColor(theme.record.colorScheme.onSecondary) }}>
       <div className="crop-band" style={{ height: 16, background: band, flex: 'none' }} />
       <div ref={area} className="crop-area" style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {room && (

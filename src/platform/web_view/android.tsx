@@ -36,10 +36,10 @@ let safeFrames: Promise<boolean> | null = null;
  * The shell's probe asks natively, where no cross-origin rule hides the answer's headers, so a
  * page that refuses to be framed ends in the error page, not in a broken frame.
  */
-async function nativeProbe(address: string, signal: AbortSignal): Promise<void> {
+async function nativeProbe(address: string, signal: AbortSignal): Promise<boolean> {
   if (!navigator.onLine) throw new LoadError(-2, 'The device is offline');
   const parsed = new URL(address, window.location.href);
-  if (parsed.origin === window.location.origin) return;
+  if (parsed.origin === window.location.origin) return true;
   let answer;
   try {
     answer = await CapacitorHttp.get({ url: parsed.href, responseType: 'text', headers: { 'Cache-Control': 'no-store' } });
@@ -53,6 +53,7 @@ async function nativeProbe(address: string, signal: AbortSignal): Promise<void> 
   if (refusesFraming({ get: (name) => headers.get(name) ?? null }, window.location.origin, landed)) {
     throw new LoadError(-10, 'The page refuses to be shown in a frame');
   }
+  return true;
 }
 
 const links = new AndroidLinkOpener();

@@ -26,6 +26,11 @@ export interface WebViewProps {
   onLoadStop(): void;
   /** The page could not be shown: unreachable, refused to be framed, or no answer in time. */
   onLoadError(url: string, code: number, message: string): void;
+  /**
+   * Opens the page outside the app. Offered to the user where the component cannot tell whether
+   * the page shows (a refusal to be framed that the platform hides from the app).
+   */
+  openOutside?: (() => void) | undefined;
 }
 
 /** The platform's embedded web view. */

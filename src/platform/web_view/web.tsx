@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { PullToRefresh, WebViewProps } from './port';
 
@@ -58,17 +59,22 @@ export class LoadError extends Error {
   }
 }
 
-/** Asks for a page before it is framed; rejects with a LoadError where it cannot be shown. */
-export type FramingProbe = (address: string, signal: AbortSignal) => Promise<void>;
+/**
+ * Asks for a page before it is framed; rejects with a LoadError where it cannot be shown.
+ * Resolves true when a refusal to be framed would have been seen, false when the answer's
+ * headers were hidden from the app (the page may still refuse, and the browser then shows its
+ * own broken-frame page).
+ */
+export type FramingProbe = (address: string, signal: AbortSignal) => Promise<boolean>;
 
 /**
  * The browser's probe: an unreachable page fails here. Where its server lets the app read the
  * answer, a refusal to be framed is seen here too.
  */
-async function fetchProbe(address: string, signal: AbortSignal): Promise<void> {
+async function fetchProbe(address: string, signal: AbortSignal): Promise<boolean> {
   if (!navigator.onLine) throw new LoadError(-2, 'The device is offline');
   const parsed = new URL(address, window.location.href);
-  if (parsed.origin === window.location.origin) return;
+  if (parsed.origin === window.location.origin) return true;
   let readable: Response | null = null;
   try {
     readable = await fetch(parsed, { mode: 'cors', cache: 'no-store', credentials: 'omit', signal });
@@ -78,7 +84,8 @@ async function fetchProbe(address: string, signal: AbortSignal): Promise<void> {
   if (readable) {
     void readable.body?.cancel().catch(() => undefined);
     if (refusesFraming(readable.headers, window.location.origin, parsed.href)) throw new LoadError(-10, 'The page refuses to be shown in a frame');
-    return;
+    // Framing headers are read only where the server exposes them: one that is seen tells.
+    return readable.headers.has('x-frame-options') || readable.headers.has('content-security-policy');
   }
   try {
     // An answer the app may not read still tells that the page is there.
@@ -87,6 +94,7 @@ async function fetchProbe(address: string, signal: AbortSignal): Promise<void> {
     if (signal.aborted) throw signal.reason;
     throw new LoadError(-2, e instanceof Error ? e.message : String(e));
   }
+  return false;
 }
 
 /** The pull indicator above the page: it follows the finger, and turns while the page reloads. */
@@ -185,8 +193,10 @@ export function IframeWebView(props: WebViewProps) {
 }
 
 /** The frame with a probe of the platform's own (one that can read every answer's headers). */
-export function FramedPage({ url, title, pullToRefresh, onCreated, onProgress, onLoadStop, onLoadError, probe }: WebViewProps & { probe: FramingProbe }) {
+export function FramedPage({ url, title, pullToRefresh, onCreated, onProgress, onLoadStop, onLoadError, openOutside, probe }: WebViewProps & { probe: FramingProbe }) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // Where the page's refusal to be framed could not be seen, the user is offered its own browser.
+  const [unchecked, setUnchecked] = useState(false);
   const handlers = useRef({ onCreated, onProgress, onLoadStop, onLoadError });
   handlers.current = { onCreated, onProgress, onLoadStop, onLoadError };
   const { scroller, pulled, refreshing } = usePull(pullToRefresh);
@@ -219,13 +229,16 @@ export function FramedPage({ url, title, pullToRefresh, onCreated, onProgress, o
       const abort = new AbortController();
       pending = { id, address, abort, timer: setTimeout(() => fail(id, new LoadError(-8, 'The page did not answer in time')), loadTimeLimit) };
       handlers.current.onProgress(10);
+      setUnchecked(false);
+      let checked: boolean;
       try {
-        await probe(address, abort.signal);
+        checked = await probe(address, abort.signal);
       } catch (e) {
         fail(id, e);
         return;
       }
       if (cancelled || pending?.id !== id) return;
+      setUnchecked(!checked);
       handlers.current.onProgress(40);
       el.src = address;
     };
@@ -259,25 +272,39 @@ export function FramedPage({ url, title, pullToRefresh, onCreated, onProgress, o
     };
   }, [url, probe]);
 
+  const offerOutside = unchecked && openOutside !== undefined;
   return (
-    <div
-      ref={scroller}
-      className="web-view-scroller"
-      // From the keyboard too: scrolling it to its top is the pull.
-      tabIndex={0}
-      role="region"
-      aria-label={title}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}
-    >
-      <PullIndicator pulled={pulled} refreshing={refreshing} />
-      <iframe
-        ref={frame}
-        title={title}
-        sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
-        referrerPolicy="no-referrer"
-        allow="autoplay"
-        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
-      />
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        ref={scroller}
+        className="web-view-scroller"
+        // From the keyboard too: scrolling it to its top is the pull.
+        tabIndex={0}
+        role="region"
+        aria-label={title}
+        style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}
+      >
+        <PullIndicator pulled={pulled} refreshing={refreshing} />
+        <iframe
+          ref={frame}
+          title={title}
+          sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
+          referrerPolicy="no-referrer"
+          allow="autoplay"
+          style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
+        />
+      </div>
+      {offerOutside && (
+        <div
+          data-testid="open-outside"
+          style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px 4px 16px', background: '#f1f3f4', borderTop: '1px solid rgba(0,0,0,0.12)', font: '400 14px/20px Roboto, sans-serif', color: 'rgba(0,0,0,0.7)' }}
+        >
+          <span style={{ flex: 1 }}>Page not showing?</span>
+          <Button size="small" onClick={openOutside}>
+            Open in browser
+          </Button>
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { backgroundPicture } from '../../models/asset_reference';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -69,7 +70,7 @@ export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () 
       <Box
         sx={{
           bgcolor: 'primary.main',
-          backgroundImage: drawer.headerImage ? `url("${drawer.headerImage}")` : undefined,
+          backgroundImage: backgroundPicture(drawer.headerImage),
           backgroundSize: 'cover',
           minHeight: 160,
           flex: 'none',
