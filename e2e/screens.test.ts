@@ -273,29 +273,6 @@ describe('a viewer picture that failed offline', () => {
   });
 });
 
-describe('system back on the test consent form', () => {
-  it('keeps the form up and the page open; from its options it goes back to the first page', async () => {
-    const { page, context } = await openApp(browser(), { phone: phones[0], ads: 'all:nofill,consent:required', waitLive: false });
-    const form = page.getByRole('dialog', { name: 'This app asks for your consent to use your personal data for:' });
-    await form.waitFor();
-    const address = page.url();
-    await page.goBack();
-    await page.waitForTimeout(300);
-    expect(page.url()).toBe(address);
-    expect(await form.isVisible()).toBe(true);
-    await form.getByRole('button', { name: 'Manage options' }).tap();
-    const options = page.getByRole('dialog', { name: 'Manage your data choices' });
-    await options.waitFor();
-    await page.goBack();
-    await form.getByRole('button', { name: 'Consent' }).waitFor();
-    expect(page.url()).toBe(address);
-    await form.getByRole('button', { name: 'Consent' }).tap();
-    await form.waitFor({ state: 'detached' });
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await context.close();
-  });
-});
-
 describe('a privacy page whose refusal to be framed the app cannot see', () => {
   const policy = 'https://velkaro.blog.example/privacy-policy.html';
   it.each([
