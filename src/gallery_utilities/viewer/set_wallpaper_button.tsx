@@ -2,7 +2,7 @@ import Fab from '@mui/material/Fab';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import { useHolderState } from '../../kit/holder_react';
 import { useServices } from '../../builder_base/app_scope';
-import { SetWallpaperLoading } from '../models/set_wallpaper_cubit';
+import { SetWallpaperLoading } from './set_wallpaper_cubit';
 import { CropCubitScope, SetWallpaperCubitScope } from './viewer_scope';
 
 /**
