@@ -97,8 +97,10 @@ describe('a second app, made only of data and pictures', () => {
     await expect(page.locator('meta[name="theme-color"]').getAttribute('content')).resolves.toBe('#1e6f8c');
     await expect(page.locator('#root h1').first().textContent()).resolves.toBe('Nordlys');
     const galleries = second.data.activities.filter((a) => a.kind === 'gallery');
+    const dashboard = second.data.activities.find((a) => a.route === second.data.initialRoute)!;
+    const entries = dashboard.kind === 'dashboard' ? dashboard.entries : [];
     const captions = await page.locator('.dashboard-card-caption').allTextContents();
-    expect(captions).toEqual(galleries.map((g) => g.title));
+    expect(captions).toEqual(entries.map((e) => second.data.activities.find((a) => a.route === e.activity)!.title));
     await expect(page.locator('.gallery-card-count').allTextContents()).resolves.toEqual(galleries.map((g) => String(g.photos.length)));
     // Its own card pictures, arrived.
     await page.waitForFunction((n) => {

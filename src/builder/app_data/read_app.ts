@@ -23,6 +23,8 @@ import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { GalleryActivity } from '../../gallery_activity/gallery_activity';
 import { GalleryModel, GalleryRewardedConfig } from '../../gallery_activity/gallery_model';
 import { AboutActivity } from '../../about_activity/about_activity';
+import { FavouritesActivity } from '../../favourites_activity/favourites_activity';
+import { FavouritesModel } from '../../favourites_activity/favourites_model';
 import { AboutModel } from '../../about_activity/about_model';
 import type { ActivityData, ActivityKindData, AppData, CardData } from './schema';
 import type { AppSettings } from './settings';
@@ -81,6 +83,7 @@ const readGallery: ActivityReader<'gallery'> = (a, context) => {
     shareEnabled: a.shareEnabled,
     setWallpaperEnabled: a.setWallpaperEnabled,
     rewardedConfig: new GalleryRewardedConfig(a.rewarded),
+    viewerStar: a.viewerStar,
   });
   const cards = Object.entries(a.dashboardCards).map(
     ([dashboard, card]): [string, DashboardWidget] => [dashboard, new GalleryCard(new ActivityCard(cardFields(card, model.title), model), String(photos.length), card.margin)],
@@ -104,6 +107,12 @@ const readDashboard: ActivityReader<'dashboard'> = (a, context) => {
   return new DashboardActivity(model, new Map(links));
 };
 
+const readFavourites: ActivityReader<'favourites'> = (a, context) => {
+  const model = new FavouritesModel({ ...baseFields(a, context), columnCount: a.columnCount, emptyTitle: a.emptyTitle, emptyMessage: a.emptyMessage });
+  const cards = Object.entries(a.dashboardCards).map(([dashboard, card]): [string, DashboardWidget] => [dashboard, new ActivityCard(cardFields(card, model.title), model)]);
+  return new FavouritesActivity(model, new Map(cards));
+};
+
 const readAbout: ActivityReader<'about'> = (a, context) =>
   new AboutActivity(
     new AboutModel({
@@ -118,6 +127,7 @@ const readAbout: ActivityReader<'about'> = (a, context) =>
 export const activityReaders: { readonly [K in ActivityData['kind']]: ActivityReader<K> } = {
   gallery: readGallery,
   dashboard: readDashboard,
+  favourites: readFavourites,
   about: readAbout,
 };
 

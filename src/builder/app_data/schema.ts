@@ -75,6 +75,8 @@ const galleryActivity = z.strictObject({
   shareEnabled: z.boolean().default(true),
   setWallpaperEnabled: z.boolean().default(true),
   rewarded: z.boolean().default(false),
+  /** the viewer shows a star that keeps the photo among the favourites */
+  viewerStar: z.boolean().default(false),
   /** the cards that stand for this gallery, by the route of the dashboard that shows them */
   dashboardCards: z.record(route, card).default({}),
 });
@@ -93,13 +95,23 @@ const dashboardActivity = z.strictObject({
   nativeAds: z.boolean().default(false),
 });
 
+/** The photos the user starred in the galleries' viewers. */
+const favouritesActivity = z.strictObject({
+  kind: z.literal('favourites'),
+  ...activityBase,
+  columnCount: z.number().int().min(1).max(6).default(2),
+  emptyTitle: z.string(),
+  emptyMessage: z.string(),
+  dashboardCards: z.record(route, card).default({}),
+});
+
 const aboutActivity = z.strictObject({
   kind: z.literal('about'),
   ...activityBase,
 });
 
 /** Each kind's own fields; the runtime reads an activity by its kind (see read_app.ts). */
-export const activity = z.discriminatedUnion('kind', [galleryActivity, dashboardActivity, aboutActivity]);
+export const activity = z.discriminatedUnion('kind', [galleryActivity, dashboardActivity, favouritesActivity, aboutActivity]);
 
 /**
  * Keys, identifiers and addresses. Each can be replaced at build time with a VITE_ variable of the
@@ -237,7 +249,7 @@ export const appData = z
         const links = new Set(a.linkCards.map((l) => l.id));
         a.entries.forEach((e, j) => {
           const owner = app.activities.find((o) => o.route === e.activity);
-          const offered = !owner ? false : owner.route === a.route && links.has(e.card) ? true : owner.kind === 'gallery' && e.card in owner.dashboardCards;
+          const offered = !owner ? false : owner.route === a.route && links.has(e.card) ? true : 'dashboardCards' in owner && e.card in owner.dashboardCards;
           if (!offered) ctx.addIssue({ code: 'custom', path: ['activities', i, 'entries', j], message: `no activity ${e.activity} offering a card "${e.card}"` });
         });
       }
