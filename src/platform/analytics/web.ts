@@ -6,11 +6,21 @@ export interface RecordedEvent {
   parameters: Readonly<Record<string, string>>;
 }
 
+/** How many of the latest events the recorder keeps: a long session must not grow the page. */
+export const recordedEventWindow = 200;
+
 /** No web client exists for the service: events are recorded in the page and written to the developer log. */
 export class RecordingAnalytics implements AnalyticsPort {
-  readonly events: RecordedEvent[] = [];
+  readonly #events: RecordedEvent[] = [];
   readonly settings: Array<[string, unknown]> = [];
   #built = false;
+
+  constructor(private readonly window = recordedEventWindow) {}
+
+  /** The latest events, oldest first. */
+  get events(): readonly RecordedEvent[] {
+    return this.#events;
+  }
 
   build(androidApiKey: string, iosApiKey: string): void {
     // The keys themselves are not logged.
@@ -40,7 +50,8 @@ export class RecordingAnalytics implements AnalyticsPort {
 
   logEvent(name: string, parameters: Readonly<Record<string, string>>): void {
     if (!this.#built) return;
-    this.events.push({ name, parameters });
+    this.#events.push({ name, parameters });
+    if (this.#events.length > this.window) this.#events.splice(0, this.#events.length - this.window);
     developerLog(`analytics: ${name} ${JSON.stringify(parameters)}`);
   }
 }
