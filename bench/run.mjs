@@ -191,8 +191,12 @@ if (want('start-up')) {
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
   // The entry comes through the launch frame's loader (src = "..."), the rest as module preloads.
   const initial = [...index.matchAll(/(?:src|href)\s*=\s*"\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  const sentry = readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('sentry_client')).map((f) => `assets/${f}`);
-  const gz = [...initial, ...sentry].reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0);
+  // The crash-report client is fetched before the first frame too, with the chunks it imports.
+  const sentry = new Set(readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('sentry_client')).map((f) => `assets/${f}`));
+  for (const f of sentry) {
+    for (const m of readFileSync(join(dist, f), 'utf8').matchAll(/from\s*"\.\/([^"]+\.js)"/g)) sentry.add(`assets/${m[1]}`);
+  }
+  const gz = [...new Set([...initial, ...sentry])].reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0);
   record('initial JavaScript (gzip), before the first frame', gz / 1024, null, 200, 'KB');
 }
 

@@ -1,10 +1,31 @@
+import type { BrowserOptions } from '@sentry/browser';
 import type { NavigatorObserver, Route } from '../../kit/navigator';
 import type { CrashReportOptions, CrashReportsPort } from './port';
 
-type SentryModule = typeof import('./sentry_client');
+/** What the app calls of a client module: the browser SDK's, or the native shell's over it. */
+export type SentryModule = Pick<typeof import('./sentry_client'), 'start' | 'captureException' | 'setUser' | 'setTag' | 'addBreadcrumb'>;
 
 function routeName(route: Route | null): string | undefined {
   return route?.name ?? (route ? `${route.kind}#${route.id}` : undefined);
+}
+
+/** Sessions are not tracked: they would leave the device with the user before the launch notice is confirmed. */
+export const withoutSessions = <I extends { name: string }>(integrations: I[]): I[] => integrations.filter((i) => i.name !== 'BrowserSession');
+
+/** The client's options: errors only, with no session tracking and no address inferred from the connection. */
+export function browserOptions(options: CrashReportOptions): BrowserOptions {
+  return {
+    dsn: options.dsn,
+    release: options.release,
+    sampleRate: options.sampleRate,
+    sendDefaultPii: false,
+    integrations: withoutSessions,
+    beforeSend(event) {
+      // Never drops an event: it only gains the "activity" tag.
+      event.tags = { ...(event.tags ?? {}), activity: options.activityTag() };
+      return event;
+    },
+  };
 }
 
 /** The Sentry browser SDK, loaded when crash reporting starts. */
@@ -13,26 +34,19 @@ export class SentryCrashReports implements CrashReportsPort {
   #unavailable = false;
   readonly #pending: Array<(s: SentryModule) => void> = [];
 
+  constructor(private readonly load: () => Promise<SentryModule> = () => import('./sentry_client')) {}
+
   async init(options: CrashReportOptions, appRunner: () => void): Promise<void> {
     let sentry: SentryModule;
     try {
-      sentry = await import('./sentry_client');
+      sentry = await this.load();
+      await sentry.start(browserOptions(options));
     } catch (error) {
       // Without the client nothing can be sent: what was kept for it, and what comes later, is dropped.
       this.#unavailable = true;
       this.#pending.length = 0;
       throw error;
     }
-    sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      beforeSend(event) {
-        // Never drops an event: it only gains the "activity" tag.
-        event.tags = { ...(event.tags ?? {}), activity: options.activityTag() };
-        return event;
-      },
-    });
     this.#sentry = sentry;
     for (const run of this.#pending.splice(0)) run(sentry);
     try {
@@ -54,7 +68,8 @@ export class SentryCrashReports implements CrashReportsPort {
   }
 
   setUser(id: string): void {
-    this.#with((s) => s.setUser({ id }));
+    // No address goes with the user: null tells the service not to take it from the connection.
+    this.#with((s) => s.setUser({ id, ip_address: null }));
   }
 
   setTag(key: string, value: string): void {
