@@ -24,4 +24,13 @@ export const pluginHeaders = [
   { name: 'AppLovin', methods: [...listening, ...promise('initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'showBanner', 'placeBanner', 'hideBanner')] },
   { name: 'UnityAds', methods: [...listening, ...promise('initialize', 'load', 'show', 'showBanner', 'placeBanner', 'hideBanner')] },
   { name: 'MetaAudience', methods: [...listening, ...promise('showBanner', 'placeBanner', 'hideBanner')] },
+  { name: 'Flurry', methods: promise('start', 'logEvent') },
+  { name: 'FirebaseAnalytics', methods: promise('getAppInstanceId', 'setEnabled', 'setUserId', 'logEvent') },
+  {
+    name: 'SentryCapacitor',
+    methods: [
+      ...listening,
+      ...promise('initNativeSdk', 'setUser', 'setTag', 'setExtra', 'addBreadcrumb', 'clearBreadcrumbs', 'captureEnvelope', 'fetchNativeRelease', 'fetchNativeSdkInfo', 'fetchNativeDeviceContexts', 'fetchNativeLogAttributes', 'closeNativeSdk', 'getStringBytesLength'),
+    ],
+  },
 ];

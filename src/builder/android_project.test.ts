@@ -43,9 +43,10 @@ function nativePlugins(dir: string) {
   });
 }
 
-const adapterSources = [...files(join(root, 'src/platform'), /^android\.tsx?$/), join(root, 'src/builder/android_shell.tsx')];
+// The Android adapters, and the crash-report client module that the Android one loads.
+const adapterSources = [...files(join(root, 'src/platform'), /^(android\.tsx?|sentry_capacitor_client\.ts)$/), join(root, 'src/builder/android_shell.tsx')];
 const adapterText = adapterSources.map((f) => readFileSync(f, 'utf8')).join('\n');
-const npmPlugins = [...new Set([...adapterText.matchAll(/from '(@capacitor(?:-community)?\/[\w-]+)'/g)].map((m) => m[1]!))].filter((p) => p !== '@capacitor/core');
+const npmPlugins = [...new Set([...adapterText.matchAll(/from '(@capacitor(?:-community|-firebase)?\/[\w-]+|@sentry\/capacitor)'/g)].map((m) => m[1]!))].filter((p) => p !== '@capacitor/core');
 const localPluginNames = [...adapterText.matchAll(/registerPlugin<\w+>\('(\w+)'\)/g)].map((m) => m[1]!);
 const corePluginNames = [...adapterText.matchAll(/\b(CapacitorHttp)\./g)].map((m) => m[1]!);
 

@@ -101,7 +101,7 @@ export async function startAndroid({ buildAppModel, attach }: ShellOptions): Pro
       preferences: new AndroidPreferences(),
       crashReports: new AndroidCrashReports(),
       analytics: new AndroidAnalytics(),
-      firebase: new AndroidFirebase(settings.firebaseWebConfig),
+      firebase: new AndroidFirebase(settings.firebaseAndroidConfig),
       links: new AndroidLinkOpener(),
       locale: new AndroidDeviceLocale(),
       assets: new AndroidAssetBundle(),

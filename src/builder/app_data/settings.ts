@@ -8,7 +8,10 @@ export type AppSettings = { readonly [K in keyof KeysData]-?: string } & {
   /** the test ad networks' scenario; empty: nothing is set */
   readonly adScenario: string;
   readonly apiLevel: string;
+  /** Firebase's app options as JSON, one per platform; none: Firebase does not start */
   readonly firebaseWebConfig: string | undefined;
+  /** the Android build reads the same variable into the package (android/app/build.gradle) */
+  readonly firebaseAndroidConfig: string | undefined;
 };
 
 const snake = (name: string) => name.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase();
@@ -32,5 +35,6 @@ export function appSettings(data: AppData, env: Env): AppSettings {
     adScenario: value('adScenario', ''),
     apiLevel: value('apiLevel', '33'),
     firebaseWebConfig: typeof env.VITE_FIREBASE_WEB_CONFIG === 'string' ? env.VITE_FIREBASE_WEB_CONFIG : undefined,
+    firebaseAndroidConfig: typeof env.VITE_FIREBASE_ANDROID_CONFIG === 'string' ? env.VITE_FIREBASE_ANDROID_CONFIG : undefined,
   };
 }

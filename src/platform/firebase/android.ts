@@ -1,2 +1,18 @@
-// Firebase starts from the page as in the browser (and fails the same way without a configuration).
-export { WebFirebase as AndroidFirebase } from './web';
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { parseFirebaseConfig } from './config';
+import type { FirebasePort } from './port';
+
+/**
+ * Firebase on the phone: the build writes the app's Android configuration into the package's
+ * resources (android/app/build.gradle), from which the platform starts the default app; the page
+ * checks the same configuration and asks the analytics plugin whether the app runs.
+ */
+export class AndroidFirebase implements FirebasePort {
+  constructor(private readonly androidConfig: string | undefined) {}
+
+  async initializeApp(): Promise<void> {
+    parseFirebaseConfig(this.androidConfig, 'android');
+    const { appInstanceId } = await FirebaseAnalytics.getAppInstanceId();
+    if (!appInstanceId) throw new Error('Firebase is unavailable: its default app did not start on this device');
+  }
+}

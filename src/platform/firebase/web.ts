@@ -1,13 +1,18 @@
+import { parseFirebaseConfig } from './config';
 import type { FirebasePort } from './port';
 
-/** The web build carries no Firebase web configuration, so the start fails as on a device without one. */
-export class WebFirebase implements FirebasePort {
-  constructor(private readonly webConfig: string | undefined) {}
+type FirebaseApp = Pick<typeof import('firebase/app'), 'initializeApp'>;
 
-  initializeApp(): Promise<void> {
-    if (!this.webConfig) {
-      return Promise.reject(new Error('Firebase is unavailable: no web configuration is set for this build'));
-    }
-    return Promise.reject(new Error('Firebase is unavailable: the web SDK is not part of this build'));
+/** The Firebase JS SDK, fetched only when the build carries a web configuration. */
+export class WebFirebase implements FirebasePort {
+  constructor(
+    private readonly webConfig: string | undefined,
+    private readonly load: () => Promise<FirebaseApp> = () => import('firebase/app'),
+  ) {}
+
+  async initializeApp(): Promise<void> {
+    const config = parseFirebaseConfig(this.webConfig, 'web');
+    const { initializeApp } = await this.load();
+    initializeApp(config);
   }
 }

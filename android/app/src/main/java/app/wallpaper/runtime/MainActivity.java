@@ -8,6 +8,7 @@ import app.wallpaper.runtime.ads.AppLovinPlugin;
 import app.wallpaper.runtime.ads.MetaAudiencePlugin;
 import app.wallpaper.runtime.ads.UmpOutdatePlugin;
 import app.wallpaper.runtime.ads.UnityAdsPlugin;
+import app.wallpaper.runtime.analytics.FlurryPlugin;
 import app.wallpaper.runtime.files.NativeFilesPlugin;
 import app.wallpaper.runtime.system.SystemBarColorsPlugin;
 import app.wallpaper.runtime.wallpaper.WallpaperPlugin;
@@ -26,6 +27,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(UnityAdsPlugin.class);
         registerPlugin(MetaAudiencePlugin.class);
         registerPlugin(SystemBarColorsPlugin.class);
+        registerPlugin(FlurryPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
