@@ -398,3 +398,105 @@ describe('Android shell: the in-app web page', () => {
     await context.close();
   });
 });
+
+describe('Android shell: analytics and crash reports', () => {
+  const flurrySettings = [
+    ['build', 'K7QW3ZP9XN2M4RT6VB8C'],
+    ['reportLocation', false],
+    ['includeBackgroundSessionsInMetrics', false],
+    ['dataSaleOptOut', true],
+    ['userId', '1983313'],
+    ['versionName', '2.79.8'],
+  ];
+
+  it('Flurry starts once with its settings in order, then gets the launch and each navigation, named as such', async () => {
+    const { page, context, native, errors } = await openNative(browser(), { phone: phones[0] });
+    const launch = await native.waitForCall('Flurry', 'logEvent');
+    const [start, ...again] = native.callsOf('Flurry', 'start');
+    expect(again).toEqual([]);
+    expect(start!.options).toEqual({ settings: flurrySettings });
+    expect(native.calls.indexOf(start!)).toBeLessThan(native.calls.indexOf(launch));
+    expect(launch.options).toEqual({ name: 'v3-app-launch', parameters: { builderVersion: '2.79.8', packageName: 'com.velkaro.zez552033.dir921073', projectId: '1983313' } });
+    await page.locator('.dashboard-card').first().tap();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    const navigation = await native.waitForCall('Flurry', 'logEvent', 2);
+    expect(navigation.options).toEqual({ name: 'v3-navigation', parameters: { to: 'GalleryModel' } });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a Flurry that cannot start gets no event; the app goes on', async () => {
+    const native = new SimulatedNative();
+    native.refusing.set('Flurry.start', 'Flurry did not start: java.lang.NoClassDefFoundError: com/flurry/android/FlurryAgent');
+    const { page, context, console } = await openNative(browser(), { phone: phones[1], native });
+    await native.waitForCall('Flurry', 'start');
+    await page.locator('.dashboard-card').first().tap();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    await expect.poll(() => console.some((l) => l.startsWith('Flurry did not start: '))).toBe(true);
+    expect(native.callsOf('Flurry', 'logEvent')).toEqual([]);
+    await context.close();
+  });
+
+  it('without an Android configuration Firebase writes its failure line and registers no listener; navigation goes on', async () => {
+    const { page, context, native, console } = await openNative(browser(), { phone: phones[0] });
+    await expect.poll(() => console.indexOf('Firebase init(analytics) failed')).toBeGreaterThanOrEqual(0);
+    const line = console.indexOf('Firebase init(analytics) failed');
+    expect(console[line + 1]).toBe('Error: Firebase is unavailable: no android configuration is set for this build');
+    // The listener reads its switch from the preferences when it is made: it never was.
+    expect(native.callsOf('Preferences', 'get').filter((c) => c.options.key === 'FIREBASE_ANALYTICS_ENABLED')).toEqual([]);
+    expect(native.callsOf('FirebaseAnalytics')).toEqual([]);
+    await page.locator('.dashboard-card').first().tap();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    await context.close();
+  });
+
+  it('the native crash-report SDK starts with the page\'s release and sample rate, gets its user and tags, and carries the page\'s errors with no session', async () => {
+    const { page, context, native } = await openNative(browser(), {
+      phone: phones[1],
+      init: () => {
+        // Every crash report falls in the sample.
+        (window as unknown as Record<symbol, unknown>)[Symbol.for('__SENTRY_SAFE_RANDOM_ID_WRAPPER__')] = <T,>(run: () => T): T => {
+          const random = Math.random;
+          Math.random = () => 0;
+          try {
+            return run();
+          } finally {
+            Math.random = random;
+          }
+        };
+      },
+    });
+    const init = await native.waitForCall('SentryCapacitor', 'initNativeSdk');
+    const options = init.options.options as Record<string, unknown>;
+    expect(options).toMatchObject({ dsn: 'https://5f0c2b9e8a7d4c31b6e2f90a1d3c4b5e@o450123.ingest.sentry.io/5512345', release: 'com.velkaro.zez552033.dir921073+3.1.2+1096@2.79.8', sampleRate: 0.1, sendDefaultPii: false });
+    // The client's default, "production", on both sides.
+    expect(options.environment).toBeUndefined();
+    await native.waitForCall('SentryCapacitor', 'setTag', 4);
+    const tags = Object.fromEntries(native.callsOf('SentryCapacitor', 'setTag').map((c) => [c.options.key, c.options.value]));
+    expect(tags).toMatchObject({ builderVersion: '2.79.8', appId: 'com.velkaro.zez552033.dir921073', appVersion: '3.1.2', versionCode: '1096' });
+    expect(native.callsOf('SentryCapacitor', 'setUser').at(-1)!.options.defaultUserKeys).toMatchObject({ id: '3355' });
+
+    await page.locator('.dashboard-card').first().tap();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    // A native crash has no page hook: the scope the Android SDK keeps names the activity in front.
+    await expect.poll(() => native.callsOf('SentryCapacitor', 'setTag').filter((c) => c.options.key === 'activity').at(-1)?.options.value).toBe('/photogallery_1644745864_aea038b626');
+    await page.evaluate(() => setTimeout(() => {
+      throw new Error('A fault in the shell');
+    }));
+    const items = async () => {
+      const out: Array<Record<string, unknown>> = [];
+      for (const c of native.callsOf('SentryCapacitor', 'captureEnvelope')) {
+        const text = Buffer.from(String(c.options.envelope), 'base64').toString('utf8');
+        for (const l of text.split('\n')) if (l.startsWith('{')) out.push(JSON.parse(l) as Record<string, unknown>);
+      }
+      return out;
+    };
+    await expect.poll(async () => (await items()).some((i) => JSON.stringify(i).includes('A fault in the shell')), { timeout: 10_000 }).toBe(true);
+    const event = (await items()).find((i) => 'exception' in i && JSON.stringify(i).includes('A fault in the shell')) as { release: string; tags: Record<string, string>; user: Record<string, unknown> };
+    expect(event.release).toBe('com.velkaro.zez552033.dir921073+3.1.2+1096@2.79.8');
+    expect(event.tags).toMatchObject({ ...tags, activity: '/photogallery_1644745864_aea038b626' });
+    expect(event.user).toMatchObject({ id: '3355' });
+    expect((await items()).filter((i) => i.type === 'session' || i.type === 'sessions')).toEqual([]);
+    await context.close();
+  });
+});

@@ -78,6 +78,8 @@ export class SimulatedNative {
   http: (options: Record<string, unknown>) => { status: number; data: string; headers: Record<string, string> } | null = () => null;
   /** plugins methods that answer nothing (a start that hangs) */
   readonly hanging = new Set<string>();
+  /** plugin methods that answer with an error, by "Plugin.method" */
+  readonly refusing = new Map<string, string>();
   #listeners: NativeCall[] = [];
   /** the banners the plugins made, by the page's banner id */
   readonly banners = new Map<string, NativeBanner>();
@@ -170,6 +172,8 @@ export class SimulatedNative {
   #answer(call: NativeCall): Reply {
     const o = call.options;
     const ok = (data: unknown = {}): Reply => ({ data });
+    const refusal = this.refusing.get(`${call.pluginId}.${call.methodName}`);
+    if (refusal !== undefined) return { error: refusal };
     switch (`${call.pluginId}.${call.methodName}`) {
       case 'Preferences.get':
         return ok({ value: this.prefs.get(String(o.key)) ?? null });
@@ -263,6 +267,8 @@ export interface NativeOpen {
   page: Page;
   native: SimulatedNative;
   errors: string[];
+  /** the page's console lines, from its start */
+  console: string[];
 }
 
 // The object the native side adds to the page. The bytes are carried to the test process as base64;
@@ -297,7 +303,7 @@ const fileChannelScript = `(() => {
 })();`;
 
 /** Opens the production build as the Android shell does: bridge script first, then the app. */
-export async function openNative(b: Browser, o: { phone?: Phone; native?: SimulatedNative } = {}): Promise<NativeOpen> {
+export async function openNative(b: Browser, o: { phone?: Phone; native?: SimulatedNative; init?: () => void } = {}): Promise<NativeOpen> {
   const phone = o.phone ?? phones[1];
   const native = o.native ?? new SimulatedNative();
   const context = await b.newContext({ viewport: { width: phone.width, height: phone.height }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
@@ -309,6 +315,8 @@ export async function openNative(b: Browser, o: { phone?: Phone; native?: Simula
   native.page = page;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
   const headers = JSON.stringify(pluginHeaders);
   await page.addInitScript(
     `window.__nativeReset();
@@ -319,7 +327,8 @@ window.WEBVIEW_SERVER_URL = location.origin;
 ${bridgeScript}
 window.Capacitor.PluginHeaders = ${headers};`,
   );
+  if (o.init) await page.addInitScript(o.init);
   await page.goto(`${inject('baseUrl')}/`);
   await page.locator('#launch-frame').waitFor({ state: 'detached', timeout: 30_000 });
-  return { context, page, native, errors };
+  return { context, page, native, errors, console: consoleLines };
 }

@@ -1,4 +1,4 @@
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { FirebaseAnalytics, type FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { parseFirebaseConfig } from './config';
 import type { FirebasePort } from './port';
 
@@ -8,11 +8,14 @@ import type { FirebasePort } from './port';
  * checks the same configuration and asks the analytics plugin whether the app runs.
  */
 export class AndroidFirebase implements FirebasePort {
-  constructor(private readonly androidConfig: string | undefined) {}
+  constructor(
+    private readonly androidConfig: string | undefined,
+    private readonly plugin: Pick<FirebaseAnalyticsPlugin, 'getAppInstanceId'> = FirebaseAnalytics,
+  ) {}
 
   async initializeApp(): Promise<void> {
     parseFirebaseConfig(this.androidConfig, 'android');
-    const { appInstanceId } = await FirebaseAnalytics.getAppInstanceId();
+    const { appInstanceId } = await this.plugin.getAppInstanceId();
     if (!appInstanceId) throw new Error('Firebase is unavailable: its default app did not start on this device');
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseFirebaseConfig } from './config';
+import { AndroidFirebase } from './android';
 import { WebFirebase } from './web';
 
 const web = { apiKey: 'AIzaSyDx-0123456789abcdefghijklmnopqrstu', appId: '1:457210938412:web:9c1e2f3a4b5d6e7f', projectId: 'velkaro-wallpapers', authDomain: 'velkaro-wallpapers.firebaseapp.com' };
@@ -49,5 +50,26 @@ describe('Firebase in the browser', () => {
     });
     await expect(firebase.initializeApp()).rejects.toThrow('has no "appId"');
     expect(fetched).toBe(false);
+  });
+});
+
+describe('Firebase on the phone', () => {
+  const asked = (answer: () => Promise<{ appInstanceId?: string }>) => {
+    const plugin = { calls: 0, getAppInstanceId: () => (plugin.calls++, answer()) };
+    return plugin;
+  };
+
+  it.each<[string, string | undefined, () => Promise<{ appInstanceId?: string }>, string | null, number]>([
+    ['runs', JSON.stringify(android), () => Promise.resolve({ appInstanceId: 'c0ffee' }), null, 1],
+    ['gives no instance id', JSON.stringify(android), () => Promise.resolve({}), 'did not start on this device', 1],
+    ['refuses', JSON.stringify(android), () => Promise.reject(new Error('Default FirebaseApp is not initialized')), 'Default FirebaseApp is not initialized', 1],
+    ['has no configuration', undefined, () => Promise.resolve({ appInstanceId: 'c0ffee' }), 'no android configuration', 0],
+    ['has a web configuration', JSON.stringify(web), () => Promise.resolve({ appInstanceId: 'c0ffee' }), 'not an id of an android app', 0],
+  ])('a start where the app %s', async (_what, config, answer, failure, calls) => {
+    const plugin = asked(answer);
+    const started = new AndroidFirebase(config, plugin).initializeApp();
+    if (failure === null) await expect(started).resolves.toBeUndefined();
+    else await expect(started).rejects.toThrow(failure);
+    expect(plugin.calls).toBe(calls);
   });
 });
