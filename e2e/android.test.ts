@@ -7,7 +7,7 @@ import { photosByRoute as photos } from './app';
 import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
 import { openCrop, openPhoto, phones, screenshot, sharedBrowser } from './harness';
 import { cacheDir, openNative, SimulatedNative, type NativeBanner, type WallpaperAnswer } from './native_side';
-import { privacyPolicyUrl } from './app';
+import { appData, galleries, keys, privacyPolicyUrl } from './app';
 
 const browser = sharedBrowser();
 const gallery = photos['/photogallery_1644745864_aea038b626']!;
@@ -400,13 +400,15 @@ describe('Android shell: the in-app web page', () => {
 });
 
 describe('Android shell: analytics and crash reports', () => {
+  const { identity } = appData;
+  const release = `${identity.packageId}+${identity.version}+${identity.versionCode}@${identity.builderVersion}`;
   const flurrySettings = [
-    ['build', 'K7QW3ZP9XN2M4RT6VB8C'],
+    ['build', keys.flurryAndroidApiKey],
     ['reportLocation', false],
     ['includeBackgroundSessionsInMetrics', false],
     ['dataSaleOptOut', true],
-    ['userId', '1983313'],
-    ['versionName', '2.79.8'],
+    ['userId', identity.projectId],
+    ['versionName', identity.builderVersion],
   ];
 
   it('Flurry starts once with its settings in order, then gets the launch and each navigation, named as such', async () => {
@@ -416,7 +418,7 @@ describe('Android shell: analytics and crash reports', () => {
     expect(again).toEqual([]);
     expect(start!.options).toEqual({ settings: flurrySettings });
     expect(native.calls.indexOf(start!)).toBeLessThan(native.calls.indexOf(launch));
-    expect(launch.options).toEqual({ name: 'v3-app-launch', parameters: { builderVersion: '2.79.8', packageName: 'com.velkaro.zez552033.dir921073', projectId: '1983313' } });
+    expect(launch.options).toEqual({ name: 'v3-app-launch', parameters: { builderVersion: identity.builderVersion, packageName: identity.packageId, projectId: identity.projectId } });
     await page.locator('.dashboard-card').first().tap();
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
     const navigation = await native.waitForCall('Flurry', 'logEvent', 2);
@@ -468,18 +470,18 @@ describe('Android shell: analytics and crash reports', () => {
     });
     const init = await native.waitForCall('SentryCapacitor', 'initNativeSdk');
     const options = init.options.options as Record<string, unknown>;
-    expect(options).toMatchObject({ dsn: 'https://5f0c2b9e8a7d4c31b6e2f90a1d3c4b5e@o450123.ingest.sentry.io/5512345', release: 'com.velkaro.zez552033.dir921073+3.1.2+1096@2.79.8', sampleRate: 0.1, sendDefaultPii: false });
+    expect(options).toMatchObject({ dsn: keys.sentryDsn, release, sampleRate: 0.1, sendDefaultPii: false });
     // The client's default, "production", on both sides.
     expect(options.environment).toBeUndefined();
     await native.waitForCall('SentryCapacitor', 'setTag', 4);
     const tags = Object.fromEntries(native.callsOf('SentryCapacitor', 'setTag').map((c) => [c.options.key, c.options.value]));
-    expect(tags).toMatchObject({ builderVersion: '2.79.8', appId: 'com.velkaro.zez552033.dir921073', appVersion: '3.1.2', versionCode: '1096' });
-    expect(native.callsOf('SentryCapacitor', 'setUser').at(-1)!.options.defaultUserKeys).toMatchObject({ id: '3355' });
+    expect(tags).toMatchObject({ builderVersion: identity.builderVersion, appId: identity.packageId, appVersion: identity.version, versionCode: String(identity.versionCode) });
+    expect(native.callsOf('SentryCapacitor', 'setUser').at(-1)!.options.defaultUserKeys).toMatchObject({ id: keys.sentryUserId });
 
     await page.locator('.dashboard-card').first().tap();
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
     // A native crash has no page hook: the scope the Android SDK keeps names the activity in front.
-    await expect.poll(() => native.callsOf('SentryCapacitor', 'setTag').filter((c) => c.options.key === 'activity').at(-1)?.options.value).toBe('/photogallery_1644745864_aea038b626');
+    await expect.poll(() => native.callsOf('SentryCapacitor', 'setTag').filter((c) => c.options.key === 'activity').at(-1)?.options.value).toBe(galleries[0]!.route);
     await page.evaluate(() => setTimeout(() => {
       throw new Error('A fault in the shell');
     }));
@@ -493,9 +495,9 @@ describe('Android shell: analytics and crash reports', () => {
     };
     await expect.poll(async () => (await items()).some((i) => JSON.stringify(i).includes('A fault in the shell')), { timeout: 10_000 }).toBe(true);
     const event = (await items()).find((i) => 'exception' in i && JSON.stringify(i).includes('A fault in the shell')) as { release: string; tags: Record<string, string>; user: Record<string, unknown> };
-    expect(event.release).toBe('com.velkaro.zez552033.dir921073+3.1.2+1096@2.79.8');
-    expect(event.tags).toMatchObject({ ...tags, activity: '/photogallery_1644745864_aea038b626' });
-    expect(event.user).toMatchObject({ id: '3355' });
+    expect(event.release).toBe(release);
+    expect(event.tags).toMatchObject({ ...tags, activity: galleries[0]!.route });
+    expect(event.user).toMatchObject({ id: keys.sentryUserId });
     expect((await items()).filter((i) => i.type === 'session' || i.type === 'sessions')).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,6 @@
 // What leaves the page for the crash-report service, seen at its address.
 import { describe, expect, it } from 'vitest';
+import { keys } from './app';
 import { openApp, phones, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
@@ -46,7 +47,7 @@ describe('crash reports before the launch notice is confirmed', () => {
     expect(items.filter((i) => i.type === 'session' || i.type === 'sessions')).toEqual([]);
     expect(envelopes.filter((e) => e.includes('{{auto}}'))).toEqual([]);
     const event = items.find((i) => JSON.stringify(i).includes('A fault before the notice was confirmed') && 'exception' in i) as { user?: Record<string, unknown> };
-    expect(event.user).toEqual({ id: '3355', ip_address: null });
+    expect(event.user).toEqual({ id: keys.sentryUserId, ip_address: null });
     expect(errors.filter((e) => !e.includes('A fault before the notice was confirmed'))).toEqual([]);
     await context.close();
   });

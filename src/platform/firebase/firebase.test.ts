@@ -3,7 +3,7 @@ import { parseFirebaseConfig } from './config';
 import { AndroidFirebase } from './android';
 import { WebFirebase } from './web';
 
-const web = { apiKey: 'AIzaSyDx-0123456789abcdefghijklmnopqrstu', appId: '1:457210938412:web:9c1e2f3a4b5d6e7f', projectId: 'velkaro-wallpapers', authDomain: 'velkaro-wallpapers.firebaseapp.com' };
+const web = { apiKey: 'AIzaSyDx-0123456789abcdefghijklmnopqrstu', appId: '1:457210938412:web:9c1e2f3a4b5d6e7f', projectId: 'fixture-project', authDomain: 'fixture-project.firebaseapp.com' };
 const android = { ...web, appId: '1:457210938412:android:9c1e2f3a4b5d6e7f' };
 
 describe('a Firebase configuration', () => {
