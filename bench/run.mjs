@@ -48,6 +48,8 @@ writeFileSync(
   readFileSync(join(dist, 'index.html'), 'utf8')
     .replace(/<script[\s\S]*?<\/script>/g, '')
     .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    // Shown at once: no script of the page is there to say its fonts have come.
+    .replace('<div id="launch-frame"', '<div id="launch-frame" class="launch-ready"')
     // Its relative picture addresses resolve as they do at the root.
     .replace('<head>', '<head><base href="/">'),
 );
