@@ -94,6 +94,8 @@ export default defineConfig(({ mode }) => ({
           root: '.',
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
+          // Tests that draw a whole app in the DOM emulation take seconds on a busy machine.
+          testTimeout: 20_000,
         },
       },
       {

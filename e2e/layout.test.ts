@@ -87,6 +87,25 @@ describe('drawer (a configuration whose dashboard has one)', () => {
     await context.close();
   });
 
+  it.each(phones)('system back closes the open drawer and stays on the dashboard, at $name', async (phone) => {
+    const { page, context } = await openApp(browser(), { phone, path: '/?drawer=on' });
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const nav = page.getByRole('navigation', { name: 'Navigation menu' });
+    await nav.waitFor();
+    const address = page.url();
+    await page.goBack();
+    await nav.waitFor({ state: 'detached' });
+    expect(page.url()).toBe(address);
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    // Opened again, it closes again on back: each opening holds back anew.
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await nav.waitFor();
+    await page.goBack();
+    await nav.waitFor({ state: 'detached' });
+    expect(page.url()).toBe(address);
+    await context.close();
+  });
+
   it.each(phones)('a list longer than the space keeps its scroll bar drawn at rest and while scrolling, at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone, path: '/?drawer=long' });
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();

@@ -9,6 +9,7 @@ import type { ThemeRecord } from '../../kit/theme';
 import { useAppModel, useBuildContext, useInterfaceLocale, useServices } from '../app_scope';
 import { BottomBannerSlot } from '../widgets/bottom_banner_slot';
 import { useMounted } from '../../kit/holder_react';
+import { usePopGuard } from '../../kit/navigator_view';
 import type { BaseActivityModel } from './base_activity_model';
 
 const AppDrawer = loadable(() => import('../widgets/drawer/drawer_view').then((m) => m.ModalAppDrawer)).Component;
@@ -33,6 +34,11 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
   const [drawerOpen, setDrawerOpen] = useState(false);
   const theme = themeOf(model, appModel.globalTheme);
   const hasDrawer = model.navigationType === 'drawer';
+  // An open drawer is closed by system back, which pops nothing else.
+  usePopGuard(() => {
+    setDrawerOpen(false);
+    return false;
+  }, drawerOpen);
 
   const mounted = useMounted();
   // After every frame of an activity screen.
