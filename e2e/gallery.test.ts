@@ -218,15 +218,25 @@ describe('gallery', () => {
   it('with a paged source, each scroll to the end brings the next page in, the spinner at the foot meanwhile', async () => {
     const { page, context, errors } = await openApp(browser(), { path: '/?gallery=paged', phone: phones[0] });
     await openGallery(page);
-    expect((await gridCells(page)).cells).toHaveLength(12);
     const grid = page.getByTestId('gallery-grid');
     const more = page.getByTestId('loading-more');
-    for (let shown = 12; shown < 69; shown = Math.min(69, shown + 12)) {
-      await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // Scrolls to the end and answers how many photos the grid holds, read before a page asked for
+    // there can arrive (the source answers after 400 ms).
+    const atEnd = () =>
+      grid.evaluate(async (el) => {
+        el.scrollTo(0, el.scrollHeight);
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return Math.max(...[...el.querySelectorAll('.image-thumbnail')].map((c) => Number(c.getAttribute('data-hero')))) + 1;
+      });
+    expect(await atEnd()).toBe(12);
+    for (let shown = 12; shown < 69; ) {
       await more.waitFor();
       await more.waitFor({ state: 'detached' });
       // The first photo of the new page comes in just below.
       await page.locator(`.image-thumbnail[data-hero="${shown}"][data-state="ready"]`).waitFor();
+      const next = await atEnd();
+      expect(next).toBe(Math.min(69, shown + 12));
+      shown = next;
     }
     expect((await gridCells(page)).cells).toHaveLength(69);
     // At the end of the last page, nothing more is asked for.
