@@ -158,8 +158,12 @@ describe('gallery', () => {
     const { page, context } = await openApp(browser(), { phone: phones[0] });
     await openGallery(page);
     await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 8);
-    // The rows near the screen are made once the page is idle; the fling starts after.
+    // The rows near the screen are made once the page is idle; the fling starts after, also on a
+    // busy machine, where that idle moment comes late.
     await page.waitForTimeout(1000);
+    await page.evaluate(async () => {
+      for (let i = 0; i < 2; i++) await new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 5000 }));
+    });
     // When each picture was asked for, and when its cell was first made, on the page's clock.
     await page.evaluate(() => {
       const w = window as unknown as { made: Record<string, number> };
