@@ -186,9 +186,12 @@ describe('gallery', () => {
           return { index: Number(i), ahead: requested !== undefined && requested < at };
         });
     }, gallery.map((p) => p.image));
-    // Cells made during the fling found their pictures already asked for.
-    expect(late.length).toBeGreaterThan(6);
-    expect(late.filter((c) => !c.ahead)).toEqual([]);
+    // Cells made during the fling found their pictures already asked for. The first twelve lie in
+    // the rows made at rest around the first screen, which a busy machine may make only as the
+    // fling begins, from the pictures the grid asked for at rest: the fling's own rows are counted.
+    const flung = late.filter((c) => c.index >= 12);
+    expect(flung.length).toBeGreaterThan(6);
+    expect(flung.filter((c) => !c.ahead)).toEqual([]);
     await context.close();
   });
 
