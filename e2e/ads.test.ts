@@ -126,3 +126,31 @@ describe('ads with the test networks', () => {
     await context.close();
   });
 });
+
+describe('system back on the test consent form', () => {
+  it.each(phones)('keeps the form and the page; from its options it goes to the first page; after the answer the history is the app’s, at $name', async (phone) => {
+    const { page, context } = await openApp(browser(), { phone, ads: 'all:nofill,consent:required', waitLive: false });
+    const form = page.getByRole('dialog', { name: 'This app asks for your consent to use your personal data for:' });
+    await form.waitFor();
+    const address = page.url();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(address);
+    await form.getByRole('button', { name: 'Manage options' }).tap();
+    await page.getByRole('dialog', { name: 'Manage your data choices' }).waitFor();
+    await page.goBack();
+    await form.getByRole('button', { name: 'Consent' }).waitFor();
+    expect(page.url()).toBe(address);
+    await form.getByRole('button', { name: 'Consent' }).tap();
+    await form.waitFor({ state: 'detached' });
+    await tapGallery(page, 0);
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    // One back pops the gallery; one more leaves the page: the form left no entry behind.
+    await page.goBack();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[aria-label="Gallery page"]'));
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toBe(address);
+    await context.close();
+  });
+});

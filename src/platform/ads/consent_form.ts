@@ -91,21 +91,28 @@ export function showConsentForm(tag: string | null, onChoice: (choice: ConsentCh
     b.onclick = action;
     return b;
   };
+  // System back goes to the form's first page and never past the form: the choice is still to be made.
+  let onFront = true;
+  const release = holdBack(() => {
+    if (!onFront) front();
+  });
   const finish = (choice: ConsentChoice) => {
     backdrop.remove();
-    onChoice(choice);
+    void release().then(() => onChoice(choice));
   };
   const label = tag === null ? [] : [el('span', tag, { display: 'inline-block', background: '#1a73e8', color: '#fff', padding: '2px 6px', borderRadius: '3px', font: '500 11px Roboto, sans-serif' })];
   const title = el('h2', 'This app asks for your consent to use your personal data for:', { font: '500 18px/1.35 Roboto, sans-serif', margin: '12px 0 8px' });
   title.id = 'test-consent-title';
 
   const front = () => {
+    onFront = true;
     const list = el('ul', '', { margin: '0 0 8px', paddingInlineStart: '20px' });
     for (const [, text] of purposes) list.appendChild(el('li', text));
     const note = el('p', 'Your personal data will be processed and information from your device may be stored and used by the advertising partners. You can change your choice at any time.', { margin: '0 0 4px', color: '#5f6368', fontSize: '13px' });
     card.replaceChildren(...label, title, list, note, button('Consent', true, () => finish({ kind: 'consent' })), button('Manage options', false, options));
   };
   const options = () => {
+    onFront = false;
     const chosen: Record<string, boolean> = {};
     const rows = purposes.map(([key, text]) => {
       chosen[key] = false;
@@ -124,6 +131,37 @@ export function showConsentForm(tag: string | null, onChoice: (choice: ConsentCh
   };
   front();
   document.body.appendChild(backdrop);
+}
+
+/**
+ * Keeps system back in the page while a form is up, also before the app's screens (and their
+ * history) are: the form holds one history entry of its own and takes every back as `onBack`.
+ * The answer's release gives the entry back and resolves once the page is where it was.
+ */
+function holdBack(onBack: () => void): () => Promise<void> {
+  const mark = `consent-${Math.random().toString(36).slice(2)}`;
+  const held = () => (window.history.state as { consentForm?: string } | null)?.consentForm === mark;
+  window.history.pushState({ consentForm: mark }, '');
+  const onPop = () => {
+    if (held()) return;
+    window.history.pushState({ consentForm: mark }, '');
+    onBack();
+  };
+  window.addEventListener('popstate', onPop);
+  return () =>
+    new Promise<void>((resolve) => {
+      window.removeEventListener('popstate', onPop);
+      if (!held()) return resolve();
+      const done = () => {
+        window.clearTimeout(late);
+        window.removeEventListener('popstate', done);
+        resolve();
+      };
+      // A history that does not answer (a page being left) does not keep the answer.
+      const late = window.setTimeout(done, 1000);
+      window.addEventListener('popstate', done);
+      window.history.back();
+    });
 }
 
 /**
