@@ -1,13 +1,13 @@
 import { settings as appSettings } from './app_data/app';
 
-type Settings = Pick<typeof appSettings, 'sentryDsn' | 'adReporterBaseUrl' | 'reachabilityHost' | 'privacyPolicyUrl' | 'adNetworkHosts'>;
+type Settings = Pick<typeof appSettings, 'sentryDsn' | 'adReporterBaseUrl' | 'adReporterEnabled' | 'reachabilityHost' | 'privacyPolicyUrl' | 'adNetworkHosts'>;
 
 const originOf = (url: string) => new URL(url).origin;
 
 /**
  * The app page's Content-Security-Policy: its own files, the inline scripts whose hashes are
  * given (worked out when the page is built), and the hosts the app talks to: the reporting
- * server, the crash-report service, the reachability check, the in-app web page's address
+ * server (only for an app that reports), the crash-report service, the reachability check, the in-app web page's address
  * (asked for before it is framed) and the ad networks. Any https page may be framed.
  */
 export function contentSecurityPolicy(inlineScriptHashes: readonly string[], s: Settings = appSettings): string {
@@ -20,7 +20,7 @@ export function contentSecurityPolicy(inlineScriptHashes: readonly string[], s: 
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...adHosts]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", originOf(s.adReporterBaseUrl), originOf(s.sentryDsn), reachability, originOf(s.privacyPolicyUrl), ...adHosts]],
+    ['connect-src', ["'self'", ...(s.adReporterEnabled ? [originOf(s.adReporterBaseUrl)] : []), originOf(s.sentryDsn), reachability, originOf(s.privacyPolicyUrl), ...adHosts]],
     ['frame-src', ["'self'", 'https:', ...adHosts]],
     ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'"]],
