@@ -1,4 +1,1 @@
-export function androidTexts(
-  identity: { name: string; packageId: string; version: string; versionCode: number },
-  read: (file: string) => string,
-): Record<string, string>;
+export function androidTexts(identity: { name: string; packageId: string; version: string; versionCode: number }): Record<string, string>;

@@ -1,36 +1,30 @@
 // Writes the app named by APP (default the shipped one) into the Android project before a sync:
 // its application id, version, name and strings, and launcher icons drawn from its favicon.
-// The committed project holds the shipped app's values; a unit test holds it to that app's data.
-import { readFileSync, writeFileSync } from 'node:fs';
+// None of these files is committed: the project holds no app until a sync writes one in.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 
 const xmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'").replace(/"/g, '\\"');
 
-function replaceOnce(text, pattern, value, file) {
-  if (!pattern.test(text)) throw new Error(`${file}: no ${pattern} to write the app's value into`);
-  return text.replace(pattern, value);
-}
-
-/** The project's text files with the app's identity written in; `read` gives a file's current text. */
-export function androidTexts(identity, read) {
-  const gradleFile = 'android/app/build.gradle';
-  let gradle = read(gradleFile);
-  gradle = replaceOnce(gradle, /applicationId "[^"]*"/, `applicationId "${identity.packageId}"`, gradleFile);
-  gradle = replaceOnce(gradle, /versionCode \d+/, `versionCode ${identity.versionCode}`, gradleFile);
-  gradle = replaceOnce(gradle, /versionName "[^"]*"/, `versionName "${identity.version}"`, gradleFile);
-  const stringsFile = 'android/app/src/main/res/values/strings.xml';
-  let strings = read(stringsFile);
-  for (const [name, value] of [
+/**
+ * The project's files that name the app, written whole: the identity Gradle reads
+ * (android/app/app.properties) and the strings the manifest names. Neither is committed.
+ */
+export function androidTexts(identity) {
+  // The data's own checks keep these to letters, digits, "." and "_": nothing to escape in a properties file.
+  const properties = [`applicationId=${identity.packageId}`, `versionCode=${identity.versionCode}`, `versionName=${identity.version}`];
+  const strings = [
     ['app_name', identity.name],
     ['title_activity_main', identity.name],
     ['package_name', identity.packageId],
     ['custom_url_scheme', identity.packageId],
-  ]) {
-    strings = replaceOnce(strings, new RegExp(`(<string name="${name}">)[^<]*(</string>)`), `$1${xmlText(value)}$2`, stringsFile);
-  }
-  return { [gradleFile]: gradle, [stringsFile]: strings };
+  ].map(([name, value]) => `    <string name="${name}">${xmlText(value)}</string>`);
+  return {
+    'android/app/app.properties': `# Written by npm run android:sync from apps/<app>/app.json\n${properties.join('\n')}\n`,
+    'android/app/src/main/res/values/strings.xml': `<?xml version='1.0' encoding='utf-8'?>\n<resources>\n${strings.join('\n')}\n</resources>\n`,
+  };
 }
 
 /** Launcher icon edge per screen density, and the adaptive icon's foreground layer (108 dp). */
@@ -41,6 +35,7 @@ async function writeIcons(root, favicon, background) {
   const svg = readFileSync(favicon);
   for (const [name, scale] of Object.entries(densities)) {
     const dir = join(root, `android/app/src/main/res/mipmap-${name}`);
+    mkdirSync(dir, { recursive: true });
     const edge = Math.round(48 * scale);
     const icon = await sharp(svg, { density: 72 * scale * 4 }).resize(edge, edge).png().toBuffer();
     writeFileSync(join(dir, 'ic_launcher.png'), icon);
@@ -56,7 +51,7 @@ async function writeIcons(root, favicon, background) {
     writeFileSync(join(dir, 'ic_launcher_foreground.png'), foreground);
   }
   const colors = join(root, 'android/app/src/main/res/values/ic_launcher_background.xml');
-  writeFileSync(colors, readFileSync(colors, 'utf8').replace(/(<color name="ic_launcher_background">)[^<]*(<\/color>)/, `$1${background.toUpperCase()}$2`));
+  writeFileSync(colors, `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${background.toUpperCase()}</color>\n</resources>\n`);
 }
 
 if (import.meta.url.startsWith('file:') && process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -70,7 +65,7 @@ if (import.meta.url.startsWith('file:') && process.argv[1] === fileURLToPath(imp
     console.error(error.message);
     process.exit(1);
   }
-  const texts = androidTexts(app.data.identity, (file) => readFileSync(join(root, file), 'utf8'));
+  const texts = androidTexts(app.data.identity);
   for (const [file, text] of Object.entries(texts)) writeFileSync(join(root, file), text);
   const background = `#${(app.data.theme.colorScheme.background & 0xffffff).toString(16).padStart(6, '0')}`;
   await writeIcons(root, join(root, app.paths.folder, 'favicon.svg'), background);

@@ -2,6 +2,7 @@
 // configuration), and every plugin the Android adapters call against what the project registers.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import { pluginHeaders } from '../../e2e/plugin_headers';
@@ -10,7 +11,7 @@ import { nativeFilesName } from '../platform/temp_dir/android';
 import { androidTexts } from '../../scripts/android_app.mjs';
 import { appPaths, defaultApp, loadApp } from '../../dev/app_data';
 
-// The committed project is the shipped app's.
+// What a sync writes into the project for the shipped app.
 const { identity } = loadApp(defaultApp).data;
 const { name: appTitle, version: appVersion, packageId: packageName, versionCode } = identity;
 
@@ -59,16 +60,27 @@ const baseMethods = ['addListener', 'removeListener', 'removeAllListeners', 'che
 describe('the Android project', () => {
   it('matches capacitor.config.ts and the app\'s configuration', () => {
     expect([capacitorConfig.appId, capacitorConfig.appName, capacitorConfig.webDir, capacitorConfig.server?.androidScheme]).toEqual([packageName, appTitle, appPaths(defaultApp).outDir, 'https']);
-    // What the sync step would write for the shipped app is what is committed.
-    for (const [file, text] of Object.entries(androidTexts(identity, read))) expect(text, file).toBe(read(file));
+    // The project names no app: Gradle takes the app's identity from the file the sync writes.
     const gradle = read('android/app/build.gradle');
-    expect(/applicationId "([^"]+)"/.exec(gradle)?.[1]).toBe(packageName);
     expect(/namespace = "([^"]+)"/.exec(gradle)?.[1]).toBe(runtimePackage);
-    expect(Number(/versionCode (\d+)/.exec(gradle)?.[1])).toBe(versionCode);
-    expect(/versionName "([^"]+)"/.exec(gradle)?.[1]).toBe(appVersion);
-    const strings = read('android/app/src/main/res/values/strings.xml');
+    for (const property of ['applicationId', 'versionCode', 'versionName']) expect(gradle).toContain(`appIdentity.getProperty("${property}")`);
+    expect(gradle).not.toContain(packageName);
+    const texts = androidTexts(identity);
+    const properties = Object.fromEntries(
+      texts['android/app/app.properties']!
+        .split('\n')
+        .filter((l) => l && !l.startsWith('#'))
+        .map((l) => l.split('=') as [string, string]),
+    );
+    expect(properties).toEqual({ applicationId: packageName, versionCode: String(versionCode), versionName: appVersion });
+    const strings = texts['android/app/src/main/res/values/strings.xml']!;
     expect(/name="app_name">([^<]*)</.exec(strings)?.[1]).toBe(appTitle);
     expect(/name="package_name">([^<]*)</.exec(strings)?.[1]).toBe(packageName);
+    // Every string the manifest names is one the sync writes.
+    for (const [, name] of read('android/app/src/main/AndroidManifest.xml').matchAll(/@string\/(\w+)/g)) expect(strings).toContain(`name="${name}"`);
+    // What the sync writes is the app's, never committed.
+    const ignored = spawnSync('git', ['check-ignore', '--no-index', ...Object.keys(texts), 'android/app/src/main/res/mipmap-hdpi/ic_launcher.png', 'android/app/src/main/res/values/ic_launcher_background.xml'], { cwd: root, encoding: 'utf8' });
+    expect(ignored.stdout.trim().split('\n')).toHaveLength(Object.keys(texts).length + 2);
     expect(existsSync(join(root, 'android/app/src/main/java', ...runtimePackage.split('.'), 'MainActivity.java'))).toBe(true);
   });
 
@@ -157,5 +169,15 @@ describe('the Android project', () => {
       expect(includes(section!), part).toEqual(own);
     }
     expect(includes(extraction)).toHaveLength(2);
+  });
+});
+
+describe('the app strings a sync writes', () => {
+  it.each([
+    ["Ann's Walls", "Ann\\'s Walls"],
+    ['Sun & "Sea" <1>', 'Sun &amp; \\"Sea\\" &lt;1&gt;'],
+  ])('writes the name %j as Android reads it', (name, written) => {
+    const strings = androidTexts({ name, packageId: 'com.example.walls', version: '1.0.0', versionCode: 3 })['android/app/src/main/res/values/strings.xml']!;
+    expect(strings).toContain(`<string name="app_name">${written}</string>`);
   });
 });
