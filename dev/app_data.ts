@@ -4,10 +4,20 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
-import type { Plugin } from 'vite';
-import { parseAppData, type AppData } from '../src/builder/app_data/schema.ts';
+import { runnerImport, type Plugin } from 'vite';
+import type * as Schema from '../src/builder/app_data/schema.ts';
 
 export const repoRoot = join(import.meta.dirname, '..');
+
+// The format takes each kind of activity's part from the kind's folder (src/<name>_activity/data.ts),
+// found with import.meta.glob: it is loaded through Vite's module runner, whichever way this file
+// was (Vite's config loader, a script's runnerImport, Vitest).
+const { module: schema } = await runnerImport<typeof Schema>(join(repoRoot, 'src/builder/app_data/schema.ts'), {
+  configFile: false,
+  root: repoRoot,
+  logLevel: 'error',
+});
+export type AppData = Schema.AppData;
 /** The shipped app: the folder apps/default names. */
 export const defaultApp = readFileSync(join(repoRoot, 'apps/default'), 'utf8').trim();
 
@@ -47,7 +57,7 @@ export function loadApp(name: string = appName()): { name: string; paths: AppPat
   const paths = appPaths(name);
   const file = join(repoRoot, paths.dataFile);
   if (!existsSync(file)) throw new Error(`${paths.dataFile}: no such app (APP=${name}); the apps are the folders under apps/`);
-  return { name, paths, data: parseAppData(readFileSync(file, 'utf8'), paths.dataFile) };
+  return { name, paths, data: schema.parseAppData(readFileSync(file, 'utf8'), paths.dataFile) };
 }
 
 export const appModuleId = 'virtual:app-data';

@@ -1,7 +1,10 @@
 // The app the browser tests run against: the one APP names (default the shipped one), read from
 // its data file as the build reads it.
 import { loadApp } from '../dev/app_data';
-import type { ActivityKindData } from '../src/builder/app_data/schema';
+import type { GalleryData } from '../src/gallery_activity/data';
+import type { DashboardData } from '../src/dashboard_activity/data';
+
+type ActivityKindData<K extends 'gallery' | 'dashboard'> = { gallery: GalleryData; dashboard: DashboardData }[K];
 
 export const app = loadApp();
 export const appData = app.data;

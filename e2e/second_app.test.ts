@@ -8,6 +8,8 @@ import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appPaths, defaultApp, loadApp, repoRoot } from '../dev/app_data';
 import { appPictureFiles, appPictures, cardPicturePath } from '../scripts/generate-assets.mjs';
+import type { DashboardData } from '../src/dashboard_activity/data';
+import type { GalleryData } from '../src/gallery_activity/data';
 import { launchChromium, phones, screenshot } from './harness';
 import type { Browser } from 'playwright-core';
 
@@ -96,9 +98,9 @@ describe('a second app, made only of data and pictures', () => {
     await expect(page.title()).resolves.toBe('Nordlys');
     await expect(page.locator('meta[name="theme-color"]').getAttribute('content')).resolves.toBe('#1e6f8c');
     await expect(page.locator('#root h1').first().textContent()).resolves.toBe('Nordlys');
-    const galleries = second.data.activities.filter((a) => a.kind === 'gallery');
-    const dashboard = second.data.activities.find((a) => a.route === second.data.initialRoute)!;
-    const entries = dashboard.kind === 'dashboard' ? dashboard.entries : [];
+    const galleries = second.data.activities.filter((a): a is GalleryData => a.kind === 'gallery');
+    const dashboard = second.data.activities.find((a): a is DashboardData => a.route === second.data.initialRoute && a.kind === 'dashboard');
+    const entries = dashboard?.entries ?? [];
     const captions = await page.locator('.dashboard-card-caption').allTextContents();
     expect(captions).toEqual(entries.map((e) => second.data.activities.find((a) => a.route === e.activity)!.title));
     await expect(page.locator('.gallery-card-count').allTextContents()).resolves.toEqual(galleries.map((g) => String(g.photos.length)));

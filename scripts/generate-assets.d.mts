@@ -5,7 +5,7 @@ export function thumbnailPath(assetPath: string, edge?: number): string;
 export function cardPicturePath(assetPath: string, width: number): string;
 /** The app's pictures: its photos and its cards' pictures. */
 export function appPictures(data: import('../src/builder/app_data/schema').AppData): {
-  photos: import('../src/builder/app_data/schema').AppData['activities'][number] extends infer A ? (A extends { photos: infer P } ? P : never) : never;
+  photos: import('../src/builder_base/app_data/activity_data').PhotoData[];
   cards: string[];
 };
 /** Every file the generator makes for an app's data. */

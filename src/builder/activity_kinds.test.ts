@@ -4,7 +4,14 @@ import { BaseActivityModel } from '../builder_base/activities/base_activity_mode
 import { activityKinds, kindsOf } from './activity_kinds';
 import { buildAppModel } from './build_app_model';
 
-const kind = (name: string, owns: (m: BaseActivityModel) => boolean = () => false): ActivityKind => ({ name, reportName: `${name}_activity`, owns });
+const kind = (name: string, owns: (m: BaseActivityModel) => boolean = () => false): ActivityKind => ({
+  name,
+  reportName: `${name}_activity`,
+  owns,
+  read: () => {
+    throw new Error('not read in this test');
+  },
+});
 
 describe('activity kinds found in the runtime', () => {
   it('finds every kind folder, and each activity of the shipped app is of one of them', () => {

@@ -1,18 +1,8 @@
 import type { AppData, KeysData } from './schema';
+import type { AppSettings } from '../../builder_base/app_data/keys';
 
 export type Env = Record<string, string | boolean | undefined>;
-
-/** Settings the runtime reads beside the app's data: its keys, and switches of the build. */
-export type AppSettings = { readonly [K in keyof KeysData]-?: string } & {
-  readonly adReporterEnabled: boolean;
-  /** the test ad networks' scenario; empty: nothing is set */
-  readonly adScenario: string;
-  readonly apiLevel: string;
-  /** Firebase's app options as JSON, one per platform; none: Firebase does not start */
-  readonly firebaseWebConfig: string | undefined;
-  /** the Android build reads the same variable into the package (android/app/build.gradle) */
-  readonly firebaseAndroidConfig: string | undefined;
-};
+export type { AppSettings };
 
 const snake = (name: string) => name.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase();
 

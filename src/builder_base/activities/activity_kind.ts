@@ -1,3 +1,5 @@
+import type { ActivityData } from '../app_data/activity_data';
+import type { ReadContext } from '../app_data/read_context';
 import type { BaseActivity } from './base_activity';
 import type { BaseActivityModel } from './base_activity_model';
 
@@ -5,13 +7,18 @@ import type { BaseActivityModel } from './base_activity_model';
  * What the runtime needs of one kind of activity. A kind is one folder, `src/<name>_activity/`,
  * whose `kind.ts` exports `kind`; the runtime finds the folders and keeps no list of its own.
  */
-export interface ActivityKind {
-  /** the kind's name in an app's data ("gallery") */
-  readonly name: string;
+export interface ActivityKind<A extends ActivityData = ActivityData> {
+  /** the kind's name in an app's data ("gallery"): the name its part of the format (data.ts) has */
+  readonly name: A['kind'];
   /** how crash reports name a navigation to it ("gallery_activity") */
   readonly reportName: string;
   /** whether a model is of this kind */
   owns(model: BaseActivityModel): boolean;
+  /**
+   * Reads an activity of the kind from the app's checked data: its model, its screen and the cards
+   * it offers. It is given only an activity its kind's part of the format (data.ts) has checked.
+   */
+  read(activity: A, context: ReadContext): BaseActivity;
   /** the screen's code, fetched now; resolves once it is here (screens load apart from the first one) */
   screenCode?: () => Promise<void>;
 }

@@ -1,0 +1,20 @@
+// A gallery's part of an app's data format (read at build time; the app imports only its type).
+import { z } from 'zod';
+import { activitySchema, dashboardCards, photo, type KindData } from '../builder_base/app_data/activity_data';
+
+const schema = activitySchema('gallery', {
+  photos: z.array(photo),
+  columnCount: z.number().int().min(1).max(6).default(2),
+  tileStyle: z.enum(['imageOnly']).default('imageOnly'),
+  shareEnabled: z.boolean().default(true),
+  setWallpaperEnabled: z.boolean().default(true),
+  rewarded: z.boolean().default(false),
+  /** the viewer shows a star that keeps the photo among the favourites */
+  viewerStar: z.boolean().default(false),
+  /** the cards that stand for this gallery, by the route of the dashboard that shows them */
+  dashboardCards,
+});
+
+export type GalleryData = z.output<typeof schema>;
+
+export const data: KindData<GalleryData> = { name: 'gallery', schema };
