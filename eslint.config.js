@@ -23,6 +23,8 @@ const kindFolders = readdirSync(new URL('./src', import.meta.url), { withFileTyp
   .filter((entry) => entry.isDirectory() && entry.name.endsWith('_activity'))
   .map((entry) => entry.name);
 const anyKind = ['**/*_activity/**'];
+// The data format: each kind's part (data.ts), the pieces they share, the app's part.
+const dataFormatFiles = ['src/*_activity/data.ts', 'src/builder_base/app_data/activity_data.ts', 'src/builder_base/app_data/keys.ts', 'src/builder/app_data/schema.ts'];
 const up = (name) => `**/${name}/**`;
 
 export default tseslint.config(
@@ -73,6 +75,30 @@ export default tseslint.config(
       ],
     },
   },
+  // The data format (zod) is read at build time, in Node: the app's code imports only its types, so
+  // it ships no validator. (A rule of its own, beside the layers' import rules.)
+  ...[
+    [['src/**/*.{ts,tsx}'], []],
+    [['src/builder/app_data/**'], ['./schema']],
+    [['src/builder_base/app_data/**'], ['./activity_data', './keys']],
+  ].map(([files, near]) => ({
+    files,
+    ignores: [...dataFormatFiles, 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['zod', 'zod/*', '**/app_data/schema', '**/app_data/activity_data', '**/app_data/keys', '**/*_activity/data', './data', ...near],
+              allowTypeImports: true,
+              message: 'the data format is read at build time: the app imports only its types (import type)',
+            },
+          ],
+        },
+      ],
+    },
+  })),
   // Tests may use fakes.
   {
     files: ['src/**/*.test.{ts,tsx}'],
