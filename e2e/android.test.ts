@@ -3,14 +3,13 @@
 import { describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { photosByRoute as photos } from './app';
 import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
 import { openCrop, openPhoto, phones, screenshot, sharedBrowser } from './harness';
 import { cacheDir, openNative, SimulatedNative, type NativeBanner, type WallpaperAnswer } from './native_side';
-import { appData, galleries, keys, privacyPolicyUrl } from './app';
+import { appData, firstGallery, galleries, keys, privacyPolicyUrl } from './app';
 
 const browser = sharedBrowser();
-const gallery = photos['/photogallery_1644745864_aea038b626']!;
+const gallery = firstGallery.photos;
 const photo = gallery[0]!;
 
 async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both', photoIndex = 0) {

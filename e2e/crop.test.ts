@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { photosByRoute as photos } from './app';
+import { appData, cssHex, cssRgb, firstGallery, hasBannerStrip } from './app';
 import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
 import { finger, openApp, openCrop, phones, screenshot, sharedBrowser, swipe, tempFiles } from './harness';
 
 const browser = sharedBrowser();
-const gallery = photos['/photogallery_1644745864_aea038b626']!;
+const gallery = firstGallery.photos;
+const colours = appData.theme.colorScheme;
 
 const frameBox = (page: Page) => page.locator('.ReactCrop__crop-selection').boundingBox();
 
@@ -22,12 +23,12 @@ describe('crop and set wallpaper', () => {
         return [...document.fonts].filter((f) => f.family.includes('Font Awesome') && f.weight === '900').map((f) => f.status);
       });
     await expect.poll(iconFont).toEqual(['loaded']);
-    // The double arrow takes the gallery theme's on-secondary colour (black in this app).
+    // The double arrow takes the gallery theme's on-secondary colour.
     const arrow = await page.evaluate(() => ({
       themed: getComputedStyle(document.querySelector('.crop-view')!).getPropertyValue('--on-secondary'),
       drawn: getComputedStyle(document.querySelector('.ReactCrop__drag-handle.ord-se')!, '::after').color,
     }));
-    expect(arrow).toEqual({ themed: '#000000', drawn: 'rgb(0, 0, 0)' });
+    expect(arrow).toEqual({ themed: cssHex(colours.onSecondary), drawn: cssRgb(colours.onSecondary) });
     await screenshot(page, `crop-${phone.name}`);
     const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
     await swipe(page, [handle.x + handle.width / 2, handle.y + handle.height / 2], [handle.x - 80, handle.y - 120], 15);
@@ -60,13 +61,18 @@ describe('crop and set wallpaper', () => {
     await dialog.getByRole('button', { name: 'Both' }).tap();
     const snack = page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' });
     await snack.waitFor();
-    expect(await snack.locator('.MuiSnackbarContent-root').or(snack).first().evaluate((el) => getComputedStyle(el.closest('.MuiSnackbarContent-root') ?? el).backgroundColor)).toBe('rgb(247, 123, 104)');
-    // It comes above the viewer's banner strip, not over it.
-    const strip = (await page.locator('.route-page[data-covered="false"] [data-testid="bottom-banner"]').boundingBox())!;
+    expect(await snack.locator('.MuiSnackbarContent-root').or(snack).first().evaluate((el) => getComputedStyle(el.closest('.MuiSnackbarContent-root') ?? el).backgroundColor)).toBe(cssRgb(colours.primary));
     const content = snack.locator('xpath=ancestor-or-self::*[contains(@class,"MuiSnackbarContent-root")]').first();
     await content.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     const message = (await content.boundingBox())!;
-    expect(message.y + message.height).toBeCloseTo(strip.y, 0);
+    if (hasBannerStrip(firstGallery)) {
+      // It comes above the viewer's banner strip, not over it.
+      const strip = (await page.locator('.route-page[data-covered="false"] [data-testid="bottom-banner"]').boundingBox())!;
+      expect(message.y + message.height).toBeCloseTo(strip.y, 0);
+    } else {
+      expect(await page.getByTestId('bottom-banner').count()).toBe(0);
+      expect(message.y + message.height).toBeLessThanOrEqual(phone.height);
+    }
     await screenshot(page, `wallpaper-applied-${phone.name}`);
 
     const frame = toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height);

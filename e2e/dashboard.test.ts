@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, phones, sharedBrowser, swipe } from './harness';
-import { dashboard, dashboardCards, publisherStoreUrl } from './app';
+import { cssRgba, dashboard, dashboardCards, galleryCards, has, publisherStoreUrl } from './app';
 
 const browser = sharedBrowser();
+const cardCount = ['no', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'][dashboardCards.length] ?? String(dashboardCards.length);
+// A phone on which the dashboard is taller than the screen: the largest such.
+const scrollingPhone = [...phones].reverse().find((p) => 56 + (dashboardCards.length * p.width) / 2 > p.height) ?? phones[0];
+// The third gallery card (or the last, in an app of fewer).
+const opened = galleryCards[2] ?? galleryCards.at(-1)!;
 
 describe('dashboard', () => {
-  it.each(phones)('shows five full-width cards half as high as wide, in order, at $name', async (phone) => {
+  it.each(phones)(`shows ${cardCount} full-width cards half as high as wide, in order, at $name`, async (phone) => {
     const { page, context } = await openApp(browser(), { phone });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     const tiles = await page.locator('.dashboard-tile').evaluateAll((els) =>
@@ -22,12 +27,13 @@ describe('dashboard', () => {
       expect(t.h).toBeCloseTo(phone.width / 2, 0);
       if (i > 0) expect(t.top).toBeCloseTo(tiles[i - 1]!.top + phone.width / 2, 0);
     }
-    // The count label sits inside the card's margin plus 15, in the barely visible style.
+    // The count label sits inside the card's margin plus 15, in the card's secondary style (barely visible).
+    const firstCard = galleryCards[0]!.gallery.dashboardCards[dashboard.route]!;
     const label = await page.locator('.gallery-card-count').first().evaluate((el) => {
       const r = el.getBoundingClientRect();
       return { x: r.x, y: r.y - el.closest('.dashboard-tile')!.getBoundingClientRect().y, color: getComputedStyle(el).color, events: getComputedStyle(el).pointerEvents };
     });
-    expect(label).toMatchObject({ x: 25, color: 'rgba(0, 0, 0, 0.03)', events: 'none' });
+    expect(label).toMatchObject({ x: firstCard.margin.left + 15, color: cssRgba(firstCard.secondaryStyle.color!), events: 'none' });
     expect(label.y).toBeGreaterThanOrEqual(25);
     await context.close();
   });
@@ -57,7 +63,7 @@ describe('dashboard', () => {
   });
 
   it('bounces when pulled past the top although the content is at rest', async () => {
-    const { page, context } = await openApp(browser(), { phone: phones[1] });
+    const { page, context } = await openApp(browser(), { phone: scrollingPhone });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     const scrolls = await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollHeight > el.clientHeight);
     expect(scrolls).toBe(true);
@@ -73,15 +79,15 @@ describe('dashboard', () => {
   it('opens a gallery from its card through the navigation protocol', async () => {
     const { page, context } = await openApp(browser());
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.locator('.dashboard-card').nth(2).tap();
+    await page.locator('.dashboard-card').nth(opened.index).tap();
     const gallery = page.getByRole('main', { name: 'Gallery page' });
     await gallery.waitFor();
-    await expect(gallery.locator('h1').textContent()).resolves.toBe('Доброй ночи!');
-    await expect(page.locator('[data-route]').last().getAttribute('data-route')).resolves.toBe('/photogallery_1644746082_69229f3795');
+    await expect(gallery.locator('h1').textContent()).resolves.toBe(opened.gallery.title);
+    await expect(page.locator('[data-route]').last().getAttribute('data-route')).resolves.toBe(opened.gallery.route);
     await context.close();
   });
 
-  it("opens the link card's store address outside the app", async () => {
+  it.runIf(has.linkCards)("opens the link card's store address outside the app", async () => {
     const { page, context } = await openApp(browser(), {
       init: () => {
         const opened: unknown[] = [];

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { lookAt, openApp, openPhoto, phones, screenshot, sharedBrowser } from './harness';
+import { appData, galleries, has } from './app';
 
 const browser = sharedBrowser();
-// The test build's switch that gives the viewers a star and the dashboard a favourites card.
-const withFavourites = '/?favourites=on';
+// An app with favourites has them as it is; in another the test build's switch gives the viewers a
+// star and the dashboard a favourites card.
+const withFavourites = has.favourites ? '/' : '/?favourites=on';
+const favourites = appData.activities.find((a) => a.kind === 'favourites') ?? { title: 'Favourites', emptyTitle: 'No favourites yet' };
 
 const viewerTitle = (page: Page) => page.locator('[data-testid="photo-page-view"] h1').textContent();
 const star = (page: Page) => page.locator('.viewer-controls [data-hero="star"]');
@@ -12,7 +15,7 @@ const activeImage = '.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__i
 
 async function openFavourites(page: Page) {
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-  const card = page.locator('.dashboard-card', { hasText: 'Favourites' });
+  const card = page.locator('.dashboard-card', { hasText: favourites.title });
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   await page.getByRole('main', { name: 'Favourites page' }).waitFor();
@@ -34,7 +37,7 @@ describe('favourites', () => {
     // Nothing starred yet: the screen says what to do.
     await openFavourites(page);
     const empty = page.getByTestId('favourites-empty');
-    await expect.poll(() => empty.textContent()).toContain('No favourites yet');
+    await expect.poll(() => empty.textContent()).toContain(favourites.emptyTitle);
     await settled(page);
     await screenshot(page, `favourites-empty-${phone.name}`);
     await backTo(page, 'Dashboard page');
@@ -78,11 +81,8 @@ describe('favourites', () => {
   it('keeps the stars across a restart, and drops one its gallery no longer has', async () => {
     const { page, context, errors } = await openApp(browser(), {
       path: withFavourites,
-      init: () => {
-        if (localStorage.getItem('favouritePhotos') === null) {
-          localStorage.setItem('favouritePhotos', JSON.stringify([{ gallery: '/photogallery_1644746088_c269333ec3', file: 'file_gone.jpg' }]));
-        }
-      },
+      // A star of a photo the second gallery no longer has.
+      init: `if (localStorage.getItem('favouritePhotos') === null) localStorage.setItem('favouritePhotos', ${JSON.stringify(JSON.stringify([{ gallery: galleries[1]!.route, file: 'file_gone.jpg' }]))});`,
     });
     await openFavourites(page);
     await page.getByTestId('favourites-empty').waitFor();
@@ -100,7 +100,7 @@ describe('favourites', () => {
     await context.close();
   });
 
-  it('the shipped app, without the switch, has no favourites card and its viewer no star', async () => {
+  it.runIf(!has.favourites)('an app without favourites, without the switch, has no favourites card and its viewer no star', async () => {
     const { page, context } = await openApp(browser());
     await openPhoto(page, 0, 0);
     expect(await page.locator('.viewer-controls > *').evaluateAll((els) => els.map((e) => e.getAttribute('data-hero')))).toEqual(['zoom', 'share', 'wallpaper']);

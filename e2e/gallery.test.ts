@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { photosByRoute as photos } from './app';
+import { appData, cssRgb, dashboard, firstGallery } from './app';
 import { fling, lookAt, openApp, phones, screenshot, sharedBrowser, swipe, swipeToNextPhoto } from './harness';
 
 const browser = sharedBrowser();
-const gallery = photos['/photogallery_1644745864_aea038b626']!;
+const gallery = firstGallery.photos;
+const columns = firstGallery.columnCount;
+const rowCount = Math.ceil(gallery.length / columns);
+const lastAlone = gallery.length % columns === 1;
+// The gallery's folder, and its dashboard card's picture, which lives there too.
+const folder = gallery[0]!.image.slice(0, gallery[0]!.image.lastIndexOf('/') + 1);
+const cardPicture = firstGallery.dashboardCards[dashboard.route]?.image;
+const thumbOf = (asset: string) => asset.slice(asset.lastIndexOf('/') + 1).replace(/\.[^.]+$/, '.thumb.jpg');
+// A gallery longer than a few screens, for what only such a gallery shows.
+const long = gallery.length >= 30;
 
 async function openGallery(page: Page, index = 0) {
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
@@ -67,22 +76,25 @@ async function gridCells(page: Page) {
 }
 
 describe('gallery', () => {
-  it.each(phones)('lays 69 photos out in 35 rows of square cells, the last alone at the left, at $name', async (phone) => {
+  it.each(phones)(`lays ${gallery.length} photos out in ${rowCount} rows of square cells${lastAlone ? ', the last alone at the left' : ''}, at $name`, async (phone) => {
     const { page, context, errors } = await openApp(browser(), { phone });
     await openGallery(page);
     const { cells, mostBuilt } = await gridCells(page);
-    expect(cells).toHaveLength(69);
+    expect(cells).toHaveLength(gallery.length);
     const rows = new Set(cells.map((c) => Math.round(c.y)));
-    expect(rows.size).toBe(35);
-    const edge = (phone.width - 4) / 2;
+    expect(rows.size).toBe(rowCount);
+    const edge = (phone.width - 4 * (columns - 1)) / columns;
     for (const c of cells) {
       expect(c.width).toBeCloseTo(edge, 0);
       expect(c.height).toBeCloseTo(edge, 0);
     }
     expect(cells[1]!.x - (cells[0]!.x + cells[0]!.width)).toBeCloseTo(4, 0);
-    expect(cells[2]!.y - (cells[0]!.y + cells[0]!.height)).toBeCloseTo(4, 0);
-    expect(cells[68]!.x).toBe(0);
-    expect(Math.round(cells[68]!.y)).toBe(Math.round(cells[67]!.y) + Math.round(edge + 4));
+    expect(cells[columns]!.y - (cells[0]!.y + cells[0]!.height)).toBeCloseTo(4, 0);
+    const last = gallery.length - 1;
+    if (lastAlone) {
+      expect(cells[last]!.x).toBe(0);
+      expect(Math.round(cells[last]!.y)).toBe(Math.round(cells[last - 1]!.y) + Math.round(edge + 4));
+    }
     // Only the cells on and near the screen are built.
     expect(mostBuilt).toBeLessThan(30);
     // The first screen's thumbnails come in, and their fade ends.
@@ -93,7 +105,7 @@ describe('gallery', () => {
     await context.close();
   });
 
-  it('under the viewer the grid keeps its place, and the cell of the photo on screen is built for the flight home', async () => {
+  it.runIf(long)('under the viewer the grid keeps its place, and the cell of the photo on screen is built for the flight home', async () => {
     const phone = phones[0];
     const { page, context, errors } = await openApp(browser(), { phone });
     await openGallery(page);
@@ -117,18 +129,18 @@ describe('gallery', () => {
     await context.close();
   });
 
-  it('loads only the small thumbnails, and only near the screen', async () => {
+  it.runIf(long)('loads only the small thumbnails, and only near the screen', async () => {
     const { page, context } = await openApp(browser());
     const requested: string[] = [];
     page.on('request', (r) => {
       // The dashboard card's own picture lives in the same folder.
-      if (r.url().includes('downloaded_assets/photogallery_1644745864_aea038b626/') && !r.url().includes('file_1721982875113')) requested.push(r.url());
+      if (r.url().includes(`/${folder}`) && !(cardPicture && r.url().includes(cardPicture.replace(/\.[^.]+$/, '')))) requested.push(r.url());
     });
     await openGallery(page);
     await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 8);
     expect(requested.length).toBeGreaterThan(0);
     expect(requested.every((u) => u.endsWith('.thumb.jpg'))).toBe(true);
-    expect(requested.length).toBeLessThan(69);
+    expect(requested.length).toBeLessThan(gallery.length);
     await context.close();
   });
 
@@ -154,7 +166,7 @@ describe('gallery', () => {
     await context.close();
   });
 
-  it('a fling asks for the pictures of the rows it is heading for before their cells are made, at 360x640', async () => {
+  it.runIf(long)('a fling asks for the pictures of the rows it is heading for before their cells are made, at 360x640', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[0] });
     await openGallery(page);
     await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 8);
@@ -211,12 +223,12 @@ describe('gallery', () => {
 
   it('shows the error icon for a picture that cannot be loaded, the others unaffected', async () => {
     const { page, context } = await openApp(browser());
-    await context.route('**/file_1721982880196.thumb.jpg', (r) => r.fulfill({ status: 404, body: '' }));
+    await context.route(`**/${thumbOf(gallery[0]!.image)}`, (r) => r.fulfill({ status: 404, body: '' }));
     await openGallery(page);
     const broken = page.locator('.image-thumbnail').first();
     await page.waitForFunction(() => document.querySelector('.image-thumbnail')?.getAttribute('data-state') === 'failed');
     const icon = broken.getByRole('img', { name: 'Picture could not be loaded' });
-    expect(await icon.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(176, 0, 32)');
+    expect(await icon.evaluate((el) => getComputedStyle(el).color)).toBe(cssRgb(appData.theme.colorScheme.error));
     await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 5);
     expect(await readyCount(page)).toBeGreaterThanOrEqual(5);
     await context.close();
@@ -235,17 +247,17 @@ describe('gallery', () => {
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
         return Math.max(...[...el.querySelectorAll('.image-thumbnail')].map((c) => Number(c.getAttribute('data-hero')))) + 1;
       });
-    expect(await atEnd()).toBe(12);
-    for (let shown = 12; shown < 69; ) {
+    expect(await atEnd()).toBe(Math.min(12, gallery.length));
+    for (let shown = 12; shown < gallery.length; ) {
       await more.waitFor();
       await more.waitFor({ state: 'detached' });
       // The first photo of the new page comes in just below.
       await page.locator(`.image-thumbnail[data-hero="${shown}"][data-state="ready"]`).waitFor();
       const next = await atEnd();
-      expect(next).toBe(Math.min(69, shown + 12));
+      expect(next).toBe(Math.min(gallery.length, shown + 12));
       shown = next;
     }
-    expect((await gridCells(page)).cells).toHaveLength(69);
+    expect((await gridCells(page)).cells).toHaveLength(gallery.length);
     // At the end of the last page, nothing more is asked for.
     await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(100);
@@ -254,13 +266,17 @@ describe('gallery', () => {
     await context.close();
   });
 
-  it.each([
+  type Recovery = [string, (context: BrowserContext) => Promise<unknown>, (page: Page, context: BrowserContext) => Promise<void>];
+  const recoveries: Recovery[] = [
     [
       'the connection comes back',
       (context: BrowserContext) => context.setOffline(true),
       async (_page: Page, context: BrowserContext) => context.setOffline(false),
     ],
-    [
+  ];
+  // A cell comes on screen again only in a gallery longer than the cells built around the screen.
+  if (long) {
+    recoveries.push([
       'their cells come on screen again',
       (context: BrowserContext) => context.route('**/*.thumb.jpg', (r) => r.abort('internetdisconnected')),
       async (page: Page, context: BrowserContext) => {
@@ -270,8 +286,9 @@ describe('gallery', () => {
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
         await grid.evaluate((el) => el.scrollTo(0, 0));
       },
-    ],
-  ])('thumbnails that failed for lack of network load when %s', async (_name, fault, recover) => {
+    ]);
+  }
+  it.each(recoveries)('thumbnails that failed for lack of network load when %s', async (_name, fault, recover) => {
     const { page, context, errors } = await openApp(browser(), { phone: phones[0] });
     // The gallery's code is here before the network goes.
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/gallery_activity_widget')));
@@ -301,7 +318,7 @@ describe('gallery', () => {
     await snack.waitFor({ state: 'detached' });
     // A refresh jumps the grid back to the top.
     await page.waitForFunction(() => document.querySelector('[data-testid="gallery-grid"]')!.scrollTop === 0);
-    expect((await gridCells(page)).cells).toHaveLength(69);
+    expect((await gridCells(page)).cells).toHaveLength(gallery.length);
     await context.close();
   });
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { photosByRoute as photos } from './app';
+import { firstGallery } from './app';
 import { openApp, openCrop, openPhoto, phones, sharedBrowser, swipeToNextPhoto, tempFiles } from './harness';
 
 const browser = sharedBrowser();
-const gallery = photos['/photogallery_1644745864_aea038b626']!;
+const gallery = firstGallery.photos;
 const cropped = async (page: Page) => (await tempFiles(page)).filter((n) => n.startsWith('cropped_image_'));
 
 const storedSlots = (page: Page) =>

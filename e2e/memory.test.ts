@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { photosByRoute as photos } from './app';
+import { firstGallery, photosByRoute as photos } from './app';
 import { heldPictures, trackPictures } from '../dev/picture_tracker.mjs';
 import { lookAt, openApp, openPhoto, sharedBrowser, swipeToNextPhoto } from './harness';
 
 const browser = sharedBrowser();
-const gallery = photos['/photogallery_1644745864_aea038b626']!;
+const gallery = firstGallery.photos;
 const fullPictures = Object.values(photos).flatMap((g) => g.map((p) => p.image));
 
 /** Full-size pictures the page holds, after a collection: live elements, and object addresses. */

@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { installOffline, launchChromium, openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
-import { appData, privacyPolicyOrigin, privacyPolicyUrl } from './app';
+import { appData, has, launchNoticeTitle, privacyPolicyOrigin, privacyPolicyUrl } from './app';
 
 const browser = sharedBrowser();
+// The notice's dialog is named by its title.
+const notice = launchNoticeTitle.trim();
 
-describe('launch notice', () => {
+describe.runIf(has.launchNotice)('launch notice', () => {
   it('shows on the first run with its title and "OK"; a tap outside does nothing; after OK a reload shows nothing', async () => {
     const { page, context } = await openApp(browser(), { firstRun: true });
-    const dialog = page.getByRole('dialog', { name: 'Уведомление' });
+    const dialog = page.getByRole('dialog', { name: notice });
     await dialog.waitFor();
-    expect(await dialog.locator('#launch-notice-title').textContent()).toBe('Уведомление ');
+    expect(await dialog.locator('#launch-notice-title').textContent()).toBe(launchNoticeTitle);
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['OK']);
     expect(await dialog.textContent()).toContain('AppLovin');
     await screenshot(page, 'launch-notice');
@@ -29,7 +31,7 @@ describe('launch notice', () => {
 
   it('system back closes it and counts as confirming', async () => {
     const { page, context } = await openApp(browser(), { firstRun: true });
-    const dialog = page.getByRole('dialog', { name: 'Уведомление' });
+    const dialog = page.getByRole('dialog', { name: notice });
     await dialog.waitFor();
     // The live notice has taken the place of the page's drawing of it.
     await page.locator('#launch-notice').waitFor({ state: 'detached' });
@@ -41,7 +43,7 @@ describe('launch notice', () => {
   });
 });
 
-describe('launch notice drawn in the page, before the app\'s code has come', () => {
+describe.runIf(has.launchNotice)('launch notice drawn in the page, before the app\'s code has come', () => {
   /** A first start whose app code is held back until `release`. */
   async function held(o: { phone?: (typeof phones)[number]; init?: () => void } = {}) {
     let release!: () => void;
@@ -56,7 +58,7 @@ describe('launch notice drawn in the page, before the app\'s code has come', () 
           await route.continue();
         }),
     });
-    const dialog = opened.page.getByRole('dialog', { name: 'Уведомление' });
+    const dialog = opened.page.getByRole('dialog', { name: notice });
     await dialog.waitFor();
     return { ...opened, dialog, release };
   }
@@ -64,7 +66,7 @@ describe('launch notice drawn in the page, before the app\'s code has come', () 
   it.each(phones)('shows over the dashboard at once, as the live notice does, at $name', async (phone) => {
     const { page, context, dialog, release, errors } = await held({ phone });
     expect(await page.locator('#launch-notice [role="dialog"]').isVisible()).toBe(true);
-    expect(await dialog.locator('#launch-notice-title').textContent()).toBe('Уведомление ');
+    expect(await dialog.locator('#launch-notice-title').textContent()).toBe(launchNoticeTitle);
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['OK']);
     const where = () => dialog.evaluate((el) => {
       const box = el.getBoundingClientRect().toJSON() as DOMRect;
@@ -168,7 +170,7 @@ describe('launch notice drawn in the page, before the app\'s code has come', () 
     // The page's script has decided once the page is parsed.
     await page.waitForLoadState('domcontentloaded');
     expect(await page.locator('#launch-notice').evaluate((el) => !el.hasAttribute('hidden'))).toBe(shows);
-    if (shows) await page.getByRole('dialog', { name: 'Уведомление' }).waitFor();
+    if (shows) await page.getByRole('dialog', { name: notice }).waitFor();
     await context.close();
   });
 
@@ -176,7 +178,7 @@ describe('launch notice drawn in the page, before the app\'s code has come', () 
     const { page, context } = await openApp(browser(), { locale: 'ar-EG', firstRun: true, waitLive: false });
     await page.waitForLoadState('domcontentloaded');
     expect(await page.locator('#launch-notice').evaluate((el) => !el.hasAttribute('hidden'))).toBe(false);
-    const dialog = page.getByRole('dialog', { name: 'Уведомление' });
+    const dialog = page.getByRole('dialog', { name: notice });
     await dialog.waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await page.locator('[role="dialog"]:visible').count()).toBe(1);
@@ -184,7 +186,7 @@ describe('launch notice drawn in the page, before the app\'s code has come', () 
   });
 });
 
-describe('launch notice over a store that cannot be used', () => {
+describe.runIf(has.launchNotice)('launch notice over a store that cannot be used', () => {
   // Each fault is put in place before any script of the page runs.
   it.each<[string, () => void]>([
     ['site data blocked (reading localStorage throws)', () => Object.defineProperty(window, 'localStorage', { get: () => { throw new DOMException('The operation is insecure.', 'SecurityError'); } })],
@@ -193,7 +195,7 @@ describe('launch notice over a store that cannot be used', () => {
     ['every write throws', () => { Storage.prototype.setItem = () => { throw new DOMException('The quota has been exceeded.', 'QuotaExceededError'); }; }],
   ])('%s: the app starts, the notice shows as on a first start and OK closes it, with nothing raised', async (_name, fault) => {
     const { page, context, errors } = await openApp(browser(), { init: fault, firstRun: true, waitLive: false });
-    const dialog = page.getByRole('dialog', { name: 'Уведомление' });
+    const dialog = page.getByRole('dialog', { name: notice });
     await dialog.waitFor();
     await page.locator('#launch-notice').waitFor({ state: 'detached' });
     expect(await page.locator('#launch-frame').count()).toBe(0);
@@ -222,7 +224,7 @@ describe('rate prompt', () => {
     await prompt.getByRole('button', { name: 'Maybe later' }).tap();
     await prompt.waitFor({ state: 'detached' });
     const later = await page.evaluate(() => Number(localStorage.getItem('rateApp_minimumDate')) - Date.now());
-    expect(later).toBeGreaterThan(4 * 24 * 3600 * 1000 - 60_000);
+    expect(later).toBeGreaterThan(appData.rateApp.remindDays * 24 * 3600 * 1000 - 60_000);
     await page.evaluate(() => sessionStorage.setItem('reloaded', 'true'));
     await page.reload();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
-import { photosByRoute as photos } from './app';
+import { firstGallery } from './app';
 import { installOffline, lookAt, openApp, openPhoto, phones, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
-const gallery = photos['/photogallery_1644745864_aea038b626']!;
+const gallery = firstGallery.photos;
 
 describe('offline', () => {
   it('after a first visit, starts with no network at all and shows the galleries and full pictures seen before', async () => {

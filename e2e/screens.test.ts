@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { photosByRoute as photos } from './app';
+import { firstGallery } from './app';
 import { lookAt, openApp, openCrop, openPhoto, phones, screenshot, sharedBrowser, swipeToNextPhoto, tempFiles } from './harness';
 
 const browser = sharedBrowser();
-const gallery = photos['/photogallery_1644745864_aea038b626']!;
+const gallery = firstGallery.photos;
 
 async function openGallery(page: Page, index = 0) {
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, phones, screenshot, sharedBrowser } from './harness';
-import { galleries as appGalleries } from './app';
+import { taggedTitles } from './app';
 
 const browser = sharedBrowser();
-const galleries = appGalleries.map((g) => g.title);
+// Every gallery carries the tags "photo" and "gallery".
+const photoTagged = taggedTitles('photo');
+const galleryTagged = taggedTitles('gallery');
+const howMany = ['no', 'one', 'two', 'three', 'four', 'five', 'six'][photoTagged.length] ?? String(photoTagged.length);
 
 const rows = (page: Page) => page.locator('.cross-fade-results .search-results .MuiListItemText-primary').allTextContents();
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
@@ -16,13 +19,13 @@ async function openBar(page: Page) {
 }
 
 describe('search on the dashboard', () => {
-  it.each(phones)('opens the bar with the focus and lists the four galleries for "photo" at $name', async (phone) => {
+  it.each(phones)(`opens the bar with the focus and lists the ${howMany} galleries for "photo" at $name`, async (phone) => {
     const { page, context } = await openApp(browser(), { phone });
     await openBar(page);
     // An open bar with an empty field keeps the content.
     expect(await page.locator('.cross-fade-content').isVisible()).toBe(true);
     await page.keyboard.type('photo');
-    await expect.poll(() => rows(page)).toEqual(galleries);
+    await expect.poll(() => rows(page)).toEqual(photoTagged);
     await screenshot(page, `search-${phone.name}`);
     await context.close();
   });
@@ -36,9 +39,9 @@ describe('search on the dashboard', () => {
     expect(await page.getByRole('progressbar', { name: 'Searching' }).isVisible()).toBe(true);
     expect(await rows(page)).toEqual([]);
     await page.clock.runFor(10);
-    await expect.poll(() => rows(page)).toEqual(galleries);
+    await expect.poll(() => rows(page)).toEqual(photoTagged);
     await page.keyboard.type('h');
-    expect(await rows(page)).toEqual(galleries);
+    expect(await rows(page)).toEqual(photoTagged);
     expect(await page.locator('.search-results .MuiLinearProgress-root').count()).toBe(1);
     await page.clock.runFor(10);
     await page.locator('.search-results .MuiLinearProgress-root').waitFor({ state: 'detached' });
@@ -62,15 +65,15 @@ describe('search on the dashboard', () => {
     const { page, context } = await openApp(browser());
     await openBar(page);
     await page.keyboard.type('gallery');
-    await expect.poll(() => rows(page)).toEqual(galleries);
+    await expect.poll(() => rows(page)).toEqual(galleryTagged);
     await page.locator('.search-results .MuiListItemButton-root').nth(1).tap();
     const gallery = page.getByRole('main', { name: 'Gallery page' });
     await gallery.waitFor();
-    expect(await gallery.locator('h1').textContent()).toBe(galleries[1]);
+    expect(await gallery.locator('h1').textContent()).toBe(galleryTagged[1]);
     await page.goBack();
     await gallery.waitFor({ state: 'detached' });
     expect(await field(page).inputValue()).toBe('gallery');
-    expect(await rows(page)).toEqual(galleries);
+    expect(await rows(page)).toEqual(galleryTagged);
 
     await page.goBack();
     await page.waitForFunction(() => document.querySelector('.search-bar-reveal')?.getAttribute('data-open') === 'false');
@@ -88,7 +91,7 @@ describe('search on the dashboard', () => {
     for (const button of ['Close search', 'Finish search']) {
       await openBar(page);
       await page.keyboard.type('photo');
-      await expect.poll(() => rows(page)).toEqual(galleries);
+      await expect.poll(() => rows(page)).toEqual(photoTagged);
       await page.getByRole('button', { name: button }).tap();
       await page.waitForFunction(() => document.querySelector('.search-bar-reveal')?.getAttribute('data-open') === 'false');
       await expect.poll(() => page.locator('.cross-fade-content').isVisible()).toBe(true);

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, inject } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { photosByRoute as photos } from './app';
+import { firstGallery } from './app';
 import { finger, lookAt, openApp, openPhoto, phones, sharedBrowser, tempFiles } from './harness';
 
 const browser = sharedBrowser();
-const gallery = photos['/photogallery_1644745864_aea038b626']!;
+const gallery = firstGallery.photos;
 const fileNameOf = (asset: string) => asset.slice(asset.lastIndexOf('/') + 1);
 
 async function assetBytes(page: Page, asset: string): Promise<Buffer> {

@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { adFilled, openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
 import type { Page } from 'playwright-core';
-import { dashboard, dashboardCards, galleries } from './app';
+import { dashboard, dashboardCards, galleryCards, has } from './app';
 
 const browser = sharedBrowser();
 
@@ -77,10 +77,10 @@ describe('app shell', () => {
         });
       },
     });
-    await page.locator('#launch-frame .dashboard-card:visible').nth(1).tap();
+    await page.locator('#launch-frame .dashboard-card:visible').nth(galleryCards[1]!.index).tap();
     release();
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
-    await expect(page.locator('h1').last().textContent()).resolves.toBe(galleries[1]!.title);
+    await expect(page.locator('h1').last().textContent()).resolves.toBe(galleryCards[1]!.gallery.title);
     await context.close();
   });
 
@@ -105,9 +105,12 @@ describe('app shell', () => {
     return { ...opened, started };
   }
 
-  it('answers a tap on the launch frame at once while the ads start, and opens the gallery only once they have', async () => {
+  // The third gallery card (or the last, in an app of fewer).
+  const third = galleryCards[2] ?? galleryCards.at(-1)!;
+
+  it.runIf(has.ads)('answers a tap on the launch frame at once while the ads start, and opens the gallery only once they have', async () => {
     const { page, context, started } = await slowStart();
-    const card = page.locator('#launch-frame .dashboard-card:visible').nth(2);
+    const card = page.locator('#launch-frame .dashboard-card:visible').nth(third.index);
     await card.waitFor();
     // The app's code is running; from here the networks' start stands still.
     await started;
@@ -119,7 +122,7 @@ describe('app shell', () => {
         bar: document.querySelector('#launch-progress')?.getBoundingClientRect().toJSON() ?? null,
       }));
     const shown = await feedback();
-    expect(shown.pressed).toEqual(['Доброй ночи!']);
+    expect(shown.pressed).toEqual([third.gallery.title]);
     expect(shown.bar).toMatchObject({ top: 56, height: 4, width: 412 });
     await screenshot(page, 'launch-frame-tap');
     // No screen of the app's own yet: the frame stands, the tap waits.
@@ -128,14 +131,14 @@ describe('app shell', () => {
     await page.clock.fastForward(20_000);
     await page.clock.resume();
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
-    await expect(page.locator('h1').last().textContent()).resolves.toBe('Доброй ночи!');
+    await expect(page.locator('h1').last().textContent()).resolves.toBe(third.gallery.title);
     await page.waitForFunction(() => !document.querySelector('#launch-progress, .launch-pressed'), null, { polling: 50 });
     await context.close();
   });
 
   const scrollOf = (page: Page, root: string) => page.locator(`${root} [data-testid="dashboard-scroll"]:visible`).evaluate((el) => el.scrollTop);
 
-  it.each([
+  it.runIf(has.ads).each([
     ['taken over', 'en-US'],
     ['taken over on a right-to-left device', 'ar-EG'],
   ])('keeps the scroll offset of the launch frame when the live dashboard is %s', async (_name, locale) => {
@@ -158,7 +161,7 @@ describe('app shell', () => {
 });
 
 describe('never blank, never stalled', () => {
-  const gallery = '/photogallery_1644745864_aea038b626';
+  const gallery = galleryCards[0]!.gallery.route;
 
   it('a page that fails while drawing shows its failure in its own place; the report goes once with its activity; the dashboard stays', async () => {
     const envelopes: string[] = [];
@@ -203,7 +206,7 @@ describe('never blank, never stalled', () => {
     const event = JSON.parse(reports()[0]!.split('\n').find((l) => l.includes('"exception"'))!) as { tags: Record<string, string> };
     expect(event.tags.activity).toBe(gallery);
     // The dashboard below is as it was: its cards are there under the failed page.
-    expect(await page.locator('.route-page').first().locator('.dashboard-card').count()).toBe(5);
+    expect(await page.locator('.route-page').first().locator('.dashboard-card').count()).toBe(dashboardCards.length);
     await failure.getByRole('button', { name: 'Go back' }).tap();
     await failed.waitFor({ state: 'detached' });
     await page.locator('.dashboard-card').nth(1).waitFor();
@@ -256,7 +259,7 @@ describe('never blank, never stalled', () => {
   });
 });
 
-describe("the publisher's build", () => {
+describe.runIf(has.ads)("the publisher's build", () => {
   it('takes no test switch from a shared link: ads stay on and the photos stay bundled', async () => {
     const { page, context, errors } = await openApp(browser(), { production: true, path: '/?ads=none&apiLevel=19&gallery=network' });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();

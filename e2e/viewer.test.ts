@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { photosByRoute as photos } from './app';
+import { appData, cssRgb, firstGallery, hasBannerStrip, viewerButtons } from './app';
 import { finger, openApp, openPhoto, phones, pinch, screenshot, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
-const gallery = photos['/photogallery_1644745864_aea038b626']!;
+const gallery = firstGallery.photos;
+// A square photo from the fifth on: it fits the width of either phone.
+const square = gallery.findIndex((p, i) => i >= 4 && p.width === p.height);
+const background = cssRgb(appData.theme.colorScheme.background);
 
 const title = (page: Page) => page.locator('[data-testid="photo-page-view"] h1').textContent();
 const controlsShown = (page: Page) => page.locator('.viewer-controls').isVisible();
@@ -27,6 +30,8 @@ describe('photo viewer', () => {
     expect(await title(page)).toBe(gallery[4]!.title);
     const src = await page.locator(activeImage).getAttribute('src');
     expect(src).toContain(gallery[4]!.image);
+    // The buttons the gallery's data asks for, top to bottom.
+    expect(await page.locator('.viewer-controls > *').evaluateAll((els) => els.map((e) => e.getAttribute('data-hero')))).toEqual(viewerButtons(firstGallery));
     await screenshot(page, `viewer-${phone.name}`);
 
     const mid = phone.height / 2;
@@ -54,12 +59,13 @@ describe('photo viewer', () => {
   it('hides the controls on a tap (black behind) and shows them on the next', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[0] });
     await openPhoto(page, 0, 0);
-    expect(await viewerBackground(page)).toBe('rgb(247, 246, 244)');
+    expect(await viewerBackground(page)).toBe(background);
     await page.touchscreen.tap(180, 300);
     await page.waitForFunction(() => !document.querySelector('.viewer-controls'));
     expect(await viewerBackground(page)).toBe('rgb(0, 0, 0)');
-    // The banner slot stays.
-    expect(await page.getByTestId('bottom-banner').last().isVisible()).toBe(true);
+    // The banner slot stays (where the gallery has one).
+    if (hasBannerStrip(firstGallery)) expect(await page.getByTestId('bottom-banner').last().isVisible()).toBe(true);
+    else expect(await page.getByTestId('bottom-banner').count()).toBe(0);
     await page.waitForTimeout(400);
     await page.touchscreen.tap(180, 300);
     await page.locator('.viewer-controls').waitFor();
@@ -69,7 +75,7 @@ describe('photo viewer', () => {
 
   it('the zoom button covers the screen and hides the controls; a pinch below the start brings them back', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[1] });
-    await openPhoto(page, 0, 4); // a landscape photo
+    await openPhoto(page, 0, square);
     const fitted = (await zoom(page))!;
     expect(fitted.w).toBeCloseTo(412, 0);
     await page.getByRole('button', { name: 'Zoom' }).tap();
@@ -84,7 +90,7 @@ describe('photo viewer', () => {
 
   it('double tap covers, a second double tap fits again', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[1] });
-    await openPhoto(page, 0, 4);
+    await openPhoto(page, 0, square);
     const fitted = (await zoom(page))!;
     const doubleTap = async () => {
       await page.touchscreen.tap(206, 400);
@@ -157,14 +163,15 @@ describe('photo viewer', () => {
   it('draws nothing of the gallery below it, once its page has come in', async () => {
     const phone = phones[1];
     const { page, context } = await openApp(browser(), { phone });
-    await openPhoto(page, 0, 4);
+    await openPhoto(page, 0, square);
     await page.waitForTimeout(400);
     const shot = PNG.sync.read(await page.screenshot());
     // Between the app bar and the (square) photo lies the viewer's own background.
     const at = (x: number, y: number) => Array.from(shot.data.subarray((y * shot.width + x) * 4, (y * shot.width + x) * 4 + 3));
     const top = (await page.locator(activeImage).boundingBox())!.y;
     expect(top).toBeGreaterThan(140);
-    for (const [x, y] of [[20, 120], [200, (120 + top) / 2], [390, top - 4]] as const) expect(at(x, Math.round(y))).toEqual([247, 246, 244]);
+    const [r, g, b] = background.match(/\d+/g)!.map(Number);
+    for (const [x, y] of [[20, 120], [200, (120 + top) / 2], [390, top - 4]] as const) expect(at(x, Math.round(y))).toEqual([r, g, b]);
     await context.close();
   });
 

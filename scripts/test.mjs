@@ -2,10 +2,11 @@
 //   1. finds what the tests need beyond npm (Chromium; a JDK and JUnit for the plain Java tests) and,
 //      where Debian's apt-get can be used, installs what is missing, saying so in one line;
 //   2. runs type check, lint, unit tests, the publisher's build and the test build, the Java tests, the
-//      compile of the Android project's Java and the browser tests;
+//      compile of the Android project's Java and the browser tests, then builds every other app of
+//      apps/ and runs the user journeys' browser tests on it;
 //   3. ends with the totals of every counted test.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tools, missing, installable, debianPackages } from './tools.mjs';
 
@@ -52,7 +53,7 @@ for (const tool of lacking) {
 // 2. The steps; the first that fails ends the run.
 const totals = {};
 const counted = (name) => {
-  const file = join(out, `totals-${name}.json`);
+  const file = join(out, `totals-${name.replace(/[^\w-]+/g, '_')}.json`);
   rmSync(file, { force: true });
   return { TEST_TOTALS_FILE: file };
 };
@@ -69,6 +70,23 @@ const steps = [
   { name: 'android compile', cmd: ['node', 'scripts/android_compile.mjs'], env: process.env.CI && !process.env.REQUIRE_JAVA_TESTS ? { REQUIRE_JAVA_TESTS: '1' } : {} },
   { name: 'browser', cmd: ['npx', 'vitest', 'run', '--project', 'e2e'], counts: 'browser' },
 ];
+
+// The user journeys, which hold for any app (each takes its texts and counts from the app's data),
+// run again on every other app of apps/, each on its own two builds. The rest of the browser tests
+// are of the shipped app's features or of the runtime, which the step above has tested.
+const journeys = ['dashboard', 'gallery', 'viewer', 'crop', 'share', 'search', 'shell', 'notice_about', 'favourites', 'no_ads'].map((f) => `e2e/${f}.test.ts`);
+const chosen = process.env.APP?.trim() || readFileSync(join(root, 'apps/default'), 'utf8').trim();
+const otherApps = readdirSync(join(root, 'apps'), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && d.name !== chosen && existsSync(join(root, 'apps', d.name, 'app.json')))
+  .map((d) => d.name)
+  .sort();
+for (const app of otherApps) {
+  steps.push(
+    { name: `build (${app})`, cmd: ['npx', 'vite', 'build'], env: { APP: app } },
+    { name: `test build (${app})`, cmd: ['npx', 'vite', 'build', '--mode', 'test'], env: { APP: app } },
+    { name: `browser (${app})`, cmd: ['npx', 'vitest', 'run', '--project', 'e2e', ...journeys], counts: `browser (${app})`, env: { APP: app } },
+  );
+}
 for (const step of steps) {
   console.log(`\n── ${step.name} ──`);
   const env = { ...process.env, ...(step.counts ? counted(step.counts) : {}), ...(step.env ?? {}), CHROMIUM_PATH: tools.chromium.path() ?? '' };
