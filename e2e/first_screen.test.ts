@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { frameworkTexts } from '../src/kit/framework_texts';
 import { dialogFadedIn, launchChromium, openApp, phones, screenshot, sharedBrowser, type OpenOptions } from './harness';
+import { launchNoticeTitle } from './app';
 
 const browser = sharedBrowser();
 const privacyPage = 'https://www.applovin.com/privacy/';
@@ -51,7 +52,7 @@ function addressAsShown(dialog: Locator, address: string): Promise<string | null
 describe('the launch notice on a right-to-left device', () => {
   it.each(phones)('shows the privacy page\'s address whole, at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone, locale: 'ar-EG', firstRun: true });
-    const dialog = page.getByRole('dialog', { name: 'Уведомление' });
+    const dialog = page.getByRole('dialog', { name: launchNoticeTitle.trim() });
     await dialog.waitFor();
     await dialogFadedIn(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -69,7 +70,7 @@ describe('the rate prompt and the launch notice', () => {
         if (localStorage.getItem('rateApp_minimumDate') === null) localStorage.setItem('rateApp_minimumDate', '1');
       },
     });
-    const notice = page.getByRole('dialog', { name: 'Уведомление' });
+    const notice = page.getByRole('dialog', { name: launchNoticeTitle.trim() });
     await notice.waitFor();
     // The prompt's values are loaded and written back: it would be shown by now.
     await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '1');

@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { adFilled, dialogFadedIn, finger, openApp, openPhoto, phones, screenshot, sharedBrowser, swipe } from './harness';
+import { firstGallery, launchNoticeTitle } from './app';
+
+// The pictures of the first gallery's folder.
+const firstFolder = firstGallery.photos[0]!.image.slice(0, firstGallery.photos[0]!.image.lastIndexOf('/') + 1);
+const firstFolderPictures = new RegExp(`/${firstFolder.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[^/]+\\.(png|jpe?g)$`);
 
 const browser = sharedBrowser();
 
@@ -273,7 +278,7 @@ describe('viewer error placeholder', () => {
       phone,
       // The first photo's picture cannot be loaded; its thumbnail can.
       prepare: async (c) => {
-        await c.route(/\/downloaded_assets\/photogallery_1644745864_aea038b626\/[^/]+\.(png|jpe?g)$/, (route) => (route.request().url().includes('.thumb.') ? route.continue() : route.abort()));
+        await c.route(firstFolderPictures, (route) => (route.request().url().includes('.thumb.') ? route.continue() : route.abort()));
       },
     });
     await openPhoto(page, 0, 0);
@@ -343,7 +348,7 @@ describe('device preview', () => {
 describe('dialogs', () => {
   it.each(phones)('the launch notice box is centred, its lines start at its start edge, at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone, firstRun: true });
-    const dialog = page.getByRole('dialog', { name: 'Уведомление' });
+    const dialog = page.getByRole('dialog', { name: launchNoticeTitle.trim() });
     // The live notice, once it has taken the page's drawing over (the two are measured alike).
     await page.locator('#launch-notice').waitFor({ state: 'detached' });
     await dialog.waitFor();

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { adFilled, lookAt, openApp, openPhoto, phones, screenshot, sharedBrowser, swipe } from './harness';
-import { privacyPolicyOrigin } from './app';
+import { launchNoticeTitle, privacyPolicyOrigin } from './app';
 
 const browser = sharedBrowser();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -26,7 +26,7 @@ describe('accessibility', () => {
   it('has no serious or critical violation on any screen', async () => {
     const { page, context } = await openApp(browser(), { firstRun: true });
     const found: string[] = [];
-    await page.getByRole('dialog', { name: 'Уведомление' }).waitFor();
+    await page.getByRole('dialog', { name: launchNoticeTitle.trim() }).waitFor();
     found.push(...(await audit(page, 'notice')));
     await page.getByRole('button', { name: 'OK' }).tap();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
@@ -77,7 +77,7 @@ describe('accessibility', () => {
 describe('journeys', () => {
   it.each(phones)('first run → notice → gallery (interstitial) → viewer → crop → "Both" → success, at $name', async (phone) => {
     const { page, context, errors } = await openApp(browser(), { phone, firstRun: true, ads: 'latency:50' });
-    await page.getByRole('dialog', { name: 'Уведомление' }).waitFor();
+    await page.getByRole('dialog', { name: launchNoticeTitle.trim() }).waitFor();
     await page.getByRole('button', { name: 'OK' }).tap();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await adFilled(page, 'unity');
@@ -137,7 +137,7 @@ describe('content policy', () => {
       prepare: (c) => c.route(`${privacyPolicyOrigin}/**`, (r) => r.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' })),
     });
     expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
-    await page.getByRole('dialog', { name: 'Уведомление' }).getByRole('button', { name: 'OK' }).tap();
+    await page.getByRole('dialog', { name: launchNoticeTitle.trim() }).getByRole('button', { name: 'OK' }).tap();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.getByRole('button', { name: 'Search' }).first().tap();
     await page.keyboard.type('photo');

@@ -1,6 +1,6 @@
 // What leaves the page for the crash-report service, seen at its address.
 import { describe, expect, it } from 'vitest';
-import { keys } from './app';
+import { keys, launchNoticeTitle } from './app';
 import { openApp, phones, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
@@ -29,7 +29,7 @@ describe('crash reports before the launch notice is confirmed', () => {
           return route.fulfill({ status: 200, body: '{}' });
         }),
     });
-    const notice = page.getByRole('dialog', { name: 'Уведомление' });
+    const notice = page.getByRole('dialog', { name: launchNoticeTitle.trim() });
     await notice.waitFor();
     // The client sends its session once the page is idle or hidden: give it both.
     await page.waitForTimeout(2500);
