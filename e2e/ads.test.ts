@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { adFilled, lookAt, openApp, phones, screenshot, sharedBrowser } from './harness';
+import { has } from './app';
 
 const browser = sharedBrowser();
 const interstitial = (page: Page) => page.locator('[data-test-interstitial]');
@@ -10,7 +11,7 @@ async function tapGallery(page: Page, index: number) {
   await page.locator('.dashboard-card').nth(index).tap();
 }
 
-describe('ads with the test networks', () => {
+describe.runIf(has.ads)('ads with the test networks', () => {
   it.each(phones)('a gallery has the banner strip with its line and a banner; the about screen has none, at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone, ads: 'unity:nofill,latency:50' });
     await tapGallery(page, 0);
@@ -127,7 +128,7 @@ describe('ads with the test networks', () => {
   });
 });
 
-describe('system back on the test consent form', () => {
+describe.runIf(has.ads)('system back on the test consent form', () => {
   it.each(phones)('keeps the form and the page; from its options it goes to the first page; after the answer the history is the app’s, at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone, ads: 'all:nofill,consent:required', waitLive: false });
     const form = page.getByRole('dialog', { name: 'This app asks for your consent to use your personal data for:' });

@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { frameworkTexts } from '../src/kit/framework_texts';
 import { dialogFadedIn, launchChromium, openApp, phones, screenshot, sharedBrowser, type OpenOptions } from './harness';
-import { launchNoticeTitle } from './app';
+import { has, launchNoticeTitle } from './app';
 
 const browser = sharedBrowser();
 const privacyPage = 'https://www.applovin.com/privacy/';
@@ -49,7 +49,7 @@ function addressAsShown(dialog: Locator, address: string): Promise<string | null
   }, address);
 }
 
-describe('the launch notice on a right-to-left device', () => {
+describe.runIf(has.launchNotice)('the launch notice on a right-to-left device', () => {
   it.each(phones)('shows the privacy page\'s address whole, at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone, locale: 'ar-EG', firstRun: true });
     const dialog = page.getByRole('dialog', { name: launchNoticeTitle.trim() });
@@ -62,7 +62,7 @@ describe('the launch notice on a right-to-left device', () => {
   });
 });
 
-describe('the rate prompt and the launch notice', () => {
+describe.runIf(has.launchNotice)('the rate prompt and the launch notice', () => {
   it('a prompt that is due waits for the launch notice to close, then shows alone', async () => {
     const { page, context } = await openApp(browser(), {
       firstRun: true,
@@ -85,7 +85,7 @@ describe('the rate prompt and the launch notice', () => {
   });
 });
 
-describe('taps on the launch notice drawn in the page', () => {
+describe.runIf(has.launchNotice)('taps on the launch notice drawn in the page', () => {
   const links = [
     ['a web address', 'https://example.org/terms', [['https://example.org/terms', '_blank']]],
     ['a mail address', 'mailto:privacy@example.org', [['mailto:privacy@example.org', '_self']]],
@@ -130,7 +130,7 @@ describe('taps on the launch notice drawn in the page', () => {
   });
 });
 
-describe('a link card tapped while the app starts (popups blocked as in a browser)', () => {
+describe.runIf(has.linkCards)('a link card tapped while the app starts (popups blocked as in a browser)', () => {
   let blocking: Browser;
   beforeAll(async () => {
     blocking = await launchChromium({ ignoreDefaultArgs: ['--disable-popup-blocking'] });

@@ -1,11 +1,11 @@
 // What leaves the page for the crash-report service, seen at its address.
 import { describe, expect, it } from 'vitest';
-import { keys, launchNoticeTitle } from './app';
+import { has, keys, launchNoticeTitle } from './app';
 import { openApp, phones, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
-describe('crash reports before the launch notice is confirmed', () => {
+describe.runIf(has.launchNotice)('crash reports before the launch notice is confirmed', () => {
   it.each(phones)('a fresh start at $name sends no session and no address to infer; an error still goes, with the user and no address', async (phone) => {
     const envelopes: string[] = [];
     const { page, context, errors } = await openApp(browser(), {
