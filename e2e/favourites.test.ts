@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { lookAt, openApp, openPhoto, phones, screenshot, sharedBrowser } from './harness';
 import { appData, galleries, has } from './app';
+import type { FavouritesData } from '../src/favourites_activity/data';
 
 const browser = sharedBrowser();
 // An app with favourites has them as it is; in another the test build's switch gives the viewers a
 // star and the dashboard a favourites card.
 const withFavourites = has.favourites ? '/' : '/?favourites=on';
-const favourites = appData.activities.find((a) => a.kind === 'favourites') ?? { title: 'Favourites', emptyTitle: 'No favourites yet' };
+const favourites = appData.activities.find((a): a is FavouritesData => a.kind === 'favourites') ?? { title: 'Favourites', emptyTitle: 'No favourites yet' };
 
 const viewerTitle = (page: Page) => page.locator('[data-testid="photo-page-view"] h1').textContent();
 const star = (page: Page) => page.locator('.viewer-controls [data-hero="star"]');
