@@ -55,10 +55,12 @@ function activityOf(kinds: readonly KindData[]): z.ZodType<ActivityData, unknown
   const [first, ...rest] = kinds;
   const known = kinds.map((k) => k.name).join(', ') || 'none';
   const unknownKind = (kind: unknown) => `unknown activity kind ${JSON.stringify(kind) ?? '(none)'}; the kinds this runtime has: ${known}`;
-  if (!first) return z.object({ kind: z.string() }).transform((a, ctx): never => {
-    ctx.addIssue({ code: 'custom', path: ['kind'], message: unknownKind(a.kind) });
-    return z.NEVER;
-  });
+  if (!first) {
+    return z.unknown().transform((a, ctx): never => {
+      ctx.addIssue({ code: 'custom', path: ['kind'], message: unknownKind(typeof a === 'object' && a !== null && 'kind' in a ? a.kind : undefined) });
+      return z.NEVER;
+    });
+  }
   return z.discriminatedUnion('kind', [first.schema, ...rest.map((k) => k.schema)], {
     error: (issue) => (issue.code === 'invalid_union' && issue.path?.at(-1) === 'kind' ? unknownKind((issue.input as { kind?: unknown } | undefined)?.kind) : undefined),
   });
@@ -68,89 +70,89 @@ function activityOf(kinds: readonly KindData[]): z.ZodType<ActivityData, unknown
 export function appDataOf(kinds: readonly KindData[]) {
   const kindNamed = new Map(kinds.map((k) => [k.name, k]));
   return z
-  .strictObject({
-    identity: z.strictObject({
-      name: z.string().min(1),
-      /** the Android application id */
-      packageId: z.string().regex(/^[a-z][a-z0-9_]*(?:\.[a-z][a-z0-9_]*)+$/, 'a package id such as "com.example.app"'),
-      version: z.string().regex(/^\d+\.\d+\.\d+$/, 'a version "major.minor.patch"'),
-      versionCode: z.number().int().positive(),
-      builderVersion: z.string(),
-      projectId: z.string().regex(/^\d+$/, 'digits'),
-    }),
-    theme: z.strictObject({
-      colorScheme: z.strictObject({
-        brightness: z.enum(['light', 'dark']),
-        primary: color,
-        onPrimary: color,
-        secondary: color,
-        onSecondary: color,
-        error: color,
-        onError: color,
-        surface: color,
-        onSurface: color,
-        primaryContainer: color.optional(),
-        secondaryContainer: color.optional(),
-        background: color,
-        onBackground: color,
+    .strictObject({
+      identity: z.strictObject({
+        name: z.string().min(1),
+        /** the Android application id */
+        packageId: z.string().regex(/^[a-z][a-z0-9_]*(?:\.[a-z][a-z0-9_]*)+$/, 'a package id such as "com.example.app"'),
+        version: z.string().regex(/^\d+\.\d+\.\d+$/, 'a version "major.minor.patch"'),
+        versionCode: z.number().int().positive(),
+        builderVersion: z.string(),
+        projectId: z.string().regex(/^\d+$/, 'digits'),
       }),
-      text: z.strictObject({ fontFamily: z.string().min(1), fontWeight: z.number().int().min(100).max(900), sizes }),
-      iconSize: z.number().positive(),
-      card: z.strictObject({ color, cornerRadius: z.number().min(0), borderColor: color, borderWidth: z.number().min(0) }),
-    }),
-    /** every activity, in order: routes, model lookups and ties in search follow it */
-    activities: z.array(activityOf(kinds)).min(1),
-    initialRoute: route,
-    /** the drawer; absent: the app has none (no activity may then ask for one) */
-    drawer: z
-      .strictObject({
-        entries: z.array(z.union([z.strictObject({ activity: route }), z.strictObject({ divider: z.strictObject({ height: z.number(), thickness: z.number(), indent: z.number() }) })])),
-        title: z.string(),
-        subtitle: z.string().default(''),
-        image: asset.optional(),
-      })
-      .optional(),
-    ads: z
-      .strictObject({
-        /** the networks' records, in order */
-        banners: z.array(bannerNetwork),
-        interstitials: z.array(interstitialNetwork),
-        /** milliseconds between two interstitials */
-        interstitialInterval: z.number().int().min(0),
-        /** the builder's reporting service is told of pings and impressions */
-        reporter: z.boolean(),
-      })
-      .default({ banners: [], interstitials: [], interstitialInterval: 0, reporter: false }),
-    /** shown at start until confirmed; its body is the key launchNoticeBody */
-    launchNotice: z.strictObject({ title: z.string() }).optional(),
-    /** the store-rating prompt: first after minDays, again remindDays after "later" */
-    rateApp: z.strictObject({ minDays: z.number().int().min(0), remindDays: z.number().int().min(0), message: z.string() }),
-    keys,
-    /** mixed into the picture generator's seeds, so two apps with like names get other pictures */
-    pictureSeed: z.string().default(''),
-  })
-  .superRefine((app, ctx) => {
-    const routes = new Map(app.activities.map((a, i) => [a.route, i]));
-    if (!routes.has(app.initialRoute)) ctx.addIssue({ code: 'custom', path: ['initialRoute'], message: `no activity has the route ${app.initialRoute}` });
-    app.activities.forEach((a, i) => {
-      if (a.navigationType === 'drawer' && !app.drawer) ctx.addIssue({ code: 'custom', path: ['activities', i, 'navigationType'], message: 'asks for the drawer, but the app has none' });
-      for (const [field, list] of [['bannerAds', app.ads.banners], ['interstitialAds', app.ads.interstitials]] as const) {
-        a[field].networks.forEach((name, j) => {
-          if (!(list as readonly string[]).includes(name)) ctx.addIssue({ code: 'custom', path: ['activities', i, field, 'networks', j], message: `${name} is not one of the app's ad networks` });
-        });
+      theme: z.strictObject({
+        colorScheme: z.strictObject({
+          brightness: z.enum(['light', 'dark']),
+          primary: color,
+          onPrimary: color,
+          secondary: color,
+          onSecondary: color,
+          error: color,
+          onError: color,
+          surface: color,
+          onSurface: color,
+          primaryContainer: color.optional(),
+          secondaryContainer: color.optional(),
+          background: color,
+          onBackground: color,
+        }),
+        text: z.strictObject({ fontFamily: z.string().min(1), fontWeight: z.number().int().min(100).max(900), sizes }),
+        iconSize: z.number().positive(),
+        card: z.strictObject({ color, cornerRadius: z.number().min(0), borderColor: color, borderWidth: z.number().min(0) }),
+      }),
+      /** every activity, in order: routes, model lookups and ties in search follow it */
+      activities: z.array(activityOf(kinds)).min(1),
+      initialRoute: route,
+      /** the drawer; absent: the app has none (no activity may then ask for one) */
+      drawer: z
+        .strictObject({
+          entries: z.array(z.union([z.strictObject({ activity: route }), z.strictObject({ divider: z.strictObject({ height: z.number(), thickness: z.number(), indent: z.number() }) })])),
+          title: z.string(),
+          subtitle: z.string().default(''),
+          image: asset.optional(),
+        })
+        .optional(),
+      ads: z
+        .strictObject({
+          /** the networks' records, in order */
+          banners: z.array(bannerNetwork),
+          interstitials: z.array(interstitialNetwork),
+          /** milliseconds between two interstitials */
+          interstitialInterval: z.number().int().min(0),
+          /** the builder's reporting service is told of pings and impressions */
+          reporter: z.boolean(),
+        })
+        .default({ banners: [], interstitials: [], interstitialInterval: 0, reporter: false }),
+      /** shown at start until confirmed; its body is the key launchNoticeBody */
+      launchNotice: z.strictObject({ title: z.string() }).optional(),
+      /** the store-rating prompt: first after minDays, again remindDays after "later" */
+      rateApp: z.strictObject({ minDays: z.number().int().min(0), remindDays: z.number().int().min(0), message: z.string() }),
+      keys,
+      /** mixed into the picture generator's seeds, so two apps with like names get other pictures */
+      pictureSeed: z.string().default(''),
+    })
+    .superRefine((app, ctx) => {
+      const routes = new Map(app.activities.map((a, i) => [a.route, i]));
+      if (!routes.has(app.initialRoute)) ctx.addIssue({ code: 'custom', path: ['initialRoute'], message: `no activity has the route ${app.initialRoute}` });
+      app.activities.forEach((a, i) => {
+        if (a.navigationType === 'drawer' && !app.drawer) ctx.addIssue({ code: 'custom', path: ['activities', i, 'navigationType'], message: 'asks for the drawer, but the app has none' });
+        for (const [field, list] of [['bannerAds', app.ads.banners], ['interstitialAds', app.ads.interstitials]] as const) {
+          a[field].networks.forEach((name, j) => {
+            if (!(list as readonly string[]).includes(name)) ctx.addIssue({ code: 'custom', path: ['activities', i, field, 'networks', j], message: `${name} is not one of the app's ad networks` });
+          });
+        }
+        kindNamed.get(a.kind)?.check?.(a, app, (path, message) => ctx.addIssue({ code: 'custom', path: ['activities', i, ...path], message }));
+      });
+      app.drawer?.entries.forEach((e, j) => {
+        if ('activity' in e && !routes.has(e.activity)) ctx.addIssue({ code: 'custom', path: ['drawer', 'entries', j, 'activity'], message: `no activity has the route ${e.activity}` });
+      });
+      for (const name of [...app.ads.banners, ...app.ads.interstitials]) {
+        for (const key of networkKeys[name] ?? []) {
+          if (!app.keys[key]) ctx.addIssue({ code: 'custom', path: ['keys', key], message: `${name} needs the key ${key}` });
+        }
       }
-      kindNamed.get(a.kind)?.check?.(a, app, (path, message) => ctx.addIssue({ code: 'custom', path: ['activities', i, ...path], message }));
+      if (app.launchNotice && !app.keys.launchNoticeBody) ctx.addIssue({ code: 'custom', path: ['keys', 'launchNoticeBody'], message: 'the launch notice needs its body' });
     });
-    app.drawer?.entries.forEach((e, j) => {
-      if ('activity' in e && !routes.has(e.activity)) ctx.addIssue({ code: 'custom', path: ['drawer', 'entries', j, 'activity'], message: `no activity has the route ${e.activity}` });
-    });
-    for (const name of [...app.ads.banners, ...app.ads.interstitials]) {
-      for (const key of networkKeys[name] ?? []) {
-        if (!app.keys[key]) ctx.addIssue({ code: 'custom', path: ['keys', key], message: `${name} needs the key ${key}` });
-      }
-    }
-    if (app.launchNotice && !app.keys.launchNoticeBody) ctx.addIssue({ code: 'custom', path: ['keys', 'launchNoticeBody'], message: 'the launch notice needs its body' });
-  });
 }
 
 /** The format of an app's data file, with the kinds of activity this runtime has. */
