@@ -21,7 +21,8 @@ describe('app drawer', () => {
   it('opens from the menu button, keeps its scroll position, and opens an entry through the controller', async () => {
     const app = renderApp(drawerApp());
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    const nav = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    // The drawer's code loads apart on first use: with the whole suite running that takes seconds.
+    const nav = await screen.findByRole('navigation', { name: 'Navigation menu' }, { timeout: 15_000 });
     expect(within(nav).getByText(' Fixture ', { normalizer: (s) => s })).toBeTruthy();
     const entries = within(nav).getByTestId('drawer-entries');
     expect(within(entries).getAllByRole('button').map((b) => b.querySelector('.MuiListItemText-primary')?.textContent)).toEqual([
