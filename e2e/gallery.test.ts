@@ -207,6 +207,69 @@ describe('gallery', () => {
     await context.close();
   });
 
+  it('after fast flings down and up every row on screen shows its picture, and a picture decoded before its cell was made shows without fading, at 360x640', async () => {
+    const { page, context, errors } = await openApp(browser(), { phone: phones[0] });
+    await openGallery(page);
+    await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 6);
+    const idle = () => page.evaluate(async () => {
+      for (let i = 0; i < 2; i++) await new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 5000 }));
+    });
+    await idle();
+    // How each cell first appeared: with its picture already there (and whether it faded), or not.
+    await page.evaluate(() => {
+      const w = window as unknown as { firstSeen: Record<string, { ready: boolean; fading: boolean; opacity: string }> };
+      w.firstSeen = {};
+      const built = new Set([...document.querySelectorAll<HTMLElement>('.gallery-cell')].map((c) => c.dataset.index!));
+      new MutationObserver(() => {
+        for (const c of document.querySelectorAll<HTMLElement>('.gallery-cell')) {
+          const i = c.dataset.index!;
+          if (built.has(i)) continue;
+          built.add(i);
+          const img = c.querySelector<HTMLImageElement>('.image-thumbnail[data-state="ready"] img');
+          w.firstSeen[i] = { ready: !!img, fading: !!img?.classList.contains('thumbnail-fade-in'), opacity: img ? getComputedStyle(img).opacity : '' };
+        }
+      }).observe(document.querySelector('[data-testid="gallery-grid"]')!, { childList: true, subtree: true });
+    });
+    // At rest the grid asks for the pictures of the screen below what it has built: once they have
+    // come and the page is idle, a step down builds cells whose pictures are decoded already.
+    const below = gallery.slice(12, 16).map((p) => p.image.slice(p.image.lastIndexOf('/') + 1).replace(/\.\w+$/, '.thumb.jpg'));
+    await page.waitForFunction(
+      (names) => names.every((n) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(`/${n}`) && (e as PerformanceResourceTiming).responseEnd > 0)),
+      below,
+    );
+    await idle();
+    const grid = page.getByTestId('gallery-grid');
+    await grid.evaluate((el) => el.scrollTo(0, 4 * ((el.clientWidth - 4) / 2 + 4)));
+    const ahead = await page.waitForFunction(() => {
+      const seen = (window as unknown as { firstSeen: Record<string, { ready: boolean; fading: boolean; opacity: string }> }).firstSeen;
+      const shown = ['12', '13', '14', '15'].map((i) => seen[i]);
+      return shown.every(Boolean) && shown;
+    }).then((h) => h.jsonValue());
+    expect(ahead).toEqual(Array(4).fill({ ready: true, fading: false, opacity: '1' }));
+
+    // Phone-speed flings to the end and back up: once at rest, the screen's cells all show their
+    // pictures, fully opaque.
+    for (const speed of [5, 5, 5, 5, -5, -5]) await fling(page, '[data-testid="gallery-grid"]', speed);
+    const onScreen = () =>
+      page.evaluate(() => {
+        const grid = document.querySelector('[data-testid="gallery-grid"]')!.getBoundingClientRect();
+        return [...document.querySelectorAll<HTMLElement>('.gallery-cell')]
+          .filter((c) => {
+            const r = c.getBoundingClientRect();
+            return r.bottom > grid.top && r.top < grid.bottom;
+          })
+          .map((c) => {
+            const img = c.querySelector<HTMLImageElement>('.image-thumbnail[data-state="ready"] img');
+            return img ? getComputedStyle(img).opacity : 'none';
+          });
+      });
+    await expect.poll(onScreen).toEqual(expect.arrayContaining(['1']));
+    await expect.poll(async () => (await onScreen()).filter((o) => o !== '1')).toEqual([]);
+    expect((await onScreen()).length).toBeGreaterThanOrEqual(6);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('pull to refresh spins until the refresh ends and shows the same photos', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[0] });
     await openGallery(page);

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { whenIdle } from '../kit/idle';
 import { flushSync } from 'react-dom';
 import { PullToRefresh } from './pull_to_refresh';
-import { cellsAhead, gridGap, gridWindow, sameWindow, type GridMetrics } from './grid_window';
+import { cellsAhead, gridGap, gridWindow, sameWindow, travelOverscan, type GridMetrics, type Overscan } from './grid_window';
 import { CellOnScreenContext, CellPixelsContext } from './thumbnail_loads';
 import { devicePixels } from './thumbnail_preload';
 
@@ -27,10 +27,22 @@ export interface GalleryViewProps {
 const gap = gridGap;
 // The pictures of the cells the grid will reach within this time are asked for now, so a fling
 // meets pictures already decoded (a fetch and a decode take this long on a slow phone).
-const leadMs = 450;
+const leadMs = 600;
 const maxLeadScreens = 4;
-// Cells are built for the screen and, once the first screen is up, half a screen above and below.
+// Cells are built for the screen and, once the first screen is up, half a screen above and below;
+// a moving grid builds the rows it heads for as far as it goes in `buildLeadMs`, so their cells
+// are made (and take their pictures) before they come on screen.
 const overscan = 0.5;
+const buildLeadMs = 800;
+const maxBuildScreens = 3;
+
+/** The grid's scroller measured, and its speed (logical pixels a millisecond, positive toward the end). */
+interface GridView extends GridMetrics {
+  velocity: number;
+}
+
+/** How far beyond the screen the cells of a grid `around` screens deep at rest are built. */
+const reachOf = (m: GridView, around: number): Overscan => travelOverscan(around, m.velocity, m.height, buildLeadMs, maxBuildScreens);
 
 /** A photo viewer over the grid names the cell it shows, so the cell is there when it flies home. */
 export const ViewerCellContext = createContext<(index: number | null) => void>(() => undefined);
@@ -61,10 +73,16 @@ const Cell = memo(function Cell({ index, top, start, edge, onScreen, itemBuilder
 export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore, onAhead, anchor }: GalleryViewProps) {
   // First drawn for the screen's size (the grid spans its width, and at most its height), so the
   // cells come with the frame; measured once laid out.
-  const [metrics, setMetrics] = useState<GridMetrics | null>(() => (typeof window === 'undefined' ? null : { width: window.innerWidth, height: window.innerHeight, offset: 0 }));
+  const [metrics, setMetrics] = useState<GridView | null>(() =>
+    typeof window === 'undefined' ? null : { width: window.innerWidth, height: window.innerHeight, offset: 0, velocity: 0 },
+  );
   const [viewerCell, setViewerCell] = useState<number | null>(null);
   const [near, setNear] = useState(false);
   useEffect(() => whenIdle(() => setNear(true), 500), []);
+  const restAhead = useRef(() => undefined as void);
+  useEffect(() => {
+    if (near) restAhead.current();
+  }, [near]);
   const around = near ? overscan : 0;
   const counts = useRef({ itemCount, columnCount, around, onAhead, anchor });
   counts.current = { itemCount, columnCount, around, onAhead, anchor };
@@ -74,32 +92,49 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   useLayoutEffect(() => {
     const el = scrollController.current;
     if (!el) return;
-    const windowOf = (m: GridMetrics) => gridWindow(m, counts.current.itemCount, counts.current.columnCount, gap, counts.current.around);
+    const windowOf = (m: GridView) => gridWindow(m, counts.current.itemCount, counts.current.columnCount, gap, reachOf(m, counts.current.around));
     // The grid's speed, smoothed over the last scroll reports, and the cells last asked for ahead.
     let last = { offset: el.scrollTop, at: performance.now() };
     let velocity = 0;
     let asked = '';
-    const askAhead = (m: GridMetrics) => {
+    // The cells of the latest drawing asked for: those made already, or about to be.
+    let built: { start: number; end: number } | null = null;
+    const askAhead = (m: GridView, towards = velocity) => {
       const { itemCount, columnCount, onAhead } = counts.current;
       if (!onAhead) return;
-      const now = performance.now();
-      const dt = now - last.at;
-      if (dt > 0) velocity = dt > 100 ? (m.offset - last.offset) / dt : 0.6 * ((m.offset - last.offset) / dt) + 0.4 * velocity;
-      last = { offset: m.offset, at: now };
       const win = windowOf(m);
-      const { start, end } = cellsAhead(win, m, itemCount, columnCount, velocity, leadMs, maxLeadScreens);
+      let { start, end } = cellsAhead(win, m, itemCount, columnCount, towards, leadMs, maxLeadScreens);
+      // The cells this drawing adds beyond those made take their pictures from here too.
+      if (start < end && built && towards > 0) start = Math.min(start, Math.max(built.end, win.start));
+      if (start < end && built && towards < 0) end = Math.max(end, Math.min(built.start, win.end));
       const key = `${start}-${end}`;
       if (start >= end || key === asked) return;
       asked = key;
       onAhead(start, end, devicePixels(win.edge));
     };
     const update = () => {
-      const next = { width: el.clientWidth, height: el.clientHeight, offset: el.scrollTop };
+      const m = { width: el.clientWidth, height: el.clientHeight, offset: el.scrollTop };
+      const now = performance.now();
+      const dt = now - last.at;
+      // A scroll after a pause is a jump (or the first step of a fling): no speed yet.
+      if (dt > 0) velocity = dt > 100 ? 0 : 0.6 * ((m.offset - last.offset) / dt) + 0.4 * velocity;
+      last = { offset: m.offset, at: now };
+      const next = { ...m, velocity };
       askAhead(next);
+      built = windowOf(next);
       setMetrics((prev) => (prev && sameWindow(windowOf(prev), windowOf(next)) ? prev : next));
     };
-    const pitch = (width: number) => windowOf({ width, height: 1, offset: 0 }).pitch;
+    const pitch = (width: number) => windowOf({ width, height: 1, offset: 0, velocity: 0 }).pitch;
     const laidOut = () => el.clientWidth > 0 && el.clientHeight > 0;
+    // At rest, the pictures of a screen beyond the cells built on either side are asked for, so
+    // that a fling starting from here meets its first rows' pictures decoded.
+    restAhead.current = () => {
+      if (!laidOut()) return;
+      const m = { width: el.clientWidth, height: el.clientHeight, offset: el.scrollTop, velocity: 0 };
+      built = windowOf(m);
+      askAhead(m, 1e-6);
+      askAhead(m, -1e-6);
+    };
     // The width the anchor was last placed at: a scroll at another width is the browser's
     // answer to a new layout (an offset cut to the new height), not the user's.
     let placedAt = -1;
@@ -115,7 +150,9 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
       if (a && laidOut() && el.clientWidth === placedAt) a.current = el.scrollTop / pitch(el.clientWidth);
       update();
     };
+    const onScrollEnd = () => restAhead.current();
     el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', onScrollEnd);
     place();
     // The first report comes after the layout that the frame needs anyway, and is drawn before
     // the paint; without the observer the grid is measured here.
@@ -132,11 +169,12 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     else update();
     return () => {
       el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', onScrollEnd);
       resize?.disconnect();
     };
   }, [scrollController]);
 
-  const win = metrics ? gridWindow(metrics, itemCount, columnCount, gap, around) : null;
+  const win = metrics ? gridWindow(metrics, itemCount, columnCount, gap, reachOf(metrics, around)) : null;
   const cells: ReactNode[] = [];
   if (win) {
     const place = (i: number) => {

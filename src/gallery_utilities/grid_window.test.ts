@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cellsAhead, gridWindow } from './grid_window';
+import { cellsAhead, gridWindow, travelOverscan } from './grid_window';
 
 // Two columns 4 apart at 412 wide: cells of 204, a row every 208.
 describe('grid window', () => {
@@ -42,14 +42,37 @@ describe('cells asked for ahead of a moving grid', () => {
   };
   it.each([
     ['at rest: nothing', 0, 0, { start: 0, end: 0 }],
-    ['moving slowly down: a screen past what is built', 0, 0.5, { start: 16, end: 18 }],
-    ['a fling down: as far as it goes in the lead time', 0, 5, { start: 16, end: 28 }],
-    ['a very fast fling: at most four screens', 0, 40, { start: 16, end: 42 }],
+    ['moving slowly down: a screen past what is built', 0, 0.5, { start: 16, end: 26 }],
+    ['a fling down: as far past what is built as it goes in the lead time', 0, 5, { start: 16, end: 36 }],
+    ['a very fast fling: at most four screens past what is built', 0, 40, { start: 16, end: 50 }],
     ['near the end: up to the last photo', 5600, 5, { start: 68, end: 69 }],
     ['at the end, still moving down: nothing is left', 7276 - 834, 5, { start: 0, end: 0 }],
-    ['a fling up from the end: the rows above what is built', 7276 - 834, -5, { start: 42, end: 54 }],
+    ['a fling up from the end: the rows above what is built', 7276 - 834, -5, { start: 34, end: 54 }],
     ['moving up at the top: nothing is left', 0, -5, { start: 0, end: 0 }],
   ])('%s', (_name, offset, velocity, cells) => {
     expect(ahead(offset, velocity)).toEqual(cells);
+  });
+});
+
+describe('rows built beyond the screen of a moving grid', () => {
+  // Half a screen at rest; 800 ms of travel ahead, at most three screens, on a screen of 500.
+  it.each([
+    ['at rest: the same on either side', 0, { above: 0.5, below: 0.5 }],
+    ['moving slowly down: still half a screen', 0.1, { above: 0.5, below: 0.5 }],
+    ['a fling down: the rows it reaches in 800 ms below', 1.25, { above: 0.5, below: 2 }],
+    ['a fling up: above', -1.25, { above: 2, below: 0.5 }],
+    ['a very fast fling: at most three screens', 40, { above: 0.5, below: 3 }],
+  ])('%s', (_name, velocity, overscan) => {
+    expect(travelOverscan(0.5, velocity, 500, 800, 3)).toEqual(overscan);
+  });
+
+  it('builds nothing beyond the screen before the first screen is up, whatever the speed', () => {
+    expect(travelOverscan(0, 5, 500, 800, 3)).toEqual({ above: 0, below: 0 });
+  });
+
+  it('a fling down builds the rows it heads for and keeps half a screen behind', () => {
+    const w = gridWindow({ width: 412, height: 834, offset: 2080 }, 69, 2, 4, travelOverscan(0.5, 5, 834, 800, 3));
+    // Rows 10 to 14 on screen; three rows behind (half a screen), and 13 below (three screens).
+    expect([w.shownStart, w.shownEnd, w.start, w.end]).toEqual([20, 30, 14, 56]);
   });
 });

@@ -27,11 +27,18 @@ export function gridCellEdge(width: number, columnCount: number, gap = gridGap):
   return Math.max(0, (width - gap * (columnCount - 1)) / columnCount);
 }
 
+/** Screens' height of rows built beyond the screen: above it and below it. */
+export interface Overscan {
+  above: number;
+  below: number;
+}
+
 /**
  * The rows of `columnCount` square cells `gap` apart, filling the width: those on screen, and
- * `overscan` screens' height of rows on either side (at least one row, unless `overscan` is 0).
+ * `overscan` screens' height of rows beyond it (at least one row on a side whose overscan is not 0);
+ * a number is the same on either side.
  */
-export function gridWindow(m: GridMetrics, itemCount: number, columnCount: number, gap: number, overscan: number): GridWindow {
+export function gridWindow(m: GridMetrics, itemCount: number, columnCount: number, gap: number, overscan: number | Overscan): GridWindow {
   const edge = gridCellEdge(m.width, columnCount, gap);
   const pitch = edge + gap;
   const rows = Math.ceil(itemCount / columnCount);
@@ -41,11 +48,23 @@ export function gridWindow(m: GridMetrics, itemCount: number, columnCount: numbe
   // A row is on screen while its top lies above the screen's foot and its foot below the screen's top.
   const firstShown = Math.min(rows - 1, Math.floor((offset + gap) / pitch));
   const lastShown = Math.min(rows - 1, Math.max(firstShown, Math.ceil((offset + m.height) / pitch) - 1));
-  const extra = overscan > 0 ? Math.max(1, Math.ceil((m.height * overscan) / pitch)) : 0;
-  const first = Math.max(0, firstShown - extra);
-  const last = Math.min(rows - 1, lastShown + extra);
+  const { above, below } = typeof overscan === 'number' ? { above: overscan, below: overscan } : overscan;
+  const extra = (screens: number) => (screens > 0 ? Math.max(1, Math.ceil((m.height * screens) / pitch)) : 0);
+  const first = Math.max(0, firstShown - extra(above));
+  const last = Math.min(rows - 1, lastShown + extra(below));
   const cell = (row: number) => Math.min(itemCount, row * columnCount);
   return { edge, pitch, contentHeight, start: cell(first), end: cell(last + 1), shownStart: cell(firstShown), shownEnd: cell(lastShown + 1) };
+}
+
+/**
+ * The overscan of a grid moving at `velocity` (logical pixels a millisecond, positive toward the
+ * end) on a screen `height` high: `base` screens on either side at rest, and in the direction of
+ * travel as far as the grid goes in `leadMs`, at most `maxScreens` screens.
+ */
+export function travelOverscan(base: number, velocity: number, height: number, leadMs: number, maxScreens: number): Overscan {
+  if (base <= 0 || height <= 0) return { above: base, below: base };
+  const lead = Math.min(maxScreens, Math.max(base, (Math.abs(velocity) * leadMs) / height));
+  return velocity > 0 ? { above: base, below: lead } : velocity < 0 ? { above: lead, below: base } : { above: base, below: base };
 }
 
 export function sameWindow(a: GridWindow, b: GridWindow): boolean {
@@ -55,18 +74,22 @@ export function sameWindow(a: GridWindow, b: GridWindow): boolean {
 /**
  * The cells whose pictures should be on their way while the grid moves at `velocity` (logical
  * pixels a millisecond, positive toward the end): those past the cells built, in the direction of
- * travel, as far as the grid goes in `leadMs` and at least a screen, at most `maxScreens` screens.
+ * travel, as far beyond them as the grid goes in `leadMs` and at least a screen, at most
+ * `maxScreens` screens. A cell is built with the picture asked for ahead of it, so the pictures
+ * lead the cells.
  */
 export function cellsAhead(win: GridWindow, m: GridMetrics, itemCount: number, columnCount: number, velocity: number, leadMs: number, maxScreens: number): { start: number; end: number } {
   if (win.pitch <= 0 || velocity === 0 || m.height <= 0) return { start: 0, end: 0 };
   const reach = Math.min(m.height * maxScreens, Math.max(m.height, Math.abs(velocity) * leadMs));
   const rows = Math.ceil(itemCount / columnCount);
   if (velocity > 0) {
-    const lastRow = Math.min(rows - 1, Math.ceil((m.offset + m.height + reach) / win.pitch) - 1);
+    const builtEnd = Math.ceil(win.end / columnCount) * win.pitch;
+    const lastRow = Math.min(rows - 1, Math.ceil((builtEnd + reach) / win.pitch) - 1);
     const end = Math.min(itemCount, (lastRow + 1) * columnCount);
     return win.end < end ? { start: win.end, end } : { start: 0, end: 0 };
   }
-  const firstRow = Math.max(0, Math.floor((m.offset - reach) / win.pitch));
+  const builtStart = Math.floor(win.start / columnCount) * win.pitch;
+  const firstRow = Math.max(0, Math.floor((builtStart - reach) / win.pitch));
   const start = firstRow * columnCount;
   return start < win.start ? { start, end: win.start } : { start: 0, end: 0 };
 }

@@ -91,7 +91,9 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
         settle.current?.();
         settle.current = null;
       };
-      flushSync(end);
+      // One on screen is drawn at once; those off screen come in the grid's next drawing.
+      if (screen.current) flushSync(end);
+      else end();
     });
     return () => {
       live = false;
@@ -106,9 +108,10 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     const img = image.current;
     if (!img || load !== 'ready') return;
     img.style.opacity = '';
-    // It fades in where it is seen coming; one that came while its cell was off screen is simply there.
-    if (!again && screen.current) img.classList.add('thumbnail-fade-in');
-  }, [load, again]);
+    // It fades in where it is seen coming; one decoded before its cell was made, or that came while
+    // its cell was off screen, is simply there.
+    if (!again && screen.current && !(attempt === 0 && startedAs.current === 'ready')) img.classList.add('thumbnail-fade-in');
+  }, [load, again, attempt]);
 
   const failed = load === 'failed';
   useEffect(() => {
@@ -138,7 +141,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
       style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
     >
       {/* An image element gives no byte counts, so the ring spins. */}
-      {(load === 'waiting' || load === 'loading') && !again && <ProgressRing label="Loading picture" />}
+      {(load === 'waiting' || load === 'loading') && !again && onScreen && <ProgressRing label="Loading picture" />}
       {failed && <ErrorIcon titleAccess="Picture could not be loaded" sx={{ color: 'error.main' }} />}
       {/* The picture's element is made here by hand (it may have been made before the cell). */}
       <div ref={host} style={{ display: 'contents' }} />

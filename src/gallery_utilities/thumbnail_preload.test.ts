@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preloadThumbnails, takeThumbnail, thumbnailPath } from './thumbnail_preload';
+import { preloadAhead, preloadThumbnails, takeThumbnail, thumbnailPath } from './thumbnail_preload';
 
 /** Pictures that decode while `online` holds, and fail otherwise. */
 const net = { online: false, asked: [] as string[] };
@@ -38,6 +38,24 @@ describe('thumbnails asked for ahead of their cells', () => {
     expect(await b?.decoded).toBe(true);
     // Handed over once.
     expect(takeThumbnail('b.thumb.jpg')).toBeNull();
+  });
+});
+
+describe('thumbnails asked for ahead of a moving grid', () => {
+  it('a picture asked for a moment ago waits for its cell beside the later ones; only the oldest go past the limit', async () => {
+    vi.stubGlobal('Image', FakeImage);
+    net.online = true;
+    preloadThumbnails(['first.thumb.jpg']);
+    preloadAhead(['a.thumb.jpg', 'b.thumb.jpg']);
+    // The grid moved on before the cells of a and b were made.
+    preloadAhead(['c.thumb.jpg', 'b.thumb.jpg']);
+    expect(net.asked).toEqual(['first.thumb.jpg', 'a.thumb.jpg', 'b.thumb.jpg', 'c.thumb.jpg']);
+    for (const url of ['first.thumb.jpg', 'a.thumb.jpg', 'b.thumb.jpg', 'c.thumb.jpg']) expect(await takeThumbnail(url)?.decoded).toBe(true);
+
+    const many = Array.from({ length: 60 }, (_, i) => `p${i}.thumb.jpg`);
+    preloadAhead(many);
+    expect(takeThumbnail('p0.thumb.jpg')).toBeNull();
+    expect(takeThumbnail('p59.thumb.jpg')).not.toBeNull();
   });
 });
 

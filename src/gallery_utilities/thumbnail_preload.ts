@@ -27,26 +27,45 @@ export interface Preloaded extends Picture {
   failed: boolean;
 }
 
-// Only the latest gallery's pictures are held.
+// Only the latest gallery's pictures are held: those of its first screen, and the latest asked for
+// ahead of a moving grid (at most `aheadHeld` of them).
 let held = new Map<string, Preloaded>();
+const aheadHeld = 48;
+
+function start(url: string): Preloaded {
+  const picture: Preloaded = { ...loadPicture(url), done: false, failed: false };
+  void picture.decoded.then((ok) => {
+    picture.done = true;
+    picture.failed = !ok;
+  });
+  return picture;
+}
 
 /** Starts fetching and decoding `urls` (those not asked for already); the others held go. */
 export function preloadThumbnails(urls: readonly string[]): void {
   const next = new Map<string, Preloaded>();
   for (const url of urls) {
     const kept = held.get(url);
-    if (kept && !kept.failed) {
-      next.set(url, kept);
-      continue;
-    }
-    const picture: Preloaded = { ...loadPicture(url), done: false, failed: false };
-    void picture.decoded.then((ok) => {
-      picture.done = true;
-      picture.failed = !ok;
-    });
-    next.set(url, picture);
+    next.set(url, kept && !kept.failed ? kept : start(url));
   }
   held = next;
+}
+
+/**
+ * Starts fetching and decoding `urls` ahead of a moving grid, beside those held already: a picture
+ * asked for a moment ago stays until its cell takes it, and only the oldest go past `aheadHeld`.
+ */
+export function preloadAhead(urls: readonly string[]): void {
+  for (const url of urls) {
+    const kept = held.get(url);
+    if (kept && !kept.failed) continue;
+    held.delete(url);
+    held.set(url, start(url));
+  }
+  for (const url of held.keys()) {
+    if (held.size <= aheadHeld) break;
+    held.delete(url);
+  }
 }
 
 /** The element asked for ahead of the cell showing `url`, handed over once; null when there is none. */

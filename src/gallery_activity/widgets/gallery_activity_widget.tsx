@@ -15,7 +15,7 @@ import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
 import { preloadFirstScreen } from '../gallery_activity';
 import { ProgressRing } from '../../gallery_utilities/image_thumbnail';
 import { ThumbnailLoads, ThumbnailLoadsContext } from '../../gallery_utilities/thumbnail_loads';
-import { preloadThumbnails, thumbnailPath } from '../../gallery_utilities/thumbnail_preload';
+import { preloadAhead, thumbnailPath } from '../../gallery_utilities/thumbnail_preload';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -142,7 +142,7 @@ function GalleryContent({ model, cubit, scroller, anchor, size }: GalleryContent
       itemCount={photos.length}
       columnCount={model.columnCount}
       isLoadingMore={state instanceof GalleryNextPageLoading}
-      onAhead={(start, end, cellPixels) => preloadThumbnails(photos.slice(start, end).map((p) => assets.url(thumbnailPath(p.image, cellPixels))))}
+      onAhead={(start, end, cellPixels) => preloadAhead(photos.slice(start, end).map((p) => assets.url(thumbnailPath(p.image, cellPixels))))}
       anchor={anchor}
       itemBuilder={(i) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={i} activityModel={model} shareEnabled setWallpaperEnabled starOf={starOf} />}
     />
