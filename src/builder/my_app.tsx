@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { muiTheme } from '../kit/mui_theme';
 import type { BackInterceptors } from '../kit/back_interceptors';
@@ -93,6 +94,8 @@ export function AppProviders({ appModel, services, locale, children }: { appMode
       <LocaleProvider value={interfaceLocale}>
         <DirectionStyles direction={direction}>
           <ThemeProvider theme={muiTheme(appModel.globalTheme, direction, locale)}>
+            {/* The document's baseline, once, in the app's theme; each page sets its own text on its frame. */}
+            <CssBaseline enableColorScheme={false} />
             <SnackBarProvider value={services.snackBars}>{children}</SnackBarProvider>
           </ThemeProvider>
         </DirectionStyles>

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { backgroundPicture } from '../models/asset_reference';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { cssColor } from '../../kit/color';
 import { loadable } from '../../kit/loadable';
@@ -47,9 +46,12 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
   });
 
   const background = cssColor(theme.scaffoldBackgroundColor);
+  const mui = muiTheme(theme, direction, locale);
+  // The page's own text colour and face, as the app's baseline gives the document its own: a page
+  // that opens adds no style to the whole document, so nothing outside it is styled again.
+  const { fontFamily, fontWeight, fontSize, lineHeight, letterSpacing } = mui.typography.body1;
   return (
-    <ThemeProvider theme={muiTheme(theme, direction, locale)}>
-      <CssBaseline enableColorScheme={false} />
+    <ThemeProvider theme={mui}>
       <main
         aria-label={model.semanticsLabel}
         className="activity-frame"
@@ -59,6 +61,12 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
           display: 'flex',
           flexDirection: 'column',
           backgroundColor: background,
+          color: mui.palette.text.primary,
+          fontFamily,
+          fontWeight,
+          fontSize,
+          lineHeight,
+          letterSpacing,
           backgroundImage: backgroundPicture(model.backgroundImage),
           backgroundSize: 'cover',
           backgroundPosition: 'center',
