@@ -166,7 +166,7 @@ describe('gallery', () => {
     await context.close();
   });
 
-  it.runIf(long)('a fling asks for the pictures of the rows it is heading for before their cells are made, at 360x640', async () => {
+  it.runIf(long)('a fling asks for the pictures of the rows it is heading for before their cells come on screen, at 360x640', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[0] });
     await openGallery(page);
     await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 8);
@@ -176,19 +176,32 @@ describe('gallery', () => {
     await page.evaluate(async () => {
       for (let i = 0; i < 2; i++) await new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 5000 }));
     });
-    // When each picture was asked for, and when its cell was first made, on the page's clock.
+    // When each cell first came on screen, on the page's clock (cells on screen now count as seen).
     await page.evaluate(() => {
-      const w = window as unknown as { made: Record<string, number> };
-      w.made = {};
-      for (const c of document.querySelectorAll<HTMLElement>('.gallery-cell')) w.made[c.dataset.index!] = 0;
-      new MutationObserver(() => {
-        for (const c of document.querySelectorAll<HTMLElement>('.gallery-cell')) w.made[c.dataset.index!] ??= performance.now();
-      }).observe(document.querySelector('[data-testid="gallery-grid"]')!, { childList: true, subtree: true });
+      const w = window as unknown as { seen: Record<string, number>; watching: boolean };
+      const grid = document.querySelector<HTMLElement>('[data-testid="gallery-grid"]')!;
+      w.seen = {};
+      w.watching = true;
+      const look = (at: number) => {
+        const view = grid.getBoundingClientRect();
+        for (const c of grid.querySelectorAll<HTMLElement>('.gallery-cell')) {
+          const r = c.getBoundingClientRect();
+          if (r.bottom > view.top && r.top < view.bottom) w.seen[c.dataset.index!] ??= at;
+        }
+      };
+      look(0);
+      const tick = () => {
+        look(performance.now());
+        if (w.watching) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
     });
     // A phone-speed fling: 5,000 pixels a second at the lift.
     await fling(page, '[data-testid="gallery-grid"]', 5);
     const late = await page.evaluate((images) => {
-      const made = (window as unknown as { made: Record<string, number> }).made;
+      const w = window as unknown as { seen: Record<string, number>; watching: boolean };
+      w.watching = false;
+      const made = w.seen;
       const asked = new Map(performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname.split('/').pop(), e.startTime]));
       return Object.entries(made)
         .filter(([, at]) => at > 0)
@@ -198,9 +211,9 @@ describe('gallery', () => {
           return { index: Number(i), ahead: requested !== undefined && requested < at };
         });
     }, gallery.map((p) => p.image));
-    // Cells made during the fling found their pictures already asked for. The first twelve lie in
-    // the rows made at rest around the first screen, which a busy machine may make only as the
-    // fling begins, from the pictures the grid asked for at rest: the fling's own rows are counted.
+    // Cells that came on screen during the fling found their pictures already asked for (a cell
+    // may be made far ahead with its picture asked at once: what counts is before it is seen). The
+    // first twelve lie in the rows around the first screen, asked for at rest: the fling's own rows are counted.
     const flung = late.filter((c) => c.index >= 12);
     expect(flung.length).toBeGreaterThan(6);
     expect(flung.filter((c) => !c.ahead)).toEqual([]);

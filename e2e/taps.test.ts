@@ -27,8 +27,13 @@ async function quickTaps(page: Page, [x, y]: [number, number], count: number): P
 }
 
 async function centre(l: Locator): Promise<[number, number]> {
-  const b = (await l.boundingBox())!;
-  return [b.x + b.width / 2, b.y + b.height / 2];
+  // A control drawn before the app was live is replaced by the live one: read the box of whichever is there.
+  for (let i = 0; ; i++) {
+    const b = await l.boundingBox();
+    if (b) return [b.x + b.width / 2, b.y + b.height / 2];
+    if (i === 50) throw new Error('the control has no box on screen');
+    await l.waitFor();
+  }
 }
 
 // What a tap that went through would have done shows within a few frames.
