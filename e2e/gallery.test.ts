@@ -220,7 +220,7 @@ describe('gallery', () => {
     await context.close();
   });
 
-  it('after fast flings down and up every row on screen shows its picture, and a picture decoded before its cell was made shows without fading, at 360x640', async () => {
+  it.runIf(long)('after fast flings down and up every row on screen shows its picture, and a picture decoded before its cell was made shows without fading, at 360x640', async () => {
     const { page, context, errors } = await openApp(browser(), { phone: phones[0] });
     await openGallery(page);
     await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 6);
