@@ -93,7 +93,7 @@ export function AppProviders({ appModel, services, locale, children }: { appMode
     <AppScope appModel={appModel} services={services}>
       <LocaleProvider value={interfaceLocale}>
         <DirectionStyles direction={direction}>
-          <ThemeProvider theme={muiTheme(appModel.globalTheme, direction, locale)}>
+          <ThemeProvider theme={muiTheme(appModel.globalTheme, direction)}>
             {/* The document's baseline, once, in the app's theme; each page sets its own text on its frame. */}
             <CssBaseline enableColorScheme={false} />
             <SnackBarProvider value={services.snackBars}>{children}</SnackBarProvider>

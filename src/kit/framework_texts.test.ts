@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameworkTexts, muiLocalization } from './framework_texts';
+import { frameworkTexts } from './framework_texts';
 
 describe("the toolkit's own texts by device locale", () => {
   it.each([
@@ -16,9 +16,4 @@ describe("the toolkit's own texts by device locale", () => {
     expect([frameworkTexts(locale).back, frameworkTexts(locale).close]).toEqual([back, close]);
   });
 
-  it('gives no locale pack to a left-to-right language, and the regional one to Arabic where there is one', () => {
-    expect(muiLocalization('en-US')).toBeUndefined();
-    expect(muiLocalization('ar-SA')).not.toBe(muiLocalization('ar-EG'));
-    expect(muiLocalization('ar-MA')).toBe(muiLocalization('ar-EG'));
-  });
 });

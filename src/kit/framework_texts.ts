@@ -1,5 +1,3 @@
-import { arEG, arSA, arSD, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
-
 /** The toolkit's own texts: tooltips and labels of its controls, and its dialog buttons. */
 export interface FrameworkTexts {
   back: string;
@@ -23,8 +21,9 @@ const english: FrameworkTexts = {
   ok: 'OK',
 };
 
-// "Close" comes from the toolkit's own locale packs; these are the texts the packs lack.
-const own: Record<string, Omit<FrameworkTexts, 'close'>> = {
+// The toolkit's locale packs are left out: they cover none of the controls this app draws, and each
+// builds a number formatter for its language as the page loads, which a slow phone feels at start.
+const own: Record<string, FrameworkTexts> = {
   ar: {
     back: 'رجوع',
     openNavigationMenu: 'فتح قائمة التنقل',
@@ -32,6 +31,7 @@ const own: Record<string, Omit<FrameworkTexts, 'close'>> = {
     closeSearch: 'إغلاق البحث',
     finishSearch: 'إنهاء البحث',
     moreOptions: 'خيارات إضافية',
+    close: 'إغلاق',
     ok: 'حسنًا',
   },
   fa: {
@@ -41,6 +41,7 @@ const own: Record<string, Omit<FrameworkTexts, 'close'>> = {
     closeSearch: 'بستن جستجو',
     finishSearch: 'پایان جستجو',
     moreOptions: 'گزینه‌های بیشتر',
+    close: 'بستن',
     ok: 'تأیید',
   },
   he: {
@@ -50,6 +51,7 @@ const own: Record<string, Omit<FrameworkTexts, 'close'>> = {
     closeSearch: 'סגירת החיפוש',
     finishSearch: 'סיום החיפוש',
     moreOptions: 'אפשרויות נוספות',
+    close: 'סגור',
     ok: 'אישור',
   },
   ps: {
@@ -59,6 +61,7 @@ const own: Record<string, Omit<FrameworkTexts, 'close'>> = {
     closeSearch: 'لټون بندول',
     finishSearch: 'لټون پای ته رسول',
     moreOptions: 'نور انتخابونه',
+    close: 'تړل',
     ok: 'سمه ده',
   },
   ur: {
@@ -68,6 +71,7 @@ const own: Record<string, Omit<FrameworkTexts, 'close'>> = {
     closeSearch: 'تلاش بند کریں',
     finishSearch: 'تلاش مکمل کریں',
     moreOptions: 'مزید اختیارات',
+    close: 'بند کریں',
     ok: 'ٹھیک ہے',
   },
 };
@@ -75,34 +79,12 @@ const own: Record<string, Omit<FrameworkTexts, 'close'>> = {
 // Withdrawn codes the device may still give.
 const current: Record<string, string> = { iw: 'he' };
 
-function parts(locale: string): { language: string; region: string } {
-  const [language = '', ...rest] = locale.split(/[-_]/);
-  const lower = language.toLowerCase();
-  return { language: current[lower] ?? lower, region: (rest.find((p) => /^[a-z]{2}$/i.test(p)) ?? '').toUpperCase() };
-}
-
-/** The toolkit's locale pack for a locale, when it has one. */
-export function muiLocalization(locale: string): Localization | undefined {
-  const { language, region } = parts(locale);
-  switch (language) {
-    case 'ar':
-      return region === 'SA' ? arSA : region === 'SD' ? arSD : arEG;
-    case 'fa':
-      return faIR;
-    case 'he':
-      return heIL;
-    case 'ps':
-      return psAF;
-    case 'ur':
-      return urPK;
-    default:
-      return undefined;
-  }
+function language(locale: string): string {
+  const lower = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
+  return current[lower] ?? lower;
 }
 
 /** The toolkit's texts in a locale's language; English for a language it has no texts for. */
 export function frameworkTexts(locale: string): FrameworkTexts {
-  const texts = own[parts(locale).language];
-  if (!texts) return english;
-  return { ...texts, close: muiLocalization(locale)?.components?.MuiAlert?.defaultProps.closeText ?? english.close };
+  return own[language(locale)] ?? english;
 }

@@ -1,6 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { cssColor } from './color';
-import { muiLocalization } from './framework_texts';
 import { appBarColorOf, type TextStyle, type TextStyleName, type ThemeRecord } from './theme';
 
 declare module '@mui/material/styles' {
@@ -49,17 +48,16 @@ export function cssTextStyle(style: TextStyle): Record<string, string | number> 
   return out;
 }
 
-const cache = new WeakMap<ThemeRecord, Map<string, Theme>>();
+const cache = new WeakMap<ThemeRecord, Map<'ltr' | 'rtl', Theme>>();
 
-/** The MUI theme that draws a theme record; one per record, direction and locale. */
-export function muiTheme(record: ThemeRecord, direction: 'ltr' | 'rtl', locale = 'en-US'): Theme {
+/** The MUI theme that draws a theme record; one per record and direction. */
+export function muiTheme(record: ThemeRecord, direction: 'ltr' | 'rtl'): Theme {
   let byDir = cache.get(record);
   if (!byDir) {
     byDir = new Map();
     cache.set(record, byDir);
   }
-  const key = `${direction} ${locale}`;
-  const hit = byDir.get(key);
+  const hit = byDir.get(direction);
   if (hit) return hit;
   const s = record.colorScheme;
   const typography: Record<string, unknown> = { fontFamily: '"Roboto", sans-serif', fontWeightLight: 300 };
@@ -109,7 +107,7 @@ export function muiTheme(record: ThemeRecord, direction: 'ltr' | 'rtl', locale =
         },
       },
     },
-  }, muiLocalization(locale) ?? {});
-  byDir.set(key, theme);
+  });
+  byDir.set(direction, theme);
   return theme;
 }

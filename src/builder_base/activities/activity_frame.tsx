@@ -29,7 +29,7 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
   const appModel = useAppModel();
   const services = useServices();
   const context = useBuildContext();
-  const { direction, locale } = useInterfaceLocale();
+  const { direction } = useInterfaceLocale();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const theme = themeOf(model, appModel.globalTheme);
   const hasDrawer = model.navigationType === 'drawer';
@@ -46,7 +46,7 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
   });
 
   const background = cssColor(theme.scaffoldBackgroundColor);
-  const mui = muiTheme(theme, direction, locale);
+  const mui = muiTheme(theme, direction);
   // The page's own text colour and face, as the app's baseline gives the document its own: a page
   // that opens adds no style to the whole document, so nothing outside it is styled again.
   const { fontFamily, fontWeight, fontSize, lineHeight, letterSpacing } = mui.typography.body1;

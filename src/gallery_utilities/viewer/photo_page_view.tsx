@@ -69,7 +69,7 @@ export function PhotoPageView(props: PhotoPageViewProps) {
 
 function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPageShown, starOf }: PhotoPageViewProps) {
   const appModel = useAppModel();
-  const { direction, locale } = useInterfaceLocale();
+  const { direction } = useInterfaceLocale();
   const record = themeOf(activityModel, appModel.globalTheme);
   const cropCubit = CropCubitScope.use();
   const wallpaperCubit = SetWallpaperCubitScope.use();
@@ -162,7 +162,7 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
 
   const cropping = cropState instanceof ImageCropping ? cropState : null;
   const photo = photos[currentPage];
-  const theme = muiTheme(record, direction, locale);
+  const theme = muiTheme(record, direction);
   const background = showControls ? cssColor(record.colorScheme.background) : '#000';
   // Text drawn on the page itself (the pager's error placeholder) stays readable on either page.
   const foreground = showControls ? cssColor(record.colorScheme.onBackground) : '#fff';
