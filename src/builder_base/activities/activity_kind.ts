@@ -45,7 +45,8 @@ export class ActivityKinds {
       if (names.has(k.name)) throw new Error(`Two activity kinds are named "${k.name}"`);
       names.add(k.name);
     }
-    this.#kinds = [...kinds].sort((a, b) => a.name.localeCompare(b.name));
+    // Names are folder names: a plain order, as a collator would be built for it at start.
+    this.#kinds = [...kinds].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   }
 
   get names(): readonly string[] {

@@ -9,8 +9,12 @@ function routeName(route: Route | null): string | undefined {
   return route?.name ?? (route ? `${route.kind}#${route.id}` : undefined);
 }
 
-/** Sessions are not tracked: they would leave the device with the user before the launch notice is confirmed. */
-export const withoutSessions = <I extends { name: string }>(integrations: I[]): I[] => integrations.filter((i) => i.name !== 'BrowserSession');
+// Sessions are not tracked: they would leave the device with the user before the launch notice is
+// confirmed. Browser-call wrapping is left out too: it wraps every timer and event listener of the
+// page (slow to set up on a cheap phone, and a cost on every tap), while uncaught errors from them
+// reach the client's global handlers all the same.
+const leftOut = new Set(['BrowserSession', 'BrowserApiErrors']);
+export const keptIntegrations = <I extends { name: string }>(integrations: I[]): I[] => integrations.filter((i) => !leftOut.has(i.name));
 
 /** The client's options: errors only, with no session tracking and no address inferred from the connection. */
 export function browserOptions(options: CrashReportOptions): BrowserOptions {
@@ -19,7 +23,7 @@ export function browserOptions(options: CrashReportOptions): BrowserOptions {
     release: options.release,
     sampleRate: options.sampleRate,
     sendDefaultPii: false,
-    integrations: withoutSessions,
+    integrations: keptIntegrations,
     beforeSend(event) {
       // Never drops an event: it only gains the "activity" tag.
       event.tags = { ...(event.tags ?? {}), activity: options.activityTag() };
