@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { debugPrint, developerLog, errorText, setLogSinks } from '../kit/log';
+import { nextTask } from '../kit/idle';
 import type { Navigator, Route, RouteBuilder } from '../kit/navigator';
 import type { ScreenKeeper } from '../builder_base/services/screen_keeper';
 import { SnackBarHost } from '../kit/snack_bar';
@@ -203,10 +204,14 @@ export async function startApp(options: StartOptions): Promise<Started> {
     // Files an earlier run was done with but could not delete go now.
     step('the temporary files', () => void new TempLeftovers(ports.tempDir).sweep().catch((error: unknown) => debugPrint(errorText(error))));
   };
-  const onAdsDone = () => {
+  const onAdsDone = async () => {
     mark('ads-started');
     startFirebase();
-    if (!restored) attachRoot();
+    // Each step of start-up runs in a task of its own, so that none holds the page for long.
+    if (!restored) {
+      await nextTask();
+      attachRoot();
+    }
   };
 
   const runAds =
@@ -231,7 +236,7 @@ export async function startApp(options: StartOptions): Promise<Started> {
     // Coming back from a recreation, the screens are up at once; ads start beside them.
     if (restored) attachRoot();
     // Whatever ad start-up does, the first screen comes after it.
-    Promise.resolve()
+    nextTask()
       .then(() => runAds(appModel))
       .catch((error: unknown) => startFailed('ad start-up', error))
       .then(onAdsDone)

@@ -23,3 +23,8 @@ export function afterWaitingTasks(run: () => void): void {
   };
   channel.port2.postMessage(null);
 }
+
+/** Resolves in a task of its own, so that the page can draw and answer input in between. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => afterWaitingTasks(resolve));
+}
