@@ -64,14 +64,16 @@ export function launchFrame(): Plugin {
         });
 
         // The frame's styles, marked as the style cache marks what it has drawn on a server, so
-        // the live screen adopts them instead of adding them again.
+        // the live screen adopts them instead of adding them again. They are in the head already:
+        // marked as placed ("data-s"), the cache leaves them where they are rather than moving them,
+        // which would have the browser read them again and restyle the whole page as it starts.
         const sheets = (key: string, styles: Record<string, string>) => {
           const named = Object.entries(styles);
           const classes = named.filter(([name, css]) => css.includes(`.${key}-${name}`));
           const globals = named.filter(([name, css]) => !css.includes(`.${key}-${name}`));
           return [
-            ...globals.map(([name, css]) => `<style data-emotion="${key}-global ${name}">${safe(css)}</style>`),
-            `<style data-emotion="${key} ${classes.map(([name]) => name).join(' ')}">${safe(classes.map(([, css]) => css).join(''))}</style>`,
+            ...globals.map(([name, css]) => `<style data-emotion="${key}-global ${name}" data-s="">${safe(css)}</style>`),
+            `<style data-emotion="${key} ${classes.map(([name]) => name).join(' ')}" data-s="">${safe(classes.map(([, css]) => css).join(''))}</style>`,
           ];
         };
         const styles = [...sheets('css', frame.styles), ...sheets('rtl', frame.rightToLeft.styles)].join('\n    ');
