@@ -93,13 +93,24 @@ const webStart: StartOptions = {
       // A tap kept from the launch frame opens a screen: its code is fetched first, so it draws at once.
       beforeReplay: screensCode,
       onLive: () => {
-        // Later screens' code is fetched as soon as the first screen is up and the page is idle,
-        // so the first tap finds it here; then the offline worker is set up.
-        whenIdle(() => {
-          screensCode().catch((error: unknown) => developerLog(`Code fetched ahead of need did not arrive: ${errorText(error)}`));
-          webViewCode.prefetch();
-          registerOfflineWorker();
-        }, 500);
+        // Later screens' code is fetched as soon as the first screen is up, so the first tap finds
+        // it here: a kind at a time, each when the page is idle, so that no one task holds the
+        // page; then the in-app page's code, then the offline worker is set up.
+        const steps = [
+          ...activityKinds.screenCodes(appModel?.activityList ?? []),
+          () => webViewCode.preload(),
+          () => Promise.resolve(registerOfflineWorker()),
+        ];
+        const next = (i: number) => {
+          const fetch = steps[i];
+          if (!fetch) return;
+          whenIdle(() => {
+            fetch()
+              .catch((error: unknown) => developerLog(`Code fetched ahead of need did not arrive: ${errorText(error)}`))
+              .finally(() => next(i + 1));
+          }, 500);
+        };
+        next(0);
       },
     }),
 };

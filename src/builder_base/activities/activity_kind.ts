@@ -79,7 +79,12 @@ export class ActivityKinds {
 
   /** The screens' code of the kinds these activities are of, fetched now; resolves once all is here. */
   screensCode(activities: readonly BaseActivity[]): Promise<void> {
+    return Promise.all(this.screenCodes(activities).map((fetch) => fetch())).then(() => undefined);
+  }
+
+  /** A fetch of its screens' code for each kind these activities are of, in the activities' order. */
+  screenCodes(activities: readonly BaseActivity[]): (() => Promise<void>)[] {
     const used = new Set(activities.map((a) => this.of(a.model)));
-    return Promise.all([...used].map((k) => k?.screenCode?.())).then(() => undefined);
+    return [...used].flatMap((k) => (k?.screenCode ? [k.screenCode] : []));
   }
 }
