@@ -1,13 +1,20 @@
-// Lighthouse on the production build, as a new user opens it: default mobile settings (simulated
-// slow 4G, 4x CPU slowdown), Debian's Chromium, three runs, the median of each figure.
+// Lighthouse on the production build, as a new user opens it: mobile settings (simulated slow 4G),
+// Debian's Chromium, three runs, the median of each figure. Then the same for a returning user (the
+// launch notice confirmed before, nothing else kept), printed apart.
 //   npm run lighthouse        (builds first)
-// LIGHTHOUSE_RUNS=5 takes more runs; the reports are kept in bench/results/. Then the same for a
-// returning user (the launch notice confirmed before, nothing else kept), printed apart.
+// The CPU slowdown is relative to the machine it runs on. Lighthouse's fixed 4x makes a desktop of
+// benchmark index 1000 or more into the phone it emulates (a moto g power of 2022, index 264 by the
+// browser's own calibration); on a slower or busier machine it emulates a slower phone than that.
+// So each run is scored twice: with the slowdown calibrated on this machine in the same run (its
+// benchmark index over 264), which the targets are held to, and with the fixed 4x, shown beside.
+// LIGHTHOUSE_RUNS=5 takes more runs; the reports are kept in bench/results/.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import * as constants from 'lighthouse/core/config/constants.js';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 
@@ -40,10 +47,29 @@ const server = await preview({ root, preview: { port: 0, host: '127.0.0.1' }, lo
 const url = new URL(process.env.LIGHTHOUSE_PATH ?? '/', server.resolvedUrls.local[0]).href;
 const out = join(root, 'bench/results');
 mkdirSync(out, { recursive: true });
-/** Runs Lighthouse `runs` times, each in a fresh browser; a returning user has confirmed the notice. */
+// The benchmark index of the phone Lighthouse emulates.
+const phoneIndex = 264;
+const flags = (user) => ({
+  output: 'json',
+  logLevel: 'error',
+  onlyCategories: ['performance', 'accessibility', 'best-practices'],
+  disableStorageReset: user === 'returning',
+});
+const throttled = (multiplier) => ({
+  extends: 'lighthouse:default',
+  settings: { throttling: { ...constants.throttling.mobileSlow4G, cpuSlowdownMultiplier: multiplier } },
+});
+
+/**
+ * Runs Lighthouse `runs` times, each in a fresh browser; a returning user has confirmed the notice.
+ * Each run's page load is gathered once and scored twice: with the CPU slowdown calibrated from the
+ * benchmark index Lighthouse measured in that run, and with the fixed 4x. (The simulated slowdown is
+ * applied when scoring, so both score the same load.)
+ */
 async function measure(user) {
-  const reports = [];
+  const reports = { calibrated: [], fixed: [] };
   for (let i = 0; i < runs; i++) {
+    const gathered = mkdtempSync(join(tmpdir(), 'lighthouse-'));
     // A fresh browser each run: nothing cached, no offline worker.
     const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
     try {
@@ -57,22 +83,31 @@ async function measure(user) {
         await page.close();
         await browser.close();
       }
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility', 'best-practices'],
-        disableStorageReset: user === 'returning',
-      });
-      if (!result) throw new Error('Lighthouse gave no result');
-      const report = result.lhr;
-      if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
-      writeFileSync(join(out, `lighthouse-${user}-${i + 1}.json`), result.report);
-      reports.push(report);
-      console.log(`${user} user, run ${i + 1}: ${figures.map((f) => `${f.name} ${shown(f.read(report))}${f.unit}`).join(', ')}`);
-      console.log(`  largest paint: ${largestPaint(result.artifacts.Trace.traceEvents)}`);
+      await lighthouse(url, { ...flags(user), port: chrome.port, gatherMode: gathered }, throttled(4));
     } finally {
       await chrome.kill();
+    }
+    try {
+      const artifactsFile = join(gathered, 'artifacts.json');
+      const artifacts = JSON.parse(readFileSync(artifactsFile, 'utf8'));
+      const index = artifacts.BenchmarkIndex;
+      if (!(index > 0)) throw new Error('Lighthouse measured no benchmark index');
+      const multiplier = Math.max(1, Math.round((index / phoneIndex) * 100) / 100);
+      for (const [name, cpu] of [['calibrated', multiplier], ['fixed', 4]]) {
+        // The settings of the scoring must be those the load was gathered with.
+        artifacts.settings.throttling.cpuSlowdownMultiplier = cpu;
+        writeFileSync(artifactsFile, JSON.stringify(artifacts));
+        const result = await lighthouse(undefined, { ...flags(user), auditMode: gathered }, throttled(cpu));
+        if (!result) throw new Error('Lighthouse gave no result');
+        const report = result.lhr;
+        if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
+        writeFileSync(join(out, `lighthouse-${user}-${name}-${i + 1}.json`), result.report);
+        reports[name].push(report);
+        console.log(`${user} user, run ${i + 1}, ${name} CPU slowdown ${cpu}x (benchmark index ${Math.round(index)}): ${figures.map((f) => `${f.name} ${shown(f.read(report))}${f.unit}`).join(', ')}`);
+        if (name === 'calibrated') console.log(`  largest paint: ${largestPaint(result.artifacts.Trace.traceEvents)}`);
+      }
+    } finally {
+      rmSync(gathered, { recursive: true, force: true });
     }
   }
   return reports;
@@ -95,11 +130,20 @@ function table(reports) {
 
 let tables;
 try {
-  tables = { new: table(await measure('new')), returning: table(await measure('returning')) };
+  const fresh = await measure('new');
+  const back = await measure('returning');
+  tables = { new: table(fresh.calibrated), returning: table(back.calibrated), newFixed: table(fresh.fixed), returningFixed: table(back.fixed) };
 } finally {
   await server.close();
 }
-console.log('\nA new user (the launch notice shows over the dashboard):');
+const shortTable = (t) => t.map(({ figure, runs: r, median: m }) => ({ figure, runs: r, median: m }));
+console.log(`\nCPU slowdown calibrated in each run to a phone of benchmark index ${phoneIndex}:`);
+console.log('A new user (the launch notice shows over the dashboard):');
 console.table(tables.new);
 console.log('A returning user (the notice confirmed before):');
 console.table(tables.returning);
+console.log("With Lighthouse's fixed 4x CPU slowdown on this machine, for comparison:");
+console.log('A new user:');
+console.table(shortTable(tables.newFixed));
+console.log('A returning user:');
+console.table(shortTable(tables.returningFixed));
