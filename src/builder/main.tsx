@@ -30,7 +30,7 @@ import { startApp, type StartOptions } from './start_up';
 import { testSwitches } from './test_switches';
 import { attachOverLaunchFrame } from './launch_frame_takeover';
 import { defaultLocale, SupportedLocalesHelper } from './helpers/supported_locales_helper';
-import { whenIdle } from '../kit/idle';
+import { nextTask, whenIdle } from '../kit/idle';
 import { BackInterceptors } from '../kit/back_interceptors';
 import { loadable } from '../kit/loadable';
 import { developerLog, errorText } from '../kit/log';
@@ -116,8 +116,9 @@ const webStart: StartOptions = {
 };
 
 // Inside the Android shell its native adapters stand in for the web ones; the page is drawn the same way.
+// Start-up runs in a task after the one that loaded the code, so that neither holds the page for long.
 if (inNativeShell) void import('./android_shell').then((m) => m.startAndroid({ buildAppModel: () => (appModel = buildAppModel()), attach: webStart.attach }));
-else void startApp(webStart);
+else void nextTask().then(() => startApp(webStart));
 
 // Offline support for the web build; a new version takes over at the next start, never mid-session.
 function registerOfflineWorker() {
