@@ -5,8 +5,9 @@
 // The CPU slowdown is relative to the machine it runs on. Lighthouse's fixed 4x makes a desktop of
 // benchmark index 1000 or more into the phone it emulates (a moto g power of 2022, index 264 by the
 // browser's own calibration); on a slower or busier machine it emulates a slower phone than that.
-// So each run is scored twice: with the slowdown calibrated on this machine in the same run (its
-// benchmark index over 264), which the targets are held to, and with the fixed 4x, shown beside.
+// So each run is scored twice: with the fixed 4x, which the targets are held to, and with the
+// slowdown calibrated on this machine in the same run (its benchmark index over 264), shown beside
+// to tell the page's own cost from the machine's speed and load.
 // LIGHTHOUSE_RUNS=5 takes more runs; the reports are kept in bench/results/.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -62,9 +63,9 @@ const throttled = (multiplier) => ({
 
 /**
  * Runs Lighthouse `runs` times, each in a fresh browser; a returning user has confirmed the notice.
- * Each run's page load is gathered once and scored twice: with the CPU slowdown calibrated from the
- * benchmark index Lighthouse measured in that run, and with the fixed 4x. (The simulated slowdown is
- * applied when scoring, so both score the same load.)
+ * Each run's page load is gathered once and scored twice: with the fixed 4x CPU slowdown, and with
+ * one calibrated from the benchmark index Lighthouse measured in that run. (The simulated slowdown
+ * is applied when scoring, so both score the same load.)
  */
 async function measure(user) {
   const reports = { calibrated: [], fixed: [] };
@@ -93,7 +94,7 @@ async function measure(user) {
       const index = artifacts.BenchmarkIndex;
       if (!(index > 0)) throw new Error('Lighthouse measured no benchmark index');
       const multiplier = Math.max(1, Math.round((index / phoneIndex) * 100) / 100);
-      for (const [name, cpu] of [['calibrated', multiplier], ['fixed', 4]]) {
+      for (const [name, cpu] of [['fixed', 4], ['calibrated', multiplier]]) {
         // The settings of the scoring must be those the load was gathered with.
         artifacts.settings.throttling.cpuSlowdownMultiplier = cpu;
         writeFileSync(artifactsFile, JSON.stringify(artifacts));
@@ -104,7 +105,7 @@ async function measure(user) {
         writeFileSync(join(out, `lighthouse-${user}-${name}-${i + 1}.json`), result.report);
         reports[name].push(report);
         console.log(`${user} user, run ${i + 1}, ${name} CPU slowdown ${cpu}x (benchmark index ${Math.round(index)}): ${figures.map((f) => `${f.name} ${shown(f.read(report))}${f.unit}`).join(', ')}`);
-        if (name === 'calibrated') console.log(`  largest paint: ${largestPaint(result.artifacts.Trace.traceEvents)}`);
+        if (name === 'fixed') console.log(`  largest paint: ${largestPaint(result.artifacts.Trace.traceEvents)}`);
       }
     } finally {
       rmSync(gathered, { recursive: true, force: true });
@@ -137,13 +138,13 @@ try {
   await server.close();
 }
 const shortTable = (t) => t.map(({ figure, runs: r, median: m }) => ({ figure, runs: r, median: m }));
-console.log(`\nCPU slowdown calibrated in each run to a phone of benchmark index ${phoneIndex}:`);
+console.log("\nLighthouse's mobile settings (fixed 4x CPU slowdown):");
 console.log('A new user (the launch notice shows over the dashboard):');
-console.table(tables.new);
+console.table(tables.newFixed);
 console.log('A returning user (the notice confirmed before):');
-console.table(tables.returning);
-console.log("With Lighthouse's fixed 4x CPU slowdown on this machine, for comparison:");
+console.table(tables.returningFixed);
+console.log(`The same loads with the CPU slowdown calibrated in each run to a phone of benchmark index ${phoneIndex}, for comparison:`);
 console.log('A new user:');
-console.table(shortTable(tables.newFixed));
+console.table(shortTable(tables.new));
 console.log('A returning user:');
-console.table(shortTable(tables.returningFixed));
+console.table(shortTable(tables.returning));
