@@ -22,7 +22,9 @@ export function usePaginationTrigger(scroller: RefObject<HTMLElement | null>, on
   useEffect(() => {
     const el = scroller.current;
     if (!el || !attached) return;
-    let last = el.scrollTop;
+    // The scroller is attached as it is made, at the top (read here, its offset would lay out the
+    // page that opens before its first frame).
+    let last = 0;
     const onScroll = () => {
       const offset = el.scrollTop;
       const towardEnd = offset > last;

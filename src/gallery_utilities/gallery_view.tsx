@@ -22,6 +22,11 @@ export interface GalleryViewProps {
    * new grid the photo that was at the top of the screen is there again.
    */
   anchor?: { current: number } | undefined;
+  /**
+   * The screen's size as the page read it while the document was still laid out: the grid's first
+   * drawing is sized from it, so that drawing asks the browser for no layout of the page that opens.
+   */
+  screen?: { width: number; height: number } | undefined;
 }
 
 const gap = gridGap;
@@ -70,12 +75,13 @@ const Cell = memo(function Cell({ index, top, start, edge, onScreen, itemBuilder
  * The thumbnail grid: square cells, 4 apart, pull to refresh, and a spinner at the foot while more
  * loads. Only the cells on and near the screen are built.
  */
-export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore, onAhead, anchor }: GalleryViewProps) {
+export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore, onAhead, anchor, screen }: GalleryViewProps) {
   // First drawn for the screen's size (the grid spans its width, and at most its height), so the
   // cells come with the frame; measured once laid out.
-  const [metrics, setMetrics] = useState<GridView | null>(() =>
-    typeof window === 'undefined' ? null : { width: window.innerWidth, height: window.innerHeight, offset: 0, velocity: 0 },
-  );
+  const [metrics, setMetrics] = useState<GridView | null>(() => {
+    if (screen) return { ...screen, offset: 0, velocity: 0 };
+    return typeof window === 'undefined' ? null : { width: window.innerWidth, height: window.innerHeight, offset: 0, velocity: 0 };
+  });
   const [viewerCell, setViewerCell] = useState<number | null>(null);
   const [near, setNear] = useState(false);
   useEffect(() => whenIdle(() => setNear(true), 500), []);
@@ -88,13 +94,15 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   counts.current = { itemCount, columnCount, around, onAhead, anchor };
 
   // Measured once laid out, before the first paint, then again on every scroll or change of size
-  // that moves a row.
+  // that moves a row. Nothing here reads the layout before the browser has made it: the page that
+  // opens is laid out once, in its first frame, not once more here.
   useLayoutEffect(() => {
     const el = scrollController.current;
     if (!el) return;
     const windowOf = (m: GridView) => gridWindow(m, counts.current.itemCount, counts.current.columnCount, gap, reachOf(m, counts.current.around));
     // The grid's speed, smoothed over the last scroll reports, and the cells last asked for ahead.
-    let last = { offset: el.scrollTop, at: performance.now() };
+    // The scroller is made with the grid: it starts at the top.
+    let last = { offset: 0, at: performance.now() };
     let velocity = 0;
     let asked = '';
     // The cells of the latest drawing asked for: those made already, or about to be.
@@ -153,9 +161,8 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     const onScrollEnd = () => restAhead.current();
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', onScrollEnd);
-    place();
     // The first report comes after the layout that the frame needs anyway, and is drawn before
-    // the paint; without the observer the grid is measured here.
+    // the paint (the grid's place and its measure); without the observer the grid is measured here.
     const resize =
       typeof ResizeObserver === 'undefined'
         ? null
@@ -166,7 +173,10 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
             }),
           );
     if (resize) resize.observe(el);
-    else update();
+    else {
+      place();
+      update();
+    }
     return () => {
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', onScrollEnd);

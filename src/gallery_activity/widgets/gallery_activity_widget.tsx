@@ -144,6 +144,7 @@ function GalleryContent({ model, cubit, scroller, anchor, size }: GalleryContent
       isLoadingMore={state instanceof GalleryNextPageLoading}
       onAhead={(start, end, cellPixels) => preloadAhead(photos.slice(start, end).map((p) => assets.url(thumbnailPath(p.image, cellPixels))))}
       anchor={anchor}
+      screen={size}
       itemBuilder={(i) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={i} activityModel={model} shareEnabled setWallpaperEnabled starOf={starOf} />}
     />
   );
