@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appData, cssHex, cssRgb, firstGallery, hasBannerStrip } from './app';
 import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
-import { finger, openApp, openCrop, phones, screenshot, sharedBrowser, swipe, tempFiles } from './harness';
+import { finger, lookAt, openApp, openCrop, openPhoto, phones, screenshot, sharedBrowser, swipe, tempFiles } from './harness';
 
 const browser = sharedBrowser();
 const gallery = firstGallery.photos;
@@ -38,6 +38,45 @@ describe('crop and set wallpaper', () => {
     // The only handle is the bottom-right one.
     const visible = await page.locator('.ReactCrop__drag-handle').evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').map((e) => e.className));
     expect(visible).toEqual([expect.stringContaining('ord-se')]);
+    await context.close();
+  });
+
+  it('a press before the picture is on screen is kept, and crops the frame it comes up with', async () => {
+    const phone = phones[0];
+    const { page, context } = await openApp(browser(), { phone });
+    const photo = gallery[0]!;
+    await openPhoto(page, 0, 0);
+    // The picture to frame comes up late, as on a slow phone: its drawing is held back 1.5 s.
+    await context.route('**/late-picture', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.fulfill({ response: await route.fetch({ url: new URL(`/${photo.image}`, route.request().url()).href }) });
+    });
+    await page.evaluate(() => {
+      const made = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (o: Blob | MediaSource) => (o instanceof Blob && o.type.startsWith('image/') ? (made(o), '/late-picture') : made(o));
+    });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByTestId('crop-screen').waitFor();
+    await lookAt(page);
+    expect(await page.locator('.ReactCrop__crop-selection').count()).toBe(0);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Home screen' }).tap();
+    await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).waitFor();
+    const width = await page.evaluate(async () => {
+      const db: IDBDatabase = await new Promise((res, rej) => {
+        const r = indexedDB.open('device-wallpapers');
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
+      const home: { bytes: Uint8Array } = await new Promise((res) => {
+        const r = db.transaction('wallpapers').objectStore('wallpapers').get('home');
+        r.onsuccess = () => res(r.result);
+      });
+      return (await createImageBitmap(new Blob([home.bytes as BlobPart]))).width;
+    });
+    expect(width).toBe(toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height).width);
     await context.close();
   });
 

@@ -26,6 +26,8 @@ export interface CropController {
   /** the frame the user chose, in percent of the picture */
   frame: PercentRect | null;
   natural: { width: number; height: number } | null;
+  /** a press that came before the picture was decoded, made once it is */
+  waitingPress?: (() => void) | null;
 }
 
 /** The screen's proportions, width ÷ height: a tall frame in portrait, a wide one once turned. */
@@ -128,6 +130,9 @@ export function CropView({ imageBytes, controller, cropper, cubit }: { imageByte
                 controller.frame = first;
                 // The frame as it comes up is the likeliest to be confirmed: worked out at once.
                 cropper.anticipate(imageBytes, toNaturalPixels(first, img.naturalWidth, img.naturalHeight));
+                const waiting = controller.waitingPress;
+                controller.waitingPress = null;
+                waiting?.();
               }}
               // Bytes that are no picture leave nothing to frame: the viewer comes back with the error.
               onError={() => cubit.cropFailed(new Error('The picture could not be decoded'))}
@@ -154,7 +159,11 @@ export function CropButton({ cubit, controller, imageBytes, image, cropper }: Cr
   const press = () => {
     const frame = frameNow(controller);
     const natural = controller.natural;
-    if (!frame || !natural) return;
+    // Pressed before the picture is on screen: the press is kept for the frame it comes up with.
+    if (!frame || !natural) {
+      controller.waitingPress = press;
+      return;
+    }
     const rect = toNaturalPixels(frame, natural.width, natural.height);
     if (!cubit.startCropping()) return;
     cropper.crop(imageBytes, sniffImageType(imageBytes), rect).then(
