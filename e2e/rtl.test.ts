@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { frameworkTexts } from '../src/kit/framework_texts';
+import { dashboardCards } from './app';
 import { dialogFadedIn, lookAt, openApp, openPhoto, searchShown, phones, screenshot, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
@@ -26,7 +27,39 @@ const rowLayout = (row: Locator) =>
     return { textFromRight: r.right - t.right, textFromLeft: t.left - r.left, iconRightOfText: icon ? icon.left >= t.right - 0.5 && icon.left - t.right < 1 && Math.abs(r.right - padding - icon.right) < 1 : null };
   });
 
+// A card title of a left-to-right language that ends in punctuation, which right-to-left layout would move to its start.
+const punctuated = dashboardCards.findIndex((c) => /^\p{L}.*[!?.]$/u.test(c.title) && !/[\u0590-\u08ff]/u.test(c.title));
+
+/** Where a line's first and last letters are drawn, and how far the line ends from its box's right edge. */
+const lineOrder = (line: Locator) =>
+  line.evaluate((e) => {
+    const text = document.createTreeWalker(e, NodeFilter.SHOW_TEXT).nextNode() as Text;
+    const at = (i: number) => {
+      const r = document.createRange();
+      r.setStart(text, i);
+      r.setEnd(text, i + 1);
+      return r.getBoundingClientRect();
+    };
+    const all = document.createRange();
+    all.selectNodeContents(e);
+    return { first: at(0).left, last: at(text.length - 1).left, fromRight: e.getBoundingClientRect().right - all.getBoundingClientRect().right };
+  });
+
 describe('a right-to-left device (Arabic)', () => {
+  it.runIf(punctuated >= 0)('a title in a left-to-right language keeps its own order, on the right, on its card and in its app bar', async () => {
+    const { page, context } = await openApp(browser(), { phone: phones[0], locale: 'ar-EG' });
+    const card = page.locator('#root .dashboard-card').nth(punctuated);
+    const caption = await lineOrder(card.locator('.dashboard-card-caption > div').first());
+    expect(caption.last).toBeGreaterThan(caption.first);
+    expect(caption.fromRight).toBeLessThan(1);
+    await card.tap();
+    const title = await lineOrder(page.locator('.route-page[data-covered="false"] h1'));
+    expect(title.last).toBeGreaterThan(title.first);
+    expect(title.fromRight).toBeLessThan(1);
+    await context.close();
+  });
+
+
   it.each(phones)('result rows, drawer rows and the location dialog rows are mirrored, at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone, locale: 'ar-EG', path: '/?drawer=on' });
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');

@@ -46,7 +46,8 @@ export function BackArrow() {
 export function ToolbarTitle({ children }: { children: ReactNode }) {
   return (
     <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, marginInlineStart: '16px', color: 'inherit' }}>
-      {children}
+      {/* A title in a language of the other direction keeps its own order, on the page's side. */}
+      <bdi>{children}</bdi>
     </Typography>
   );
 }

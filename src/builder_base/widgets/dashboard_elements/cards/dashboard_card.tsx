@@ -157,7 +157,10 @@ export function DashboardCardView({
               boxSizing: 'border-box',
             }}
           >
-            <div style={{ ...cssTextStyle(card.titleStyle), lineHeight: 1.2 }}>{card.title}</div>
+            {/* A title in a language of the other direction keeps its own order ("С добрым утром!" on a right-to-left device), on the page's side. */}
+            <div style={{ ...cssTextStyle(card.titleStyle), lineHeight: 1.2 }}>
+              <bdi>{card.title}</bdi>
+            </div>
             <div style={{ height: 2.5 }} />
           </div>
         </div>
