@@ -104,6 +104,19 @@ const rafTime = (page, condition, arg) =>
       { polling: 'raf', timeout: 60_000 },
     )
     .then((h) => h.jsonValue());
+// Starts checking `condition` in every animation frame from now, on the page's clock, and answers a
+// wait for the first frame in which it held. Started before a tap, the checks run from the first
+// frame after it: a driver's call made after the tap would reach a busy page only behind its tasks.
+const watchFrames = async (page, condition, arg) => {
+  await page.evaluate(([source, a]) => {
+    const test = new Function(`return (${source})`)();
+    window.__watched = new Promise((resolve) => {
+      const frame = () => (test(a) ? resolve(performance.now()) : requestAnimationFrame(frame));
+      requestAnimationFrame(frame);
+    });
+  }, [condition.toString(), arg]);
+  return () => page.evaluate(() => window.__watched);
+};
 const runs = 5;
 // The tap reaching the page: the finger lifts. Read on the page's clock in the first listener (the
 // driver stamps both touch events with the time of the touch, so event times cannot be used).
@@ -326,8 +339,9 @@ async function openGrid({ app, bottom = 0, floor, link, density = 1 }) {
   if (link) await cdp.send('Network.emulateNetworkConditions', link);
   const bytesBefore = await page.evaluate(bytesLoaded);
   await markTap(page);
+  const drawn = await watchFrames(page, firstScreenDrawn, app ? appGrid : floorGrid);
   await pressTap(page, app ? page.locator('#root .dashboard-card').first() : page.locator('button'));
-  const done = await rafTime(page, firstScreenDrawn, app ? appGrid : floorGrid);
+  const done = await drawn();
   const time = done - (await tappedAt(page));
   // The app counts every picture it decoded; a floor only its first screen's (the least a grid of
   // those pictures must decode, whatever its browser fetches ahead).
