@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appData, cssHex, cssRgb, firstGallery, hasBannerStrip } from './app';
 import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
-import { finger, lookAt, openApp, openCrop, openPhoto, phones, screenshot, sharedBrowser, swipe, tempFiles } from './harness';
+import { finger, lookAt, openApp, openCrop, openPhoto, phones, screenshot, sharedBrowser, swipe, tempFiles, wallpaperSize } from './harness';
 
 const browser = sharedBrowser();
 const gallery = firstGallery.photos;
@@ -64,18 +64,7 @@ describe('crop and set wallpaper', () => {
     await dialog.waitFor();
     await dialog.getByRole('button', { name: 'Home screen' }).tap();
     await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).waitFor();
-    const width = await page.evaluate(async () => {
-      const db: IDBDatabase = await new Promise((res, rej) => {
-        const r = indexedDB.open('device-wallpapers');
-        r.onsuccess = () => res(r.result);
-        r.onerror = () => rej(r.error);
-      });
-      const home: { bytes: Uint8Array } = await new Promise((res) => {
-        const r = db.transaction('wallpapers').objectStore('wallpapers').get('home');
-        r.onsuccess = () => res(r.result);
-      });
-      return (await createImageBitmap(new Blob([home.bytes as BlobPart]))).width;
-    });
+    const width = (await wallpaperSize(page, 'home')).width;
     expect(width).toBe(toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height).width);
     await context.close();
   });
@@ -193,18 +182,7 @@ describe('crop and set wallpaper', () => {
     await dialog.waitFor();
     await dialog.getByRole('button', { name: 'Home screen' }).tap();
     await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).waitFor();
-    const width = await page.evaluate(async () => {
-      const db: IDBDatabase = await new Promise((res, rej) => {
-        const r = indexedDB.open('device-wallpapers');
-        r.onsuccess = () => res(r.result);
-        r.onerror = () => rej(r.error);
-      });
-      const home: { bytes: Uint8Array } = await new Promise((res) => {
-        const r = db.transaction('wallpapers').objectStore('wallpapers').get('home');
-        r.onsuccess = () => res(r.result);
-      });
-      return (await createImageBitmap(new Blob([home.bytes as BlobPart]))).width;
-    });
+    const width = (await wallpaperSize(page, 'home')).width;
     const full = toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height).width;
     expect(width / full).toBeCloseTo(after.width / before.width, 1);
     await context.close();
@@ -226,19 +204,7 @@ describe('crop and set wallpaper', () => {
     await dialog.waitFor();
     await dialog.getByRole('button', { name: 'Home screen' }).tap();
     await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).waitFor();
-    const size = await page.evaluate(async () => {
-      const db: IDBDatabase = await new Promise((res, rej) => {
-        const r = indexedDB.open('device-wallpapers');
-        r.onsuccess = () => res(r.result);
-        r.onerror = () => rej(r.error);
-      });
-      const home: { bytes: Uint8Array } = await new Promise((res) => {
-        const r = db.transaction('wallpapers').objectStore('wallpapers').get('home');
-        r.onsuccess = () => res(r.result);
-      });
-      const bmp = await createImageBitmap(new Blob([home.bytes as BlobPart]));
-      return { width: bmp.width, height: bmp.height };
-    });
+    const size = await wallpaperSize(page, 'home');
     expect(size.width / size.height).toBeCloseTo(turned.width / turned.height, 2);
     await context.close();
   });

@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { firstGallery } from './app';
-import { openApp, openCrop, openPhoto, phones, sharedBrowser, swipeToNextPhoto, tempFiles } from './harness';
+import { openApp, openCrop, openPhoto, phones, sharedBrowser, storedSlots, swipeToNextPhoto, tempFiles } from './harness';
 
 const browser = sharedBrowser();
 const gallery = firstGallery.photos;
 const cropped = async (page: Page) => (await tempFiles(page)).filter((n) => n.startsWith('cropped_image_'));
-
-const storedSlots = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const r = indexedDB.open('device-wallpapers', 1);
-        r.onupgradeneeded = () => r.result.createObjectStore('wallpapers', { keyPath: 'slot' });
-        r.onerror = () => reject(r.error);
-        r.onsuccess = () => {
-          const q = r.result.transaction('wallpapers').objectStore('wallpapers').getAllKeys();
-          q.onsuccess = () => resolve((q.result as string[]).sort());
-        };
-      }),
-  );
 
 describe('back while the crop is worked out', () => {
   it.each([

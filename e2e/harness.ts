@@ -279,6 +279,39 @@ export function lookAt(page: Page): Promise<void> {
   return page.waitForTimeout(gestureGapMs);
 }
 
+/** The slots ("home", "lock") the web build's wallpaper store holds. */
+export function storedSlots(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const r = indexedDB.open('device-wallpapers', 1);
+        r.onupgradeneeded = () => r.result.createObjectStore('wallpapers', { keyPath: 'slot' });
+        r.onerror = () => reject(r.error);
+        r.onsuccess = () => {
+          const q = r.result.transaction('wallpapers').objectStore('wallpapers').getAllKeys();
+          q.onsuccess = () => resolve((q.result as string[]).sort());
+        };
+      }),
+  );
+}
+
+/** The pixel size of the picture set in a slot of the web build's wallpaper store. */
+export function wallpaperSize(page: Page, slot: 'home' | 'lock'): Promise<{ width: number; height: number }> {
+  return page.evaluate(async (slot) => {
+    const db: IDBDatabase = await new Promise((res, rej) => {
+      const r = indexedDB.open('device-wallpapers');
+      r.onsuccess = () => res(r.result);
+      r.onerror = () => rej(r.error);
+    });
+    const set: { bytes: Uint8Array } = await new Promise((res) => {
+      const r = db.transaction('wallpapers').objectStore('wallpapers').get(slot);
+      r.onsuccess = () => res(r.result);
+    });
+    const bmp = await createImageBitmap(new Blob([set.bytes as BlobPart]));
+    return { width: bmp.width, height: bmp.height };
+  }, slot);
+}
+
 /** The names of the files in the app's temporary directory. */
 export function tempFiles(page: Page): Promise<string[]> {
   return page.evaluate(async () => {

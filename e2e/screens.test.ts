@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { firstGallery } from './app';
-import { lookAt, openApp, openCrop, openPhoto, phones, screenshot, sharedBrowser, swipeToNextPhoto, tempFiles } from './harness';
+import { lookAt, openApp, openCrop, openPhoto, phones, screenshot, sharedBrowser, storedSlots, swipeToNextPhoto, tempFiles } from './harness';
 
 const browser = sharedBrowser();
 const gallery = firstGallery.photos;
@@ -12,20 +12,6 @@ async function openGallery(page: Page, index = 0) {
   await page.getByRole('main', { name: 'Gallery page' }).waitFor();
   await lookAt(page);
 }
-
-const storedSlots = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const r = indexedDB.open('device-wallpapers', 1);
-        r.onupgradeneeded = () => r.result.createObjectStore('wallpapers', { keyPath: 'slot' });
-        r.onerror = () => reject(r.error);
-        r.onsuccess = () => {
-          const q = r.result.transaction('wallpapers').objectStore('wallpapers').getAllKeys();
-          q.onsuccess = () => resolve((q.result as string[]).sort());
-        };
-      }),
-  );
 
 describe('the gallery failure', () => {
   it.each(phones)('stands in place of the grid: the app bar stays usable and reachable, at $name', async (phone) => {
