@@ -10,6 +10,16 @@ const colours = appData.theme.colorScheme;
 
 const frameBox = (page: Page) => page.locator('.ReactCrop__crop-selection').boundingBox();
 
+/** Crops with the frame as it stands and sets the home screen; answers the size of the picture set. */
+async function cropToHomeScreen(page: Page) {
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'Home screen' }).tap();
+  await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).waitFor();
+  return wallpaperSize(page, 'home');
+}
+
 describe('crop and set wallpaper', () => {
   it.each(phones)('the frame keeps the screen proportions when resized at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone });
@@ -59,12 +69,7 @@ describe('crop and set wallpaper', () => {
     await page.getByTestId('crop-screen').waitFor();
     await lookAt(page);
     expect(await page.locator('.ReactCrop__crop-selection').count()).toBe(0);
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-    await dialog.waitFor();
-    await dialog.getByRole('button', { name: 'Home screen' }).tap();
-    await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).waitFor();
-    const width = (await wallpaperSize(page, 'home')).width;
+    const { width } = await cropToHomeScreen(page);
     expect(width).toBe(toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height).width);
     await context.close();
   });
@@ -177,12 +182,7 @@ describe('crop and set wallpaper', () => {
     await f.lift();
     const after = (await frameBox(page))!;
     await page.waitForTimeout(rest);
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-    await dialog.waitFor();
-    await dialog.getByRole('button', { name: 'Home screen' }).tap();
-    await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).waitFor();
-    const width = (await wallpaperSize(page, 'home')).width;
+    const { width } = await cropToHomeScreen(page);
     const full = toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height).width;
     expect(width / full).toBeCloseTo(after.width / before.width, 1);
     await context.close();
@@ -199,12 +199,7 @@ describe('crop and set wallpaper', () => {
     await page.setViewportSize(turned);
     await expect.poll(async () => { const b = (await frameBox(page))!; return b.width / b.height; }).toBeCloseTo(turned.width / turned.height, 1);
     await screenshot(page, `crop-turned-${turned.width}x${turned.height}`);
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-    await dialog.waitFor();
-    await dialog.getByRole('button', { name: 'Home screen' }).tap();
-    await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).waitFor();
-    const size = await wallpaperSize(page, 'home');
+    const size = await cropToHomeScreen(page);
     expect(size.width / size.height).toBeCloseTo(turned.width / turned.height, 2);
     await context.close();
   });
