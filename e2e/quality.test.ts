@@ -205,6 +205,8 @@ describe('soak', () => {
     });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     const cdp = await context.newCDPSession(page);
+    // SOAK_CPU=6 replays the run on a slower processor, as a loaded machine runs it.
+    if (process.env.SOAK_CPU) await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.SOAK_CPU) });
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
@@ -217,8 +219,12 @@ describe('soak', () => {
       const el = all.nth(index % n);
       if (await el.isVisible()) await el.tap({ timeout: 300 }).catch(() => undefined);
     };
-    // Back on the first screen would leave the app; the soak stays in it.
-    const depth = () => page.evaluate(() => (history.state as { depth?: number } | null)?.depth ?? 0);
+    // Back on the first screen would leave the app; the soak stays in it. The history alone does not
+    // say so: an open search or drawer holds one more entry, which the app walks back off once it has
+    // closed, and a back pressed in that moment would be a second one. So back is pressed only where a
+    // page lies under the top one.
+    const canGoBack = () =>
+      page.evaluate(() => ((history.state as { depth?: number } | null)?.depth ?? 0) > 0 && document.querySelectorAll('.route-page').length > 1);
     const actions: Array<[string, () => Promise<void>]> = [
       ['card', () => tapFirst('.dashboard-card', Math.floor(rnd() * 5))],
       ['thumbnail', () => tapFirst('.gallery-cell', Math.floor(rnd() * 6))],
@@ -226,7 +232,7 @@ describe('soak', () => {
       [
         'back',
         async () => {
-          if ((await depth()) > 0) await page.goBack({ timeout: 2000 }).catch(() => undefined);
+          if (await canGoBack()) await page.goBack({ timeout: 2000 }).catch(() => undefined);
         },
       ],
       [
@@ -234,9 +240,7 @@ describe('soak', () => {
         async () => {
           await tapFirst(rnd() < 0.5 ? '.dashboard-card' : '.gallery-cell', Math.floor(rnd() * 5));
           // No wait: the page that is coming in is left at once.
-          await page.evaluate(() => {
-            if (((history.state as { depth?: number } | null)?.depth ?? 0) > 0) history.back();
-          });
+          if (await canGoBack()) await page.evaluate(() => history.back());
         },
       ],
       ['search', async () => {
