@@ -16,8 +16,11 @@ async function openGallery(page: Page, index = 0) {
 describe('the gallery failure', () => {
   it.each(phones)('stands in place of the grid: the app bar stays usable and reachable, at $name', async (phone) => {
     const { page, context, errors } = await openApp(browser(), { phone, path: '/?gallery=network' });
-    // The gallery's code is here before the network goes.
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/gallery_activity_widget')));
+    // The gallery's and the about screen's code are here before the network goes (each is fetched
+    // when the page is idle, so on a busy machine the second may come late).
+    await page.waitForFunction(() =>
+      ['/gallery_activity_widget', '/about_activity_widget'].every((chunk) => performance.getEntriesByType('resource').some((e) => e.name.includes(chunk))),
+    );
     await context.setOffline(true);
     await openGallery(page);
     const failure = page.getByRole('alertdialog', { name: 'Network error' });
