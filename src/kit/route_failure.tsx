@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { failureTexts } from './failure_boundary';
 import type { Route } from './navigator';
 import { useCanPop, useNavigator } from './navigator_view';
@@ -16,6 +16,7 @@ import { useCanPop, useNavigator } from './navigator_view';
  */
 export function RouteFailure({ route, retry }: { route: Route; retry: () => void }) {
   const navigator = useNavigator();
+  const theme = useTheme();
   const canGoBack = useCanPop();
   const back = () => navigator.removeRoute(route, undefined);
   const focusOnMount = useCallback((el: HTMLElement | null) => el?.focus(), []);
@@ -41,12 +42,12 @@ export function RouteFailure({ route, retry }: { route: Route; retry: () => void
     );
   }
   return (
-    <Box
+    <div
       role="alert"
       aria-labelledby={`route-failure-${route.id}`}
       className="route-failure"
-      sx={{ bgcolor: 'background.default' }}
       style={{
+        backgroundColor: theme.palette.background.default,
         position: 'absolute',
         inset: 0,
         display: 'flex',
@@ -71,6 +72,6 @@ export function RouteFailure({ route, retry }: { route: Route; retry: () => void
           {failureTexts.retry}
         </Button>
       </div>
-    </Box>
+    </div>
   );
 }

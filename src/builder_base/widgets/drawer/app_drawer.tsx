@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { backgroundPicture } from '../../models/asset_reference';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -66,19 +65,18 @@ export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () 
     if (list.current) list.current.scrollTop = drawer.scrollController.offset;
   }, [drawer]);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: 304 }} role="navigation" aria-label="Navigation menu">
-      <Box
-        sx={{
-          bgcolor: 'primary.main',
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: 304 }} role="navigation" aria-label="Navigation menu">
+      <div
+        style={{
+          backgroundColor: theme.palette.primary.main,
           backgroundImage: backgroundPicture(drawer.headerImage),
           backgroundSize: 'cover',
           minHeight: 160,
           flex: 'none',
-          paddingTop: 'var(--safe-top)',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
-          p: 2,
+          padding: 16,
         }}
       >
         <Typography sx={{ fontSize: primaryText.headlineSmall.fontSize, fontWeight: 300, color: cssColor(primaryText.headlineSmall.color ?? 0) }}>
@@ -87,7 +85,7 @@ export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () 
         <Typography sx={{ fontSize: primaryText.titleMedium.fontSize, fontWeight: 300, color: cssColor(primaryText.titleMedium.color ?? 0) }}>
           {drawer.subtitle}
         </Typography>
-      </Box>
+      </div>
       <ScrollbarView
         scrollRef={list}
         testId="drawer-entries"
@@ -101,17 +99,17 @@ export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () 
             item instanceof DrawerTile ? (
               <DrawerTileRow key={i} tile={item} close={close} />
             ) : (
-              <Box key={i} sx={{ height: item.height, display: 'flex', alignItems: 'center' }}>
+              <div key={i} style={{ height: item.height, display: 'flex', alignItems: 'center' }}>
                 <Divider
                   sx={{ flex: 1, marginInlineStart: `${item.indent}px`, borderBottomWidth: item.thickness, borderColor: cssColor(withOpacity(onBackground, 0.24)) }}
                 />
-              </Box>
+              </div>
             ),
           )}
         </List>
       </ScrollbarView>
       <Divider sx={{ flex: 'none', borderBottomWidth: 0.4, borderColor: cssColor(onBackground) }} />
       <AboutTile close={close} />
-    </Box>
+    </div>
   );
 }
