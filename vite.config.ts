@@ -72,6 +72,11 @@ export default defineConfig(({ mode }) => ({
     // Last: the page's policy hashes its inline scripts as shipped.
     contentSecurityPolicy(),
   ],
+  resolve: {
+    // The toolkit's style engine calls the styled function with a tag; the full entry also builds a
+    // styled component for each of ~130 HTML tags as the code loads, which nothing here uses.
+    alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
+  },
   build: {
     outDir: mode === 'test' ? app.paths.testOutDir : app.paths.outDir,
     emptyOutDir: true,

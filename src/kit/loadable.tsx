@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type JSX } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type JSX } from 'react';
 import { developerLog, errorText } from './log';
 
 export interface Loadable<P> {
@@ -34,7 +34,8 @@ export function loadable<P extends object>(load: () => Promise<ComponentType<P>>
       if (state.component || state.error !== undefined) return;
       let live = true;
       fetch().then(
-        (component) => live && setState({ component }),
+        // Drawn in a transition, so that a large screen is built in slices that leave taps room.
+        (component) => live && startTransition(() => setState({ component })),
         (error: unknown) => live && setState({ component: null, error }),
       );
       return () => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -36,8 +37,11 @@ export function AgreementDialog({ launchNotice, actions, onShown }: { launchNoti
   } catch {
     html = '';
   }
-  return (
-    <RouteDialog ref={root} aria-labelledby="launch-notice-title" scroll="paper" disablePortal={!live} slotProps={!live || drawing ? still : undefined}>
+  // Live, it goes into the document's body through React's own portal. The toolkit's portal finds
+  // its place only once it is in the page, and then draws the whole dialog in one go, which would
+  // hold the page for a long moment on a cheap phone; this way it is drawn in slices like the rest.
+  const dialog = (
+    <RouteDialog ref={root} aria-labelledby="launch-notice-title" scroll="paper" disablePortal slotProps={!live || drawing ? still : undefined}>
       <DialogTitle id="launch-notice-title" sx={{ whiteSpace: 'pre' }}>
         {launchNotice.title}
       </DialogTitle>
@@ -50,5 +54,6 @@ export function AgreementDialog({ launchNotice, actions, onShown }: { launchNoti
       <DialogActions>{actions}</DialogActions>
     </RouteDialog>
   );
+  return live ? createPortal(dialog, document.body) : dialog;
 }
 
