@@ -7,11 +7,13 @@ import { FlakyReporter } from './dev/flaky_reporter.ts';
 import { TotalsReporter } from './dev/totals_reporter.ts';
 import { contentSecurityPolicy } from './dev/content_security_policy.ts';
 import { appData, appHtml, loadApp } from './dev/app_data.ts';
+import { startUpChunks } from './dev/start_up_chunks.ts';
 
 // The app is the one APP names (default the shipped one): its data, its pictures and its own output
 // folders. The test build (`vite build --mode test`) keeps the page address's test switches and goes
 // beside the publisher's build, never over it.
 const app = loadApp();
+const startUp = startUpChunks(/[\\/]src[\\/]builder[\\/]main\.tsx$/);
 const { colorScheme } = app.data.theme;
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -31,6 +33,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     reportingServer(),
     launchFrame(),
+    startUp.plugin,
     // The web build works offline after its first visit. The shell (code, styles, fonts, icons) and
     // the dashboard's card pictures are fetched at once; the galleries' pictures, 400 KB to 1 MB
     // each, are kept as they are viewed (a phone user would not accept 100 MB on the first start),
@@ -86,8 +89,11 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot|svg)$/.test(file) ? false : undefined),
     rollupOptions: {
       input: { app: 'index.html', devicePreview: 'device-preview.html' },
+      output: { codeSplitting: { groups: startUp.groups } },
     },
     chunkSizeWarningLimit: 1024,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
   },
   test: {
     reporters: ['default', new FlakyReporter(), new TotalsReporter()],

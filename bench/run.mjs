@@ -204,8 +204,8 @@ if (want('start-up')) {
   record('cold start: live dashboard (launch frame replaced)', median(live), median(floor), null);
   record('live dashboard with the notice and rate check due', median(withNotice), median(noNotice), null);
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
-  // The entry comes through the launch frame's loader (src = "..."), the rest as module preloads.
-  const initial = [...index.matchAll(/(?:src|href)\s*=\s*"\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  // The code comes through the launch frame's loader (its list of parts), or as module preloads.
+  const initial = [...index.matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   // The crash-report client is fetched before the first frame too, with the chunks it imports.
   const sentry = new Set(readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('sentry_client')).map((f) => `assets/${f}`));
   for (const f of sentry) {

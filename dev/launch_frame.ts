@@ -92,23 +92,34 @@ export function launchFrame(): Plugin {
         // The app's code is fetched once the frame's pictures (and the launch notice's lines, when
         // it shows) are on screen, so they have the line to themselves first; after 2 s (a picture
         // that never comes, a hidden page) it comes anyway.
-        let entry = '';
-        html = html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => {
-          entry = src;
+        // The code comes in parts: the chunks the entry imports, then the entry. Each is run in a
+        // task of its own, in the order the page names them (each part's own imports run first).
+        const parts: string[] = [];
+        html = html.replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_, href: string) => {
+          parts.push(href);
           return '';
         });
-        if (!entry) throw new Error(`${ctx.filename}: no entry script`);
+        const imported = parts.length;
+        html = html.replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_, src: string) => {
+          parts.push(src);
+          return '';
+        });
+        if (parts.length === imported) throw new Error(`${ctx.filename}: no entry script`);
         const loader = `<script>
       (function () {
         var started = false;
         function start() {
           if (started) return;
           started = true;
-          var script = document.createElement('script');
-          script.type = 'module';
-          script.crossOrigin = '';
-          script.src = ${JSON.stringify(entry)};
-          document.head.appendChild(script);
+          ${JSON.stringify(parts)}.forEach(function (src) {
+            var script = document.createElement('script');
+            script.type = 'module';
+            script.crossOrigin = '';
+            // In order, each once it has come.
+            script.async = false;
+            script.src = src;
+            document.head.appendChild(script);
+          });
         }
         var shown = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
         var pictures = document.querySelectorAll('#launch-frame > .launch-root[data-direction="' + shown + '"] img');
