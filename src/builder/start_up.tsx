@@ -109,6 +109,8 @@ export async function startApp(options: StartOptions): Promise<Started> {
   activityKinds.check(appModel.activityList);
   // Diagnostics sent through the debug-print function produce no output.
   setLogSinks({ debug: () => undefined });
+  // Reading the configuration and starting the crash reports each take a task of their own.
+  await nextTask();
 
   const navigationController = NavigationController.install(new NavigationController(ports.analytics, ports.crashReports, (m) => activityKinds.reportName(m)));
   const bannerManager = BannerManager.install(new BannerManager(ports.analytics));
