@@ -90,9 +90,14 @@ export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer
       frame.current?.style.setProperty('--header-bottom', `${Math.max(0, g.maxExtent - s)}px`);
       head.dataset.elevated = g.elevation > 0 ? 'true' : 'false';
     };
-    update();
+    // First in the frame that draws the page: read here, the header's height would have the
+    // browser lay out the whole page inside the commit, in the same long task.
+    const first = requestAnimationFrame(update);
     el.addEventListener('scroll', update, { passive: true });
-    return () => el.removeEventListener('scroll', update);
+    return () => {
+      cancelAnimationFrame(first);
+      el.removeEventListener('scroll', update);
+    };
   }, [route, storageKey, elevation]);
 
   return (
