@@ -41,7 +41,13 @@ describe('crash reports through the real client', () => {
     await flush(3000);
     const line = envelopes.flatMap((e) => e.split('\n')).find((l) => l.includes('"exception"') && l.includes(message));
     expect(line).toBeDefined();
-    return JSON.parse(line!) as { release: string; user: { id: string }; tags: Record<string, string>; extra?: Record<string, unknown> };
+    return JSON.parse(line!) as {
+      release: string;
+      user: { id: string };
+      tags: Record<string, string>;
+      extra?: Record<string, unknown>;
+      breadcrumbs?: { category?: string; message?: string }[];
+    };
   }
 
   it('sends an event with the release, the user, the four tags and the "activity" tag', async () => {
@@ -50,6 +56,15 @@ describe('crash reports through the real client', () => {
     expect(body.release).toBe('com.x+3.1.2+1096@2.79.8');
     expect(body.user.id).toBe('3355');
     expect(body.tags).toEqual({ builderVersion: '2.79.8', appId: 'com.x', appVersion: '3.1.2', versionCode: '1096', activity: '/photogallery_x' });
+  });
+
+  it('sends the trail of what the page logged before the error, and wraps none of its timers or listeners', async () => {
+    const { getClient } = await import('@sentry/browser');
+    expect(getClient()?.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
+    console.info('the step before the crash');
+    await reports.captureException(new Error('with a trail'));
+    const crumbs = (await received('with a trail')).breadcrumbs ?? [];
+    expect(crumbs).toContainEqual(expect.objectContaining({ category: 'console', message: 'the step before the crash' }));
   });
 
   it.each([
