@@ -8,6 +8,7 @@ import { TotalsReporter } from './dev/totals_reporter.ts';
 import { contentSecurityPolicy } from './dev/content_security_policy.ts';
 import { appData, appHtml, loadApp } from './dev/app_data.ts';
 import { startUpChunks } from './dev/start_up_chunks.ts';
+import { lazyDefaultThemes } from './dev/lazy_default_themes.ts';
 
 // The app is the one APP names (default the shipped one): its data, its pictures and its own output
 // folders. The test build (`vite build --mode test`) keeps the page address's test switches and goes
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => ({
     reportingServer(),
     launchFrame(),
     startUp.plugin,
+    lazyDefaultThemes(),
     // The web build works offline after its first visit. The shell (code, styles, fonts, icons) and
     // the dashboard's card pictures are fetched at once; the galleries' pictures, 400 KB to 1 MB
     // each, are kept as they are viewed (a phone user would not accept 100 MB on the first start),
