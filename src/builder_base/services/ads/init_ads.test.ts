@@ -94,6 +94,8 @@ describe('ad start-up', () => {
       const { fake, run } = setup();
       fake.admobInitDelay = 4000;
       const done = run();
+      // The networks are started in a task after the reporter's: the 3 seconds count from then.
+      await vi.waitFor(() => expect(fake.calls).toContain('admob.initialize'));
       await vi.advanceTimersByTimeAsync(3100);
       await done;
       expect(consoleLines).toContain(':::Admob initialize timeout:::');

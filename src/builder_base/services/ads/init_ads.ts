@@ -1,3 +1,4 @@
+import { nextTask } from '../../../kit/idle';
 import { debugPrint, errorText } from '../../../kit/log';
 import type { AnalyticsPort } from '../../../platform/analytics/port';
 import type { CrashReportsPort } from '../../../platform/crash_reports/port';
@@ -35,6 +36,8 @@ export async function initAds(appModel: AppModel, d: AdsDeps): Promise<AdsStarte
     started.interstitialManager = interstitials;
     started.rewardedManager = new RewardedManager([]);
     started.reporter = new AdReporter(interstitials, appModel.adReporterModel, d.reporter);
+    // The reporting server's first ping is on its way; the networks start in a task of their own.
+    await nextTask();
     if ((await d.device.apiLevel()) < 20) return started;
     const all: AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
     for (const entry of all) {
