@@ -202,9 +202,12 @@ export async function startApp(options: StartOptions): Promise<Started> {
     );
     markAttached();
     mark('root-attached');
-    step('Flurry', () => initFlurry(appModel, ports.analytics));
-    // Files an earlier run was done with but could not delete go now.
-    step('the temporary files', () => void new TempLeftovers(ports.tempDir).sweep().catch((error: unknown) => debugPrint(errorText(error))));
+    // The rest takes a task of its own, after the one that attaches the screen.
+    void nextTask().then(() => {
+      step('Flurry', () => initFlurry(appModel, ports.analytics));
+      // Files an earlier run was done with but could not delete go now.
+      step('the temporary files', () => void new TempLeftovers(ports.tempDir).sweep().catch((error: unknown) => debugPrint(errorText(error))));
+    });
   };
   const onAdsDone = async () => {
     mark('ads-started');
