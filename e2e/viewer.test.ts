@@ -39,9 +39,10 @@ describe('photo viewer', () => {
     await f.move([phone.width * 0.45, mid]);
     // A third of the way: still photo 5.
     expect(await title(page)).toBe(gallery[4]!.title);
-    // Both pages show their own photo mid-swipe.
-    const shown = await page.locator('.pswp__item img.pswp__img:not(.pswp__img--placeholder)').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-    expect(shown.some((s) => s?.includes(gallery[5]!.image))).toBe(true);
+    // Both pages show their own photo mid-swipe (the next one's picture may still be on its way).
+    const shown = () => page.locator('.pswp__item img.pswp__img:not(.pswp__img--placeholder)').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    await expect.poll(async () => (await shown()).some((s) => s?.includes(gallery[5]!.image))).toBe(true);
+    expect(await title(page)).toBe(gallery[4]!.title);
     // Past halfway the title follows the next photo, before the finger lifts.
     await f.move([phone.width * 0.1, mid]);
     await expect.poll(() => title(page)).toBe(gallery[5]!.title);
