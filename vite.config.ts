@@ -14,7 +14,7 @@ import { lazyDefaultThemes } from './dev/lazy_default_themes.ts';
 // folders. The test build (`vite build --mode test`) keeps the page address's test switches and goes
 // beside the publisher's build, never over it.
 const app = loadApp();
-const startUp = startUpChunks(/[\\/]src[\\/]builder[\\/]main\.tsx$/);
+const startUp = startUpChunks(/[\\/]src[\\/]builder[\\/]main\.tsx$/, /[\\/]src[\\/]builder[\\/]react_start\.ts$/);
 const { colorScheme } = app.data.theme;
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 

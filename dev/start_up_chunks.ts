@@ -6,7 +6,8 @@ import type { Plugin } from 'vite';
  * task that kept the page from answering for its whole length on a slow phone. Only what the
  * entry imports statically goes into the parts: what a screen fetches later stays in its own chunk.
  */
-export function startUpChunks(entry: RegExp) {
+/** `withReact`: the app's module that runs React's own start-up, run with React's part. */
+export function startUpChunks(entry: RegExp, withReact: RegExp) {
   const atStart = new Set<string>();
   // What another page of the build (the device preview) loads stays out of the parts: a part is
   // run whole wherever it is imported, and the app's part starts the app.
@@ -38,7 +39,7 @@ export function startUpChunks(entry: RegExp) {
     },
   };
   const groups = [
-    { name: 'react', test: part(/[\\/]node_modules[\\/](?:react|react-dom|scheduler)[\\/]/), priority: 3 },
+    { name: 'react', test: (id: string) => part(/[\\/]node_modules[\\/](?:react|react-dom|scheduler)[\\/]/)(id) || part(withReact)(id), priority: 3 },
     { name: 'styles', test: part(/[\\/]node_modules[\\/](?:@mui[\\/](?:system|utils|styled-engine|private-theming|stylis-plugin-rtl)|@emotion|stylis|hoist-non-react-statics|react-is|clsx|prop-types|@babel)[\\/]/), priority: 2 },
     { name: 'toolkit', test: part(/[\\/]node_modules[\\/]@mui[\\/]/), priority: 1 },
     // The app's own modules, without what they import from the preview's share.

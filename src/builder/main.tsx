@@ -1,4 +1,5 @@
 // The composition root: the only place that picks the platform adapters.
+import './react_start';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
