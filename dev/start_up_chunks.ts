@@ -2,11 +2,12 @@ import type { Plugin } from 'vite';
 
 /**
  * The first screen's code comes in parts that run one after another, each in a task of its own:
- * the UI library, the style engine, the toolkit's components, then the app. Run as one, the whole graph's start-up code was one
- * task that kept the page from answering for its whole length on a slow phone. Only what the
- * entry imports statically goes into the parts: what a screen fetches later stays in its own chunk.
+ * React, the style engine, the toolkit's components, then the app. Run as one, the whole graph's
+ * start-up was one task that kept the page from answering for its whole length on a slow phone.
+ * Only what the entry imports statically goes into the parts: what a screen fetches later stays
+ * in its own chunk. `withReact` names the app's module that runs React's own start-up: it runs
+ * with React's part.
  */
-/** `withReact`: the app's module that runs React's own start-up, run with React's part. */
 export function startUpChunks(entry: RegExp, withReact: RegExp) {
   const atStart = new Set<string>();
   // What another page of the build (the device preview) loads stays out of the parts: a part is
