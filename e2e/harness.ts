@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { Network } from '../src/platform/ads/scenario';
 import { gestureGapMs } from '../src/kit/touch';
@@ -356,4 +357,17 @@ export function fling(page: Page, selector: string, speed: number, tauMs = 325):
       }),
     [selector, speed, tauMs] as const,
   );
+}
+
+/** Where an element is drawn, in the page's logical pixels. */
+export const box = (l: Locator) =>
+  l.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
+  });
+
+/** The colour of one pixel of the page as drawn. */
+export async function pixel(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = PNG.sync.read(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
+  return [png.data[0]!, png.data[1]!, png.data[2]!];
 }
