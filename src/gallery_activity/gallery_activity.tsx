@@ -10,7 +10,6 @@ import { pageSizeFor, type ScreenSize } from './models/page_size';
 import { GalleryModel } from './gallery_model';
 // The gallery's code loads apart from the first screen's (and is fetched early, once that is up).
 const galleryScreen = loadable(() => import('./widgets/gallery_activity_widget').then((m) => m.GalleryActivityWidget));
-export const loadGalleryScreen = galleryScreen.prefetch;
 /** the gallery's code, fetched now; resolves once it is here */
 export const galleryScreenCode = galleryScreen.preload;
 const GalleryActivityWidget = galleryScreen.Component;
