@@ -1,13 +1,14 @@
-// The one switch for the app a step works on: APP names a folder under apps/ (default the shipped
-// app). Every step (dev server, builds, tests, benchmarks, the picture generator, the Android sync)
-// takes the app, its data and its own output folders from here.
+// The chosen app's data, checked: every step (dev server, builds, tests, benchmarks, the picture
+// generator, the Android sync) takes the app from APP (app_choice.mjs), its data and its own output
+// folders from here.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { runnerImport, type Plugin } from 'vite';
 import type * as Schema from '../src/builder/app_data/schema.ts';
+import { appPaths, chosenApp, defaultApp, repoRoot, type AppPaths } from './app_choice.mjs';
 
-export const repoRoot = join(import.meta.dirname, '..');
+export { appPaths, defaultApp, repoRoot, type AppPaths };
 
 // The format takes each kind of activity's part from the kind's folder (src/<name>_activity/data.ts),
 // found with import.meta.glob: it is loaded through Vite's module runner, whichever way this file
@@ -18,42 +19,9 @@ const { module: schema } = await runnerImport<typeof Schema>(join(repoRoot, 'src
   logLevel: 'error',
 });
 export type AppData = Schema.AppData;
-/** The shipped app: the folder apps/default names. */
-export const defaultApp = readFileSync(join(repoRoot, 'apps/default'), 'utf8').trim();
-
-/** The app named by APP, or the shipped one. */
-export function appName(env: Record<string, string | undefined> = process.env): string {
-  const name = env.APP?.trim() || defaultApp;
-  if (!/^[a-z0-9][a-z0-9_-]*$/.test(name)) throw new Error(`APP=${name}: an app is named by its folder under apps/ (lower-case letters, digits, "-", "_")`);
-  return name;
-}
-
-export interface AppPaths {
-  /** apps/<name>: the data file and the app's own pictures */
-  folder: string;
-  dataFile: string;
-  /** what the build serves as its public files: the generated pictures, the favicon, the error page */
-  publicDir: string;
-  /** the publisher's build */
-  outDir: string;
-  /** the test build, with the page address's test switches */
-  testOutDir: string;
-}
-
-/** Folders of an app, relative to the repository; the shipped app keeps the plain dist/ and dist-test/. */
-export function appPaths(name: string): AppPaths {
-  const own = name === defaultApp ? '' : `-${name}`;
-  return {
-    folder: `apps/${name}`,
-    dataFile: `apps/${name}/app.json`,
-    publicDir: `generated/${name}/public`,
-    outDir: `dist${own}`,
-    testOutDir: `dist-test${own}`,
-  };
-}
 
 /** Reads and checks an app's data; a broken file throws, naming the file, the field and what was expected. */
-export function loadApp(name: string = appName()): { name: string; paths: AppPaths; data: AppData } {
+export function loadApp(name: string = chosenApp()): { name: string; paths: AppPaths; data: AppData } {
   const paths = appPaths(name);
   const file = join(repoRoot, paths.dataFile);
   if (!existsSync(file)) throw new Error(`${paths.dataFile}: no such app (APP=${name}); the apps are the folders under apps/`);
@@ -70,7 +38,7 @@ const resolvedId = '\0' + appModuleId;
  * error page) is made first if it is missing or out of date.
  */
 export function appData(options: { name?: string; pictures?: boolean } = {}): Plugin {
-  const app = loadApp(options.name ?? appName());
+  const app = loadApp(options.name ?? chosenApp());
   return {
     name: 'app-data',
     config(_, env) {
