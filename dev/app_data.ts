@@ -7,8 +7,11 @@ import { spawnSync } from 'node:child_process';
 import { runnerImport, type Plugin } from 'vite';
 import type * as Schema from '../src/builder/app_data/schema.ts';
 import { appPaths, chosenApp, defaultApp, repoRoot, type AppPaths } from './app_choice.mjs';
+import { cssColor, opaque } from '../src/kit/color.ts';
 
 export { appPaths, defaultApp, repoRoot, type AppPaths };
+// The scripts that draw the app's colours (its error page, its launcher icon) take them in CSS from here.
+export { cssColor, opaque };
 
 // The format takes each kind of activity's part from the kind's folder (src/<name>_activity/data.ts),
 // found with import.meta.glob: it is loaded through Vite's module runner, whichever way this file
@@ -56,19 +59,16 @@ export function appData(options: { name?: string; pictures?: boolean } = {}): Pl
   };
 }
 
-const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-
 /** The page's words for the app's name and colours, filled in from its data (index.html's __APP_…__). */
 export function appHtmlValues(data: AppData): Record<string, string> {
   const { colorScheme } = data.theme;
-  const p = colorScheme.primary;
   const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
   return {
     __APP_NAME__: escape(data.identity.name),
-    __APP_PRIMARY__: hex(p),
-    __APP_ON_PRIMARY__: hex(colorScheme.onPrimary),
-    __APP_BACKGROUND__: hex(colorScheme.background),
-    __APP_PRIMARY_FAINT__: `rgba(${(p >>> 16) & 0xff}, ${(p >>> 8) & 0xff}, ${p & 0xff}, 0.35)`,
+    __APP_PRIMARY__: cssColor(opaque(colorScheme.primary)),
+    __APP_ON_PRIMARY__: cssColor(opaque(colorScheme.onPrimary)),
+    __APP_BACKGROUND__: cssColor(opaque(colorScheme.background)),
+    __APP_PRIMARY_FAINT__: cssColor(colorScheme.primary, 0.35),
   };
 }
 
