@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, phones, sharedBrowser, swipe } from './harness';
+import { finger, openApp, phones, sharedBrowser, swipe } from './harness';
 import { cssRgba, dashboard, dashboardCards, galleryCards, has, publisherStoreUrl } from './app';
 
 const browser = sharedBrowser();
@@ -70,9 +70,30 @@ describe('dashboard', () => {
     await swipe(page, [200, 300], [200, 500]);
     // Released: springs back to rest.
     await page.waitForFunction(() => {
-      const t = (document.querySelector('.collapsible-scroll > div') as HTMLElement).style.transform;
+      const t = (document.querySelector('.collapsible-scroll .cross-fade-content > div') as HTMLElement).style.transform;
       return t === '' || t === 'none';
     });
+    await context.close();
+  });
+
+  it.each(phones)('keeps the app bar in its place while the cards follow a pull past the top, at $name', async (phone) => {
+    const { page, context } = await openApp(browser(), { phone });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const tops = () =>
+      page.evaluate(() => ({
+        bar: document.querySelector('.collapsible-header .MuiAppBar-root')!.getBoundingClientRect().top,
+        card: document.querySelector('.dashboard-tile')!.getBoundingClientRect().top,
+      }));
+    const rest = await tops();
+    const pull = await finger(page, [phone.width / 2, 300]);
+    await pull.move([phone.width / 2, 500]);
+    const pulled = await tops();
+    expect(pulled.bar).toBe(rest.bar);
+    expect(pulled.card).toBeGreaterThan(rest.card);
+    await pull.lift();
+    // Released: the cards spring back under the bar.
+    await page.waitForFunction((top) => document.querySelector('.dashboard-tile')!.getBoundingClientRect().top === top, rest.card);
+    expect((await tops()).bar).toBe(rest.bar);
     await context.close();
   });
 
