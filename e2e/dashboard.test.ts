@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { finger, openApp, phones, sharedBrowser, swipe } from './harness';
-import { cssRgba, dashboard, dashboardCards, galleryCards, has, publisherStoreUrl } from './app';
+import { cssRgba, dashboard, dashboardCards, galleryCards, has, linkCardAddress } from './app';
 
 const browser = sharedBrowser();
 const cardCount = ['no', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'][dashboardCards.length] ?? String(dashboardCards.length);
+// The dashboard's scroll range on a phone: its cards are half as high as wide, under the 56 of the bar.
+const scrollRange = (p: { width: number; height: number }) => 56 + (dashboardCards.length * p.width) / 2 - p.height;
 // A phone on which the dashboard is taller than the screen: the largest such.
-const scrollingPhone = [...phones].reverse().find((p) => 56 + (dashboardCards.length * p.width) / 2 > p.height) ?? phones[0];
+const scrollingPhone = [...phones].reverse().find((p) => scrollRange(p) > 0) ?? phones[0];
+// A phone on which the dashboard scrolls by half the bar at least: the smallest such.
+const halfBarPhone = phones.find((p) => scrollRange(p) >= 28);
 // The third gallery card (or the last, in an app of fewer).
 const opened = galleryCards[2] ?? galleryCards.at(-1)!;
 
@@ -38,8 +42,8 @@ describe('dashboard', () => {
     await context.close();
   });
 
-  it('scrolls the header away, fading it and drawing its shadow only while content lies under it', async () => {
-    const { page, context } = await openApp(browser(), { phone: phones[0] });
+  it.runIf(halfBarPhone)('scrolls the header away, fading it and drawing its shadow only while content lies under it', async () => {
+    const { page, context } = await openApp(browser(), { phone: halfBarPhone });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     const header = page.locator('.collapsible-header');
     const state = () =>
@@ -125,7 +129,7 @@ describe('dashboard', () => {
     await link.tap();
     await page.waitForFunction(() => (window as unknown as { __opened: unknown[] }).__opened.length > 0);
     const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened);
-    expect(opened).toEqual([[publisherStoreUrl, '_blank']]);
+    expect(opened).toEqual([[linkCardAddress(dashboard.linkCards[0]!), '_blank']]);
     await context.close();
   });
 });

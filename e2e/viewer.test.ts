@@ -6,8 +6,11 @@ import { finger, openApp, openPhoto, phones, pinch, screenshot, sharedBrowser } 
 
 const browser = sharedBrowser();
 const gallery = firstGallery.photos;
-// A square photo from the fifth on: it fits the width of either phone.
-const square = gallery.findIndex((p, i) => i >= 4 && p.width === p.height);
+// A photo at least as wide as high fits the width of either phone: a square one from the fifth on,
+// where the gallery has one, else the first such.
+const wide = (p: (typeof gallery)[number]) => p.width >= p.height;
+const squareAt = gallery.findIndex((p, i) => i >= 4 && p.width === p.height);
+const square = squareAt >= 0 ? squareAt : gallery.findIndex(wide);
 const background = cssRgb(appData.theme.colorScheme.background);
 
 const title = (page: Page) => page.locator('[data-testid="photo-page-view"] h1').textContent();
@@ -74,7 +77,7 @@ describe('photo viewer', () => {
     await context.close();
   });
 
-  it('the zoom button covers the screen and hides the controls; a pinch below the start brings them back', async () => {
+  it.runIf(square >= 0)('the zoom button covers the screen and hides the controls; a pinch below the start brings them back', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[1] });
     await openPhoto(page, 0, square);
     const fitted = (await zoom(page))!;
@@ -89,7 +92,7 @@ describe('photo viewer', () => {
     await context.close();
   });
 
-  it('double tap covers, a second double tap fits again', async () => {
+  it.runIf(square >= 0)('double tap covers, a second double tap fits again', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[1] });
     await openPhoto(page, 0, square);
     const fitted = (await zoom(page))!;
@@ -161,13 +164,13 @@ describe('photo viewer', () => {
     await context.close();
   });
 
-  it('draws nothing of the gallery below it, once its page has come in', async () => {
+  it.runIf(square >= 0)('draws nothing of the gallery below it, once its page has come in', async () => {
     const phone = phones[1];
     const { page, context } = await openApp(browser(), { phone });
     await openPhoto(page, 0, square);
     await page.waitForTimeout(400);
     const shot = PNG.sync.read(await page.screenshot());
-    // Between the app bar and the (square) photo lies the viewer's own background.
+    // Between the app bar and the photo (as wide as high, or wider) lies the viewer's own background.
     const at = (x: number, y: number) => Array.from(shot.data.subarray((y * shot.width + x) * 4, (y * shot.width + x) * 4 + 3));
     const top = (await page.locator(activeImage).boundingBox())!.y;
     expect(top).toBeGreaterThan(140);
