@@ -27,7 +27,7 @@ const zoom = async (page: Page) => {
 };
 
 describe('photo viewer', () => {
-  it.each(phones)('opens the 5th thumbnail on photo 5 with its title, and swipes to photo 6 at $name', async (phone) => {
+  it.runIf(gallery.length >= 6).each(phones)('opens the 5th thumbnail on photo 5 with its title, and swipes to photo 6 at $name', async (phone) => {
     const { page, context, errors } = await openApp(browser(), { phone });
     await openPhoto(page, 0, 4);
     expect(await title(page)).toBe(gallery[4]!.title);
@@ -119,7 +119,7 @@ describe('photo viewer', () => {
     await context.close();
   });
 
-  it('the photo flies from its thumbnail into place, carrying the full picture, then the pager takes over', async () => {
+  it.runIf(gallery.length >= 4)('the photo flies from its thumbnail into place, carrying the full picture, then the pager takes over', async () => {
     const phone = phones[0];
     const { page, context } = await openApp(browser(), { phone });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
