@@ -8,6 +8,10 @@ import { TotalsReporter } from './dev/totals_reporter.ts';
 import { contentSecurityPolicy } from './dev/content_security_policy.ts';
 import { appData, appHtml, loadApp } from './dev/app_data.ts';
 import { startUpChunks } from './dev/start_up_chunks.ts';
+import { journeyMark } from './dev/journeys.ts';
+import { otherApps } from './scripts/apps.mjs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { lazyDefaultThemes } from './dev/lazy_default_themes.ts';
 
 // The app is the one APP names (default the shipped one): its data, its pictures and its own output
@@ -25,6 +29,34 @@ const picturesOnly = {
   cachedResponseWillBeUsed: async ({ cachedResponse }: { cachedResponse?: Response }) =>
     cachedResponse && /^image\//i.test(cachedResponse.headers.get('content-type') ?? '') ? cachedResponse : null,
 };
+
+/** Browser tests of one app, served from its builds. */
+function e2eProject(name: string, appName: string, include: string[], exclude: string[] = []) {
+  return {
+    test: {
+      name,
+      root: '.',
+      include,
+      exclude,
+      environment: 'node' as const,
+      env: { APP: appName },
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
+      globalSetup: ['e2e/global_setup.ts'],
+      fileParallelism: true,
+      // The CI machine is shared: a run there gives a failed browser test one more go, and the
+      // run's end names it, so a test that fails now and then is seen, not hidden.
+      retry: process.env.CI ? 1 : 0,
+    },
+  };
+}
+
+/** The browser test files that walk a user's journeys: their first line says so. */
+function journeyFiles(): string[] {
+  return readdirSync('e2e')
+    .filter((f) => f.endsWith('.test.ts') && readFileSync(join('e2e', f), 'utf8').startsWith(journeyMark))
+    .map((f) => `e2e/${f}`);
+}
 
 export default defineConfig(({ mode }) => ({
   publicDir: app.paths.publicDir,
@@ -111,20 +143,14 @@ export default defineConfig(({ mode }) => ({
           testTimeout: 20_000,
         },
       },
+      e2eProject('e2e', app.name, ['e2e/**/*.test.ts'], ['e2e/second_app.test.ts']),
+      // The user journeys hold for any app (each takes its texts and counts from the app's data):
+      // they run on every other app of apps/ too, in the same run.
+      ...otherApps({ APP: app.name }).map((name) => e2eProject(`e2e (${name})`, name, journeyFiles())),
       {
-        test: {
-          name: 'e2e',
-          root: '.',
-          include: ['e2e/**/*.test.ts'],
-          environment: 'node',
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
-          globalSetup: ['e2e/global_setup.ts'],
-          fileParallelism: true,
-          // The CI machine is shared: a run there gives a failed browser test one more go, and the
-          // run's end names it, so a test that fails now and then is seen, not hidden.
-          retry: process.env.CI ? 1 : 0,
-        },
+        // The second app built from a clean state with the README's command, then walked: a build
+        // of its own, run before the browser tests that serve the builds.
+        test: { name: 'second app', root: '.', include: ['e2e/second_app.test.ts'], environment: 'node', testTimeout: 60_000, hookTimeout: 600_000 },
       },
     ],
   },

@@ -1,13 +1,17 @@
 import { writeFileSync } from 'node:fs';
 import type { Reporter, TestModule } from 'vitest/node';
 
-/** Writes the run's counts to the file named by TEST_TOTALS_FILE, for the test command's last line. */
+/**
+ * Writes the run's counts, by test project, to the file named by TEST_TOTALS_FILE, for the test
+ * command's last line.
+ */
 export class TotalsReporter implements Reporter {
   onTestRunEnd(modules: ReadonlyArray<TestModule>): void {
     const file = process.env.TEST_TOTALS_FILE;
     if (!file) return;
-    const totals = { passed: 0, failed: 0, skipped: 0 };
+    const projects: Record<string, { passed: number; failed: number; skipped: number }> = {};
     for (const module of modules) {
+      const totals = (projects[module.project.name] ??= { passed: 0, failed: 0, skipped: 0 });
       for (const test of module.children.allTests()) {
         const state = test.result().state;
         if (state === 'passed') totals.passed++;
@@ -17,6 +21,6 @@ export class TotalsReporter implements Reporter {
       // A file that failed to load has no tests to count, and is a failure all the same.
       if (module.state() === 'failed' && !module.children.size) totals.failed++;
     }
-    writeFileSync(file, JSON.stringify(totals));
+    writeFileSync(file, JSON.stringify({ projects }));
   }
 }

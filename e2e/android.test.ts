@@ -4,7 +4,7 @@ import { describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
-import { openCrop, openPhoto, phones, screenshot, sharedBrowser } from './harness';
+import { lookAt, openCrop, openPhoto, phones, screenshot, sharedBrowser } from './harness';
 import { cacheDir, openNative, SimulatedNative, type NativeBanner, type WallpaperAnswer } from './native_side';
 import { appData, firstGallery, galleries, keys, privacyPolicyUrl } from './app';
 
@@ -222,6 +222,9 @@ describe('Android shell: native banners', () => {
     // A dialog over the page hides the banner; it comes back when the dialog goes.
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.getByTestId('crop-screen').waitFor();
+    // The crop button lies within a finger's slop of the one just tapped: a tap there before the
+    // user has seen the new screen would be the same gesture, which the crop screen does not take.
+    await lookAt(page);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
     await until('the banner hidden under the dialog', () => on(native, viewer.id)!.visible === false);

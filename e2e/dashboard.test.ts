@@ -1,3 +1,4 @@
+// Every app's journey: runs on each app of apps/, taking its texts and counts from the app's data.
 import { describe, expect, it } from 'vitest';
 import { finger, openApp, phones, sharedBrowser, swipe } from './harness';
 import { cssRgba, dashboard, dashboardCards, galleryCards, has, linkCardAddress } from './app';

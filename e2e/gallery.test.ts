@@ -1,6 +1,8 @@
+// Every app's journey: runs on each app of apps/, taking its texts and counts from the app's data.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appData, cssRgb, dashboard, firstGallery } from './app';
+import { buildReach, gridGap, gridWindow } from '../src/gallery_utilities/grid_window';
 import { fling, lookAt, openApp, phones, screenshot, sharedBrowser, swipe, swipeToNextPhoto } from './harness';
 
 const browser = sharedBrowser();
@@ -45,41 +47,60 @@ const readyCount = (page: Page) => page.locator('.image-thumbnail[data-state="re
 
 /**
  * Every cell of the grid, scrolled through a screen at a time (only the cells near the screen are
- * built): its place in the grid's content, by photo index, and the most cells built at once.
+ * built): its place in the grid's content, by photo index. At each step, once the cells on screen
+ * are built, every cell built must lie within the rows the grid may build at its fastest travel.
  */
 async function gridCells(page: Page) {
   const grid = page.getByTestId('gallery-grid');
   const cells = new Map<number, { x: number; y: number; width: number; height: number }>();
-  let mostBuilt = 0;
+  const beyondReach: string[] = [];
   for (let top = 0; ; ) {
     await grid.evaluate((el, y) => el.scrollTo(0, y), top);
-    // The cells follow the scroll within a frame.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    // The cells follow the scroll: wait until those on screen at this offset are built.
+    await grid.evaluate(
+      (el, { columns, gap, count }) =>
+        new Promise<void>((resolve) => {
+          const check = () => {
+            const pitch = (el.clientWidth - gap * (columns - 1)) / columns + gap;
+            const first = Math.floor((el.scrollTop + gap) / pitch) * columns;
+            const last = Math.min(count, Math.ceil((el.scrollTop + el.clientHeight) / pitch) * columns) - 1;
+            const built = (i: number) => el.querySelector(`.gallery-cell[data-index="${i}"]`) !== null;
+            if (built(first) && built(last)) resolve();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      { columns, gap: gridGap, count: gallery.length },
+    );
     const seen = await grid.evaluate((el) => {
       const box = el.getBoundingClientRect();
       return {
         end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
-        step: el.clientHeight,
+        metrics: { width: el.clientWidth, height: el.clientHeight, offset: el.scrollTop },
         cells: [...el.querySelectorAll<HTMLElement>('.gallery-cell')].map((c) => {
           const r = c.getBoundingClientRect();
           return { index: Number(c.dataset.index), x: r.left - box.left, y: r.top - box.top + el.scrollTop, width: r.width, height: r.height };
         }),
       };
     });
-    mostBuilt = Math.max(mostBuilt, seen.cells.length);
-    for (const { index, ...rect } of seen.cells) cells.set(index, rect);
+    // The most a moving grid builds: the rows on screen and its largest lead on either side.
+    const reach = gridWindow(seen.metrics, gallery.length, columns, gridGap, buildReach.maxScreens);
+    for (const { index, ...rect } of seen.cells) {
+      if (index < reach.start || index >= reach.end) beyondReach.push(`cell ${index} built at offset ${seen.metrics.offset} (reach ${reach.start}-${reach.end})`);
+      cells.set(index, rect);
+    }
     if (seen.end) break;
-    top += seen.step;
+    top += seen.metrics.height;
   }
   await grid.evaluate((el) => el.scrollTo(0, 0));
-  return { cells: [...cells.entries()].sort((a, b) => a[0] - b[0]).map(([, r]) => r), mostBuilt };
+  return { cells: [...cells.entries()].sort((a, b) => a[0] - b[0]).map(([, r]) => r), beyondReach };
 }
 
 describe('gallery', () => {
   it.each(phones)(`lays ${gallery.length} photos out in ${rowCount} rows of square cells${lastAlone ? ', the last alone at the left' : ''}, at $name`, async (phone) => {
     const { page, context, errors } = await openApp(browser(), { phone });
     await openGallery(page);
-    const { cells, mostBuilt } = await gridCells(page);
+    const { cells, beyondReach } = await gridCells(page);
     expect(cells).toHaveLength(gallery.length);
     const rows = new Set(cells.map((c) => Math.round(c.y)));
     expect(rows.size).toBe(rowCount);
@@ -96,7 +117,7 @@ describe('gallery', () => {
       expect(Math.round(cells[last]!.y)).toBe(Math.round(cells[last - 1]!.y) + Math.round(edge + 4));
     }
     // Only the cells on and near the screen are built.
-    expect(mostBuilt).toBeLessThan(30);
+    expect(beyondReach).toEqual([]);
     // The first screen's thumbnails come in, and their fade ends.
     await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 4);
     await page.waitForTimeout(600);

@@ -36,6 +36,17 @@ export function launchChromium(options: { ignoreDefaultArgs?: string[] } = {}): 
   });
 }
 
+/**
+ * E2E_CPU=N runs every page on a processor N times slower, as a loaded machine or a cheap phone
+ * runs it: a way to see what a test assumes of the machine's speed.
+ */
+export async function slowedAsAsked(context: BrowserContext, page: Page): Promise<void> {
+  const rate = Number(process.env.E2E_CPU);
+  if (!(rate > 1)) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** One browser per test file. */
 export function sharedBrowser(): () => Browser {
   beforeAll(async () => {
@@ -95,6 +106,7 @@ export async function openApp(b: Browser, o: OpenOptions = {}): Promise<Opened> 
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
   await o.prepare?.(context);
   const page = await context.newPage();
+  await slowedAsAsked(context, page);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   // Whatever the page's content policy blocks counts as an error too.

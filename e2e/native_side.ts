@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { phones, type Phone } from './harness';
+import { phones, slowedAsAsked, type Phone } from './harness';
 import { pluginHeaders } from './plugin_headers';
 import { appData } from './app';
 
@@ -312,6 +312,7 @@ export async function openNative(b: Browser, o: { phone?: Phone; native?: Simula
   await context.exposeBinding('__nativeReset', () => native.reset());
   await context.exposeBinding('__nativeFilesReceive', (_source, message: ChannelMessage) => native.receiveFile(message));
   const page = await context.newPage();
+  await slowedAsAsked(context, page);
   native.page = page;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

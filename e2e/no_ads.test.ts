@@ -1,3 +1,4 @@
+// Every app's journey: runs on each app of apps/, taking its texts and counts from the app's data.
 // An app without ads: along a whole journey no banner strip, consent form or interstitial shows and
 // nothing goes to the builder's ad reporter, though every test network would fill at once and the
 // consent form is asked for.

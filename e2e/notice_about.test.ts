@@ -1,3 +1,4 @@
+// Every app's journey: runs on each app of apps/, taking its texts and counts from the app's data.
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { installOffline, launchChromium, openApp, phones, screenshot, sharedBrowser, swipe } from './harness';

@@ -1,3 +1,4 @@
+// Every app's journey: runs on each app of apps/, taking its texts and counts from the app's data.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, inject } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';

@@ -1,3 +1,4 @@
+// Every app's journey: runs on each app of apps/, taking its texts and counts from the app's data.
 import { describe, expect, inject, it } from 'vitest';
 import { adFilled, openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
 import type { Page } from 'playwright-core';

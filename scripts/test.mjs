@@ -1,18 +1,28 @@
-// Every test, in order, on a machine that may have nothing but Node: npm test
-//   1. finds what the tests need beyond npm (Chromium; a JDK and JUnit for the plain Java tests) and,
+// Every test, on a machine that may have nothing but Node: npm test
+//   1. runs itself under the Node that .nvmrc names when the machine's is older (the registry's
+//      `node` package, as `npm run android:sync` does), saying so in one line;
+//   2. finds what the tests need beyond npm (Chromium; a JDK and JUnit for the plain Java tests) and,
 //      where Debian's apt-get can be used, installs what is missing, saying so in one line;
-//   2. runs type check, lint, unit tests, the publisher's build and the test build, the Java tests, the
-//      compile of the Android project's Java and the browser tests, then builds every other app of
-//      apps/ and runs the user journeys' browser tests on it;
-//   3. ends with the totals of every counted test.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+//   3. runs the steps, each as soon as the steps it needs have passed, side by side: type check,
+//      lint, unit tests, the Java tests, the compile of the Android project's Java, and every app's
+//      builds (the second app's publisher build is its clean-build test); then the browser tests of
+//      every app in one run. The first step that fails ends the run;
+//   4. ends with each step's time and the totals of every counted test.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync, createWriteStream } from 'node:fs';
 import { join } from 'node:path';
 import { tools, missing, installable, debianPackages } from './tools.mjs';
+import { chosenApp, otherApps } from './apps.mjs';
+import { onWantedNode } from './with_node.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'test-results');
-mkdirSync(out, { recursive: true });
+const logs = join(out, 'logs');
+mkdirSync(logs, { recursive: true });
+const started = performance.now();
+
+// 1. The Node the project declares.
+onWantedNode(join(root, 'scripts/test.mjs'), process.argv.slice(2), 'npm test');
 
 function canUseApt() {
   if (!existsSync('/usr/bin/apt-get')) return null;
@@ -37,7 +47,7 @@ function install(wanted) {
   return run(['update']) && run(['install', '-y', '--no-install-recommends', ...packages]);
 }
 
-// 1. What the tests need.
+// 2. What the tests need.
 let lacking = missing(tools);
 if (installable(lacking).length) {
   install(installable(lacking));
@@ -50,61 +60,140 @@ for (const tool of lacking) {
   }
 }
 
-// 2. The steps; the first that fails ends the run.
-const totals = {};
-const counted = (name) => {
-  const file = join(out, `totals-${name.replace(/[^\w-]+/g, '_')}.json`);
-  rmSync(file, { force: true });
-  return { TEST_TOTALS_FILE: file };
-};
+// 3. The steps. `after` names the steps whose output a step needs; `counts` the totals it adds,
+// by the label of each test project it runs.
+const requireJava = process.env.CI && !process.env.REQUIRE_JAVA_TESTS ? { REQUIRE_JAVA_TESTS: '1' } : {};
+const chosen = chosenApp();
+const others = otherApps();
+// The app e2e/second_app.test.ts builds from a clean state.
+const secondApp = 'nordlys';
+const browserLabel = (project) => (project === 'e2e' ? 'browser' : project.replace(/^e2e \((.+)\)$/, 'browser ($1)'));
 const steps = [
   { name: 'type check', cmd: ['npx', 'tsc', '-b'] },
   { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings=0'] },
-  { name: 'unit', cmd: ['npx', 'vitest', 'run', '--project', 'unit'], counts: 'unit' },
-  { name: 'build', cmd: ['npx', 'vite', 'build'] },
-  // The browser tests run on the test build, which keeps the page address's test switches.
-  { name: 'test build', cmd: ['npx', 'vite', 'build', '--mode', 'test'] },
+  { name: 'unit', cmd: ['npx', 'vitest', 'run', '--project', 'unit'], counts: () => 'unit' },
   // On CI the Java tests must run; elsewhere they may say they were skipped.
-  { name: 'java', cmd: ['node', 'scripts/java_tests.mjs'], counts: 'java', env: process.env.CI && !process.env.REQUIRE_JAVA_TESTS ? { REQUIRE_JAVA_TESTS: '1' } : {} },
+  { name: 'java', cmd: ['node', 'scripts/java_tests.mjs'], counts: () => 'java', env: requireJava },
   // Every Java file of android/ compiled against Debian's android.jar (fetched once into node_modules/.cache).
-  { name: 'android compile', cmd: ['node', 'scripts/android_compile.mjs'], env: process.env.CI && !process.env.REQUIRE_JAVA_TESTS ? { REQUIRE_JAVA_TESTS: '1' } : {} },
-  { name: 'browser', cmd: ['npx', 'vitest', 'run', '--project', 'e2e'], counts: 'browser' },
+  { name: 'android compile', cmd: ['node', 'scripts/android_compile.mjs'], env: requireJava },
+  { name: 'build', cmd: ['npx', 'vite', 'build'], env: { APP: chosen } },
+  // The browser tests run on the test build, which keeps the page address's test switches.
+  { name: 'test build', cmd: ['npx', 'vite', 'build', '--mode', 'test'], env: { APP: chosen } },
 ];
-
-// The user journeys, which hold for any app (each takes its texts and counts from the app's data),
-// run again on every other app of apps/, each on its own two builds. The rest of the browser tests
-// are of the shipped app's features or of the runtime, which the step above has tested.
-const journeys = ['dashboard', 'gallery', 'viewer', 'crop', 'share', 'search', 'shell', 'notice_about', 'favourites', 'no_ads'].map((f) => `e2e/${f}.test.ts`);
-const chosen = process.env.APP?.trim() || readFileSync(join(root, 'apps/default'), 'utf8').trim();
-const otherApps = readdirSync(join(root, 'apps'), { withFileTypes: true })
-  .filter((d) => d.isDirectory() && d.name !== chosen && existsSync(join(root, 'apps', d.name, 'app.json')))
-  .map((d) => d.name)
-  .sort();
-for (const app of otherApps) {
+for (const app of others) {
+  // The second app's publisher build is made from a clean state with the README's command, and
+  // checked for what it holds and shows (e2e/second_app.test.ts); its test build needs the
+  // pictures that build made.
+  const clean = app === secondApp;
   steps.push(
-    { name: `build (${app})`, cmd: ['npx', 'vite', 'build'], env: { APP: app } },
-    { name: `test build (${app})`, cmd: ['npx', 'vite', 'build', '--mode', 'test'], env: { APP: app } },
-    { name: `browser (${app})`, cmd: ['npx', 'vitest', 'run', '--project', 'e2e', ...journeys], counts: `browser (${app})`, env: { APP: app } },
+    clean
+      ? { name: `clean build (${app})`, cmd: ['npx', 'vitest', 'run', '--project', 'second app'], counts: () => `clean build (${app})` }
+      : { name: `build (${app})`, cmd: ['npx', 'vite', 'build'], env: { APP: app } },
+    { name: `test build (${app})`, cmd: ['npx', 'vite', 'build', '--mode', 'test'], env: { APP: app }, after: clean ? [`clean build (${app})`] : [] },
   );
 }
-for (const step of steps) {
-  console.log(`\n── ${step.name} ──`);
-  const env = { ...process.env, ...(step.counts ? counted(step.counts) : {}), ...(step.env ?? {}), CHROMIUM_PATH: tools.chromium.path() ?? '' };
+// Every app's browser tests in one run: the chosen app's, and the user journeys on every other app.
+steps.push({
+  name: 'browser',
+  cmd: ['npx', 'vitest', 'run', '--project', 'e2e', ...others.map((app) => `--project=e2e (${app})`)],
+  counts: browserLabel,
+  env: { APP: chosen },
+  after: steps.map((s) => s.name),
+  stream: true,
+});
+
+const totals = {};
+const times = [];
+const running = new Map();
+
+function readTotals(step, file) {
+  if (!existsSync(file)) return;
+  const read = JSON.parse(readFileSync(file, 'utf8'));
+  for (const [project, t] of Object.entries(read.projects ?? { [step.name]: read })) totals[step.counts(project)] = t;
+}
+
+function run(step) {
+  const totalsFile = join(out, `totals-${step.name.replace(/[^\w-]+/g, '_')}.json`);
+  rmSync(totalsFile, { force: true });
+  const env = { ...process.env, ...(step.counts ? { TEST_TOTALS_FILE: totalsFile } : {}), ...(step.env ?? {}), CHROMIUM_PATH: tools.chromium.path() ?? '' };
+  const logFile = join(logs, `${step.name.replace(/[^\w-]+/g, '_')}.log`);
+  const at = performance.now();
+  if (step.stream) console.log(`\n── ${step.name} ──`);
   const [cmd, ...args] = step.cmd;
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
-  if (step.counts) {
-    const file = env.TEST_TOTALS_FILE;
-    if (existsSync(file)) totals[step.counts] = JSON.parse(readFileSync(file, 'utf8'));
-  }
-  if (r.status !== 0) {
-    report();
-    console.error(`npm test: ${step.name} failed`);
-    process.exit(r.status ?? 1);
+  const child = spawn(cmd, args, { cwd: root, env, stdio: step.stream ? 'inherit' : ['ignore', 'pipe', 'pipe'], detached: true });
+  const log = step.stream ? null : createWriteStream(logFile);
+  child.stdout?.pipe(log);
+  child.stderr?.pipe(log);
+  return new Promise((resolve) => {
+    child.on('close', (code, signal) => {
+      const seconds = (performance.now() - at) / 1000;
+      const finish = () => {
+        running.delete(step.name);
+        times.push({ name: step.name, seconds });
+        if (step.counts) readTotals(step, totalsFile);
+        if (!step.stream && !stopping) {
+          console.log(`\n── ${step.name} (${seconds.toFixed(1)} s) ──`);
+          process.stdout.write(readFileSync(logFile, 'utf8'));
+        }
+        resolve(code === 0 ? 'passed' : signal && stopping ? 'stopped' : 'failed');
+      };
+      if (log) log.end(finish);
+      else finish();
+    });
+    running.set(step.name, child);
+  });
+}
+
+let stopping = false;
+function stopAll() {
+  stopping = true;
+  for (const child of running.values()) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   }
 }
-report();
 
+async function runAll() {
+  const done = new Set();
+  const pending = [...steps];
+  const under = new Map();
+  let failed = null;
+  while (!failed && (pending.length || under.size)) {
+    for (const step of pending.filter((s) => (s.after ?? []).every((n) => done.has(n)))) {
+      pending.splice(pending.indexOf(step), 1);
+      under.set(
+        step.name,
+        run(step).then((outcome) => ({ step, outcome })),
+      );
+    }
+    const { step, outcome } = await Promise.race(under.values());
+    under.delete(step.name);
+    if (outcome === 'passed') done.add(step.name);
+    else if (!failed) {
+      failed = step;
+      // Its log is out; the others stop.
+      stopAll();
+      await Promise.all(under.values());
+    }
+  }
+  return failed;
+}
+
+const failed = await runAll();
+report();
+if (failed) {
+  console.error(`npm test: ${failed.name} failed`);
+  process.exit(1);
+}
+
+// 4. Each step's time, and the totals.
 function report() {
+  console.log('\nsteps:');
+  for (const { name, seconds } of times) console.log(`  ${name.padEnd(28)} ${seconds.toFixed(1).padStart(6)} s`);
+  console.log(`  ${'whole run'.padEnd(28)} ${((performance.now() - started) / 1000).toFixed(1).padStart(6)} s`);
   const sum = { passed: 0, failed: 0, skipped: 0 };
   const parts = [];
   for (const [name, t] of Object.entries(totals)) {

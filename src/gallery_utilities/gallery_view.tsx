@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { whenIdle } from '../kit/idle';
 import { flushSync } from 'react-dom';
 import { PullToRefresh } from '../kit/pull_to_refresh';
-import { cellsAhead, gridGap, gridWindow, sameWindow, travelOverscan, type GridMetrics, type Overscan } from './grid_window';
+import { buildReach, cellsAhead, gridGap, gridWindow, sameWindow, travelOverscan, type GridMetrics, type Overscan } from './grid_window';
 import { CellOnScreenContext, CellPixelsContext } from './thumbnail_loads';
 import { devicePixels } from './thumbnail_preload';
 
@@ -34,12 +34,6 @@ const gap = gridGap;
 // meets pictures already decoded (a fetch and a decode take this long on a slow phone).
 const leadMs = 600;
 const maxLeadScreens = 4;
-// Cells are built for the screen and, once the first screen is up, half a screen above and below;
-// a moving grid builds the rows it heads for as far as it goes in `buildLeadMs`, so their cells
-// are made (and take their pictures) before they come on screen.
-const overscan = 0.5;
-const buildLeadMs = 800;
-const maxBuildScreens = 3;
 
 /** The grid's scroller measured, and its speed (logical pixels a millisecond, positive toward the end). */
 interface GridView extends GridMetrics {
@@ -47,7 +41,7 @@ interface GridView extends GridMetrics {
 }
 
 /** How far beyond the screen the cells of a grid `around` screens deep at rest are built. */
-const reachOf = (m: GridView, around: number): Overscan => travelOverscan(around, m.velocity, m.height, buildLeadMs, maxBuildScreens);
+const reachOf = (m: GridView, around: number): Overscan => travelOverscan(around, m.velocity, m.height, buildReach.leadMs, buildReach.maxScreens);
 
 /** A photo viewer over the grid names the cell it shows, so the cell is there when it flies home. */
 export const ViewerCellContext = createContext<(index: number | null) => void>(() => undefined);
@@ -89,7 +83,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   useEffect(() => {
     if (near) restAhead.current();
   }, [near]);
-  const around = near ? overscan : 0;
+  const around = near ? buildReach.around : 0;
   const counts = useRef({ itemCount, columnCount, around, onAhead, anchor });
   counts.current = { itemCount, columnCount, around, onAhead, anchor };
 

@@ -27,6 +27,14 @@ export function gridCellEdge(width: number, columnCount: number, gap = gridGap):
   return Math.max(0, (width - gap * (columnCount - 1)) / columnCount);
 }
 
+/**
+ * How far beyond the screen a grid builds its cells: `around` screens on either side at rest (once
+ * the first screen is up), and, while it moves, the rows it heads for as far as it goes in
+ * `leadMs`, at most `maxScreens` screens, so their cells are made (and take their pictures) before
+ * they come on screen.
+ */
+export const buildReach = { around: 0.5, leadMs: 800, maxScreens: 3 } as const;
+
 /** Screens' height of rows built beyond the screen: above it and below it. */
 export interface Overscan {
   above: number;
