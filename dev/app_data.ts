@@ -1,15 +1,18 @@
 // The chosen app's data, checked: every step (dev server, builds, tests, benchmarks, the picture
-// generator, the Android sync) takes the app from APP (app_choice.mjs), its data and its own output
+// generator, the Android sync) takes the app from APP (scripts/apps.mjs), its data and its own output
 // folders from here.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { runnerImport, type Plugin } from 'vite';
 import type * as Schema from '../src/builder/app_data/schema.ts';
-import { appPaths, chosenApp, defaultApp, repoRoot, type AppPaths } from './app_choice.mjs';
+import { appPaths, chosenApp, defaultAppName, type AppPaths } from '../scripts/apps.mjs';
 import { cssColor, opaque } from '../src/kit/color.ts';
 
-export { appPaths, defaultApp, repoRoot, type AppPaths };
+export { appPaths, type AppPaths };
+export const repoRoot = join(import.meta.dirname, '..');
+/** The shipped app: the folder apps/default names. */
+export const defaultApp = defaultAppName();
 // The scripts that draw the app's colours (its error page, its launcher icon) take them in CSS from here.
 export { cssColor, opaque };
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chosenApp, defaultApp, otherApps } from '../../dev/app_choice.mjs';
+import { chosenApp, defaultAppName, otherApps } from '../../scripts/apps.mjs';
+
+const defaultApp = defaultAppName();
 
 describe('the app a step works on', () => {
   it.each([
@@ -13,6 +15,10 @@ describe('the app a step works on', () => {
 
   it.each(['../morvane', 'Nordlys', 'apps/nordlys', '-x'])('APP=%s is no folder name and stops the step', (name) => {
     expect(() => chosenApp({ APP: name })).toThrow(/an app is named by its folder under apps\//);
+  });
+
+  it('stops the step on an app apps/ does not have', () => {
+    expect(() => chosenApp({ APP: 'nowhere' })).toThrow('apps/nowhere/app.json: no such app (APP=nowhere)');
   });
 
   it('gives the other apps of apps/, never the chosen one', () => {
