@@ -1,21 +1,23 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { runnerImport } from 'vite';
 import type { CapacitorConfig } from '@capacitor/cli';
+import type * as AppDataModule from './dev/app_data.ts';
 
 // The Android shell around the web build of the app APP names (default the shipped one): its id
-// and name come from the app's data, its web files from that app's build folder (dev/app_data.ts
-// names the folders; a test holds the two alike).
-const shipped = readFileSync(join(__dirname, 'apps/default'), 'utf8').trim();
-const name = process.env.APP?.trim() || shipped;
-const app = JSON.parse(readFileSync(join(__dirname, 'apps', name, 'app.json'), 'utf8')) as { identity: { packageId: string; name: string } };
+// and name come from the app's data, checked as every build checks it, its web files from that
+// app's build folder (a test holds the two alike).
+async function config(): Promise<CapacitorConfig> {
+  // The data's format is found through Vite's module runner, as the build finds it.
+  const { module } = await runnerImport<typeof AppDataModule>(join(__dirname, 'dev/app_data.ts'), { configFile: false, root: __dirname, logLevel: 'error' });
+  const app = module.loadApp();
+  return {
+    appId: app.data.identity.packageId,
+    appName: app.data.identity.name,
+    webDir: app.paths.outDir,
+    server: {
+      androidScheme: 'https',
+    },
+  };
+}
 
-const config: CapacitorConfig = {
-  appId: app.identity.packageId,
-  appName: app.identity.name,
-  webDir: name === shipped ? 'dist' : `dist-${name}`,
-  server: {
-    androidScheme: 'https',
-  },
-};
-
-export default config;
+export default config();

@@ -1,13 +1,20 @@
-// The one switch for the app a step works on: APP names a folder under apps/ (default the shipped
-// app). Every step (dev server, builds, tests, benchmarks, the picture generator, the Android sync)
-// takes the app, its data and its own output folders from here.
+// The chosen app's data, checked: every step (dev server, builds, tests, benchmarks, the picture
+// generator, the Android sync) takes the app from APP (scripts/apps.mjs), its data and its own output
+// folders from here.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { runnerImport, type Plugin } from 'vite';
 import type * as Schema from '../src/builder/app_data/schema.ts';
+import { appPaths, chosenApp, defaultAppName, type AppPaths } from '../scripts/apps.mjs';
+import { cssColor, opaque } from '../src/kit/color.ts';
 
+export { appPaths, type AppPaths };
 export const repoRoot = join(import.meta.dirname, '..');
+/** The shipped app: the folder apps/default names. */
+export const defaultApp = defaultAppName();
+// The scripts that draw the app's colours (its error page, its launcher icon) take them in CSS from here.
+export { cssColor, opaque };
 
 // The format takes each kind of activity's part from the kind's folder (src/<name>_activity/data.ts),
 // found with import.meta.glob: it is loaded through Vite's module runner, whichever way this file
@@ -18,42 +25,9 @@ const { module: schema } = await runnerImport<typeof Schema>(join(repoRoot, 'src
   logLevel: 'error',
 });
 export type AppData = Schema.AppData;
-/** The shipped app: the folder apps/default names. */
-export const defaultApp = readFileSync(join(repoRoot, 'apps/default'), 'utf8').trim();
-
-/** The app named by APP, or the shipped one. */
-export function appName(env: Record<string, string | undefined> = process.env): string {
-  const name = env.APP?.trim() || defaultApp;
-  if (!/^[a-z0-9][a-z0-9_-]*$/.test(name)) throw new Error(`APP=${name}: an app is named by its folder under apps/ (lower-case letters, digits, "-", "_")`);
-  return name;
-}
-
-export interface AppPaths {
-  /** apps/<name>: the data file and the app's own pictures */
-  folder: string;
-  dataFile: string;
-  /** what the build serves as its public files: the generated pictures, the favicon, the error page */
-  publicDir: string;
-  /** the publisher's build */
-  outDir: string;
-  /** the test build, with the page address's test switches */
-  testOutDir: string;
-}
-
-/** Folders of an app, relative to the repository; the shipped app keeps the plain dist/ and dist-test/. */
-export function appPaths(name: string): AppPaths {
-  const own = name === defaultApp ? '' : `-${name}`;
-  return {
-    folder: `apps/${name}`,
-    dataFile: `apps/${name}/app.json`,
-    publicDir: `generated/${name}/public`,
-    outDir: `dist${own}`,
-    testOutDir: `dist-test${own}`,
-  };
-}
 
 /** Reads and checks an app's data; a broken file throws, naming the file, the field and what was expected. */
-export function loadApp(name: string = appName()): { name: string; paths: AppPaths; data: AppData } {
+export function loadApp(name: string = chosenApp()): { name: string; paths: AppPaths; data: AppData } {
   const paths = appPaths(name);
   const file = join(repoRoot, paths.dataFile);
   if (!existsSync(file)) throw new Error(`${paths.dataFile}: no such app (APP=${name}); the apps are the folders under apps/`);
@@ -70,7 +44,7 @@ const resolvedId = '\0' + appModuleId;
  * error page) is made first if it is missing or out of date.
  */
 export function appData(options: { name?: string; pictures?: boolean } = {}): Plugin {
-  const app = loadApp(options.name ?? appName());
+  const app = loadApp(options.name ?? chosenApp());
   return {
     name: 'app-data',
     config(_, env) {
@@ -88,19 +62,16 @@ export function appData(options: { name?: string; pictures?: boolean } = {}): Pl
   };
 }
 
-const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-
 /** The page's words for the app's name and colours, filled in from its data (index.html's __APP_…__). */
 export function appHtmlValues(data: AppData): Record<string, string> {
   const { colorScheme } = data.theme;
-  const p = colorScheme.primary;
   const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
   return {
     __APP_NAME__: escape(data.identity.name),
-    __APP_PRIMARY__: hex(p),
-    __APP_ON_PRIMARY__: hex(colorScheme.onPrimary),
-    __APP_BACKGROUND__: hex(colorScheme.background),
-    __APP_PRIMARY_FAINT__: `rgba(${(p >>> 16) & 0xff}, ${(p >>> 8) & 0xff}, ${p & 0xff}, 0.35)`,
+    __APP_PRIMARY__: cssColor(opaque(colorScheme.primary)),
+    __APP_ON_PRIMARY__: cssColor(opaque(colorScheme.onPrimary)),
+    __APP_BACKGROUND__: cssColor(opaque(colorScheme.background)),
+    __APP_PRIMARY_FAINT__: cssColor(colorScheme.primary, 0.35),
   };
 }
 

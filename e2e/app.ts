@@ -18,13 +18,19 @@ export const photosByRoute: Record<string, ActivityKindData<'gallery'>['photos']
 export const keys = appData.keys;
 export const dashboard = appData.activities.find((a): a is ActivityKindData<'dashboard'> => a.route === appData.initialRoute && a.kind === 'dashboard')!;
 
-/** The first screen's cards in order: each one's caption, the photo count a gallery card shows, and the route it opens (none for a link card). */
+/** The photos an activity's data lists, of whichever kind it is; null for a kind that lists none. */
+function photosOf(activity: object): readonly unknown[] | null {
+  const photos = (activity as { photos?: unknown }).photos;
+  return Array.isArray(photos) ? photos : null;
+}
+
+/** The first screen's cards in order: each one's caption, the photo count a card of photos shows, and the route it opens (none for a link card). */
 export const dashboardCards = dashboard.entries.map((e) => {
   const link = dashboard.linkCards.find((l) => e.activity === dashboard.route && l.id === e.card);
   if (link) return { title: link.title, count: null, route: null };
   const activity = appData.activities.find((x) => x.route === e.activity)!;
-  const g = galleries.find((x) => x.route === e.activity);
-  return { title: activity.title, count: g ? String(g.photos.length) : null, route: activity.route };
+  const photos = photosOf(activity);
+  return { title: activity.title, count: photos ? String(photos.length) : null, route: activity.route };
 });
 
 /** The dashboard's gallery cards: each one's place among the cards and its gallery. */
@@ -35,6 +41,11 @@ export const galleryCards = dashboardCards.flatMap((c, index) => {
 
 /** The publisher's page in the store, as the link card opens it. */
 export const publisherStoreUrl = `https://${keys.storeHost}/store/search?q=pub%3A${encodeURIComponent(keys.publisherName)}`;
+
+/** The address a link card opens: the publisher's page in the store, or the card's own. */
+export function linkCardAddress(card: { link: string }): string {
+  return card.link === 'publisherStore' ? publisherStoreUrl : card.link;
+}
 export const privacyPolicyUrl = keys.privacyPolicyUrl;
 export const privacyPolicyOrigin = new URL(keys.privacyPolicyUrl).origin;
 

@@ -1,12 +1,16 @@
 // Every app's journey: runs on each app of apps/, taking its texts and counts from the app's data.
 import { describe, expect, it } from 'vitest';
-import { openApp, phones, sharedBrowser, swipe } from './harness';
-import { cssRgba, dashboard, dashboardCards, galleryCards, has, publisherStoreUrl } from './app';
+import { finger, openApp, phones, sharedBrowser, swipe } from './harness';
+import { cssRgba, dashboard, dashboardCards, galleryCards, has, linkCardAddress } from './app';
 
 const browser = sharedBrowser();
 const cardCount = ['no', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'][dashboardCards.length] ?? String(dashboardCards.length);
+// The dashboard's scroll range on a phone: its cards are half as high as wide, under the 56 of the bar.
+const scrollRange = (p: { width: number; height: number }) => 56 + (dashboardCards.length * p.width) / 2 - p.height;
 // A phone on which the dashboard is taller than the screen: the largest such.
-const scrollingPhone = [...phones].reverse().find((p) => 56 + (dashboardCards.length * p.width) / 2 > p.height) ?? phones[0];
+const scrollingPhone = [...phones].reverse().find((p) => scrollRange(p) > 0) ?? phones[0];
+// A phone on which the dashboard scrolls by half the bar at least: the smallest such.
+const halfBarPhone = phones.find((p) => scrollRange(p) >= 28);
 // The third gallery card (or the last, in an app of fewer).
 const opened = galleryCards[2] ?? galleryCards.at(-1)!;
 
@@ -39,8 +43,8 @@ describe('dashboard', () => {
     await context.close();
   });
 
-  it('scrolls the header away, fading it and drawing its shadow only while content lies under it', async () => {
-    const { page, context } = await openApp(browser(), { phone: phones[0] });
+  it.runIf(halfBarPhone)('scrolls the header away, fading it and drawing its shadow only while content lies under it', async () => {
+    const { page, context } = await openApp(browser(), { phone: halfBarPhone });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     const header = page.locator('.collapsible-header');
     const state = () =>
@@ -71,9 +75,30 @@ describe('dashboard', () => {
     await swipe(page, [200, 300], [200, 500]);
     // Released: springs back to rest.
     await page.waitForFunction(() => {
-      const t = (document.querySelector('.collapsible-scroll > div') as HTMLElement).style.transform;
+      const t = (document.querySelector('.collapsible-scroll .cross-fade-content > div') as HTMLElement).style.transform;
       return t === '' || t === 'none';
     });
+    await context.close();
+  });
+
+  it.each(phones)('keeps the app bar in its place while the cards follow a pull past the top, at $name', async (phone) => {
+    const { page, context } = await openApp(browser(), { phone });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const tops = () =>
+      page.evaluate(() => ({
+        bar: document.querySelector('.collapsible-header .MuiAppBar-root')!.getBoundingClientRect().top,
+        card: document.querySelector('.dashboard-tile')!.getBoundingClientRect().top,
+      }));
+    const rest = await tops();
+    const pull = await finger(page, [phone.width / 2, 300]);
+    await pull.move([phone.width / 2, 500]);
+    const pulled = await tops();
+    expect(pulled.bar).toBe(rest.bar);
+    expect(pulled.card).toBeGreaterThan(rest.card);
+    await pull.lift();
+    // Released: the cards spring back under the bar.
+    await page.waitForFunction((top) => document.querySelector('.dashboard-tile')!.getBoundingClientRect().top === top, rest.card);
+    expect((await tops()).bar).toBe(rest.bar);
     await context.close();
   });
 
@@ -105,7 +130,7 @@ describe('dashboard', () => {
     await link.tap();
     await page.waitForFunction(() => (window as unknown as { __opened: unknown[] }).__opened.length > 0);
     const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened);
-    expect(opened).toEqual([[publisherStoreUrl, '_blank']]);
+    expect(opened).toEqual([[linkCardAddress(dashboard.linkCards[0]!), '_blank']]);
     await context.close();
   });
 });

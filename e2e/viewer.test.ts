@@ -7,8 +7,11 @@ import { finger, openApp, openPhoto, phones, pinch, screenshot, sharedBrowser } 
 
 const browser = sharedBrowser();
 const gallery = firstGallery.photos;
-// A square photo from the fifth on: it fits the width of either phone.
-const square = gallery.findIndex((p, i) => i >= 4 && p.width === p.height);
+// A photo at least as wide as high fits the width of either phone: a square one from the fifth on,
+// where the gallery has one, else the first such.
+const wide = (p: (typeof gallery)[number]) => p.width >= p.height;
+const squareAt = gallery.findIndex((p, i) => i >= 4 && p.width === p.height);
+const square = squareAt >= 0 ? squareAt : gallery.findIndex(wide);
 const background = cssRgb(appData.theme.colorScheme.background);
 
 const title = (page: Page) => page.locator('[data-testid="photo-page-view"] h1').textContent();
@@ -25,7 +28,7 @@ const zoom = async (page: Page) => {
 };
 
 describe('photo viewer', () => {
-  it.each(phones)('opens the 5th thumbnail on photo 5 with its title, and swipes to photo 6 at $name', async (phone) => {
+  it.runIf(gallery.length >= 6).each(phones)('opens the 5th thumbnail on photo 5 with its title, and swipes to photo 6 at $name', async (phone) => {
     const { page, context, errors } = await openApp(browser(), { phone });
     await openPhoto(page, 0, 4);
     expect(await title(page)).toBe(gallery[4]!.title);
@@ -75,7 +78,7 @@ describe('photo viewer', () => {
     await context.close();
   });
 
-  it('the zoom button covers the screen and hides the controls; a pinch below the start brings them back', async () => {
+  it.runIf(square >= 0)('the zoom button covers the screen and hides the controls; a pinch below the start brings them back', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[1] });
     await openPhoto(page, 0, square);
     const fitted = (await zoom(page))!;
@@ -90,7 +93,7 @@ describe('photo viewer', () => {
     await context.close();
   });
 
-  it('double tap covers, a second double tap fits again', async () => {
+  it.runIf(square >= 0)('double tap covers, a second double tap fits again', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[1] });
     await openPhoto(page, 0, square);
     const fitted = (await zoom(page))!;
@@ -117,7 +120,7 @@ describe('photo viewer', () => {
     await context.close();
   });
 
-  it('the photo flies from its thumbnail into place, carrying the full picture, then the pager takes over', async () => {
+  it.runIf(gallery.length >= 4)('the photo flies from its thumbnail into place, carrying the full picture, then the pager takes over', async () => {
     const phone = phones[0];
     const { page, context } = await openApp(browser(), { phone });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
@@ -162,13 +165,13 @@ describe('photo viewer', () => {
     await context.close();
   });
 
-  it('draws nothing of the gallery below it, once its page has come in', async () => {
+  it.runIf(square >= 0)('draws nothing of the gallery below it, once its page has come in', async () => {
     const phone = phones[1];
     const { page, context } = await openApp(browser(), { phone });
     await openPhoto(page, 0, square);
     await page.waitForTimeout(400);
     const shot = PNG.sync.read(await page.screenshot());
-    // Between the app bar and the (square) photo lies the viewer's own background.
+    // Between the app bar and the photo (as wide as high, or wider) lies the viewer's own background.
     const at = (x: number, y: number) => Array.from(shot.data.subarray((y * shot.width + x) * 4, (y * shot.width + x) * 4 + 3));
     const top = (await page.locator(activeImage).boundingBox())!.y;
     expect(top).toBeGreaterThan(140);

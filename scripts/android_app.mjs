@@ -57,17 +57,17 @@ async function writeIcons(root, favicon, background) {
 if (import.meta.url.startsWith('file:') && process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const { runnerImport } = await import('vite');
-  let app;
+  let app, background;
   try {
     const { module } = await runnerImport(join(root, 'dev/app_data.ts'), { configFile: false, root, logLevel: 'error' });
     app = module.loadApp();
+    background = module.cssColor(module.opaque(app.data.theme.colorScheme.background));
   } catch (error) {
     console.error(error.message);
     process.exit(1);
   }
   const texts = androidTexts(app.data.identity);
   for (const [file, text] of Object.entries(texts)) writeFileSync(join(root, file), text);
-  const background = `#${(app.data.theme.colorScheme.background & 0xffffff).toString(16).padStart(6, '0')}`;
   await writeIcons(root, join(root, app.paths.folder, 'favicon.svg'), background);
   console.log(`android: the project is ${app.name} (${app.data.identity.packageId})`);
 }

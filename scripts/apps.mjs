@@ -26,3 +26,15 @@ export function otherApps(env = process.env) {
     .map((d) => d.name)
     .sort();
 }
+
+/** Folders of an app, relative to the repository; the shipped app keeps the plain dist/ and dist-test/. */
+export function appPaths(name) {
+  const own = name === defaultAppName() ? '' : `-${name}`;
+  return {
+    folder: `apps/${name}`,
+    dataFile: `apps/${name}/app.json`,
+    publicDir: `generated/${name}/public`,
+    outDir: `dist${own}`,
+    testOutDir: `dist-test${own}`,
+  };
+}

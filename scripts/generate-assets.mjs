@@ -280,7 +280,8 @@ function listJobs(data) {
   ];
 }
 
-const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+/** An app's colour without its alpha, in CSS (dev/app_data.ts's helper, loaded with the app). */
+let hex;
 
 /** The app's own files beside its pictures: its favicon and the page shown where a web page cannot load. */
 function writeAppFiles(app) {
@@ -314,6 +315,7 @@ function stampIsCurrent() {
 async function loadApp() {
   const { runnerImport } = await import('vite');
   const { module } = await runnerImport(join(root, 'dev/app_data.ts'), { configFile: false, root, logLevel: 'error' });
+  hex = (argb) => module.cssColor(module.opaque(argb));
   return module.loadApp();
 }
 

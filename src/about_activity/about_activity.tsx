@@ -6,7 +6,6 @@ import { AboutModel } from './about_model';
 
 const isAbout = (m: BaseActivityModel): m is AboutModel => m instanceof AboutModel;
 const aboutScreen = loadable(() => import('./about_activity_widget').then((m) => m.AboutActivityWidget));
-export const loadAboutScreen = aboutScreen.prefetch;
 /** the about screen's code, fetched now; resolves once it is here */
 export const aboutScreenCode = aboutScreen.preload;
 const AboutActivityWidget = aboutScreen.Component;

@@ -4,13 +4,14 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import capacitorConfig from '../../capacitor.config';
+import checkedConfig from '../../capacitor.config';
 import { pluginHeaders } from '../../e2e/plugin_headers';
 import { openableSchemes } from '../platform/links/android';
 import { nativeFilesName } from '../platform/temp_dir/android';
 import { androidTexts } from '../../scripts/android_app.mjs';
 import { appPaths, defaultApp, loadApp } from '../../dev/app_data';
 
+const capacitorConfig = await checkedConfig;
 // What a sync writes into the project for the shipped app.
 const { identity } = loadApp(defaultApp).data;
 const { name: appTitle, version: appVersion, packageId: packageName, versionCode } = identity;

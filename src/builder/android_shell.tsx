@@ -23,14 +23,14 @@ import { AndroidWallpaper, type WallpaperRequest } from '../platform/wallpaper/a
 import { AndroidWebView } from '../platform/web_view/android';
 import type { AppModel } from '../builder_base/models/app_model';
 import { parseKeptScreen, ScreenKeeper, type KeptScreen } from '../builder_base/services/screen_keeper';
-import { GalleryModel } from '../gallery_activity/gallery_model';
+import { photosOfModel } from '../content_source/photo';
 import { viewerRoute } from '../gallery_utilities/grid_photo_item';
 import { settings } from './app_data/app';
 import { startApp } from './start_up';
 
 const pendingKey = 'pendingWallpaper';
 
-interface Interrupted {
+export interface Interrupted {
   request: WallpaperRequest;
   screen: KeptScreen;
 }
@@ -60,11 +60,12 @@ const pendingCalls = {
 };
 
 /** The routes over the first screen, and the viewer showing the interrupted call's answer. */
-function restoredRoutes(appModel: AppModel, routes: ReadonlyMap<string, RouteBuilder>, kept: Interrupted, answer: Promise<boolean>): Route[] {
+export function restoredRoutes(appModel: AppModel, routes: ReadonlyMap<string, RouteBuilder>, kept: Interrupted, answer: Promise<boolean>): Route[] {
   const [first, ...rest] = kept.screen.routes;
   if (first !== appModel.initialRoute) return [];
-  const gallery = appModel.activityList.map((a) => a.model).find((m): m is GalleryModel => m instanceof GalleryModel && m.route === kept.screen.viewer.gallery);
-  const photos = gallery?.contentSource.photos.slice(0, kept.screen.viewer.count) ?? [];
+  // The activity whose photos the viewer showed, of whichever kind holds a list of photos.
+  const gallery = appModel.activityList.map((a) => a.model).find((m) => m.route === kept.screen.viewer.gallery);
+  const photos = (gallery && photosOfModel(gallery)?.slice(0, kept.screen.viewer.count)) ?? [];
   if (!gallery || kept.screen.viewer.index >= photos.length) return [];
   try {
     return [...rest.map((name) => Navigator.named(routes, name)), viewerRoute(photos, kept.screen.viewer.index, gallery, { file: kept.request.path, outcome: answer })];

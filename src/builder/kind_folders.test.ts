@@ -19,6 +19,10 @@ type DataModule = { data?: KindData };
 type KindModule = { kind?: ActivityKind };
 const dataModules = import.meta.glob<DataModule>('../*_activity/data.ts', { eager: true });
 const kindModules = import.meta.glob<KindModule>('../*_activity/kind.ts', { eager: true });
+// The runtime's kinds, as its folders name them.
+const runtimeKinds = Object.values(dataModules)
+  .map((m) => m.data?.name ?? '')
+  .sort();
 
 // The test's own kind: a shop of products, with a featured activity that must be one of the app's.
 const shopSchema = activitySchema('shop', { products: z.array(z.string().min(1)).min(1), featured: route.optional() });
@@ -84,7 +88,7 @@ describe('a kind of activity is one folder', () => {
     expect([shop.model.route, shop.model.title, shop.model.icon.codePoint, shop.model.tags, shop.model.navigationType]).toEqual(['/shop', 'Shop', 0xf07a, [], 'backButton']);
     expect([kinds.of(shop.model)?.name, kinds.reportName(shop.model)]).toEqual(['shop', 'shop_activity']);
     // The runtime's own kinds read as before beside it.
-    expect(app.activityList.slice(0, 4).map((a) => kinds.of(a.model)?.name)).toEqual(['gallery', 'gallery', 'dashboard', 'about']);
+    expect(app.activityList.slice(0, 4).map((a) => kinds.of(a.model)?.name)).toEqual((withoutAdsInput.activities as { kind: string }[]).map((a) => a.kind));
   });
 
   it.each([
@@ -98,14 +102,12 @@ describe('a kind of activity is one folder', () => {
   });
 
   it('is an unknown kind, at its path, to a runtime without the folder', () => {
-    expect(faultOf(input(), appDataOf(activityKindsData))).toContain(`${file}: the app's data is not valid:\n  activities.4.kind: unknown activity kind "shop"; the kinds this runtime has: about, dashboard, favourites, gallery`);
-    expect(faultOf(input({ ...shopActivity, kind: undefined }), appDataOf(activityKindsData))).toContain('activities.4.kind: unknown activity kind (none); the kinds this runtime has: about, dashboard, favourites, gallery');
+    expect(faultOf(input(), appDataOf(activityKindsData))).toContain(`${file}: the app's data is not valid:\n  activities.4.kind: unknown activity kind "shop"; the kinds this runtime has: ${runtimeKinds.join(', ')}`);
+    expect(faultOf(input({ ...shopActivity, kind: undefined }), appDataOf(activityKindsData))).toContain(`activities.4.kind: unknown activity kind (none); the kinds this runtime has: ${runtimeKinds.join(', ')}`);
     expect(faultOf(input(), appDataOf([]))).toContain('activities.0.kind: unknown activity kind "gallery"; the kinds this runtime has: none');
     // Read by a runtime that has its data but not its reader.
     const data = parseAppData(input(), file, appDataOf(kindDataOf(withShopData)));
-    expect(() => readApp(data, appSettings(data, {}))).toThrow(
-      new UnknownActivityKind('shop', 'activity 5, route "/shop"', ['about', 'dashboard', 'favourites', 'gallery']),
-    );
+    expect(() => readApp(data, appSettings(data, {}))).toThrow(new UnknownActivityKind('shop', 'activity 5, route "/shop"', runtimeKinds));
   });
 
   it('has both halves under one name in each of the runtime\'s folders', () => {

@@ -6,7 +6,7 @@ const eslint = new ESLint({ cwd: process.cwd() });
 
 async function messages(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: file });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === '@typescript-eslint/no-restricted-imports' || m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === '@typescript-eslint/no-restricted-imports' || m.ruleId === 'no-restricted-syntax' || m.ruleId === 'import-x/no-cycle').map((m) => m.message);
 }
 
 // The first lint loads the configuration and its plugins.
@@ -20,6 +20,8 @@ describe('layer rules', { timeout: 60_000 }, () => {
     ['a kind\'s reader importing its part of the format', 'src/gallery_activity/kind.ts', "import { data } from './data';\nexport const x = data;\n", /imports only its types/],
     ['the app importing zod', 'src/builder/x.ts', "import { z } from 'zod';\nexport const x = z;\n", /imports only its types/],
     ['the app importing the app\'s format', 'src/builder/app_data/x.ts', "import { appData } from './schema';\nexport const x = appData;\n", /imports only its types/],
+    // The gallery's screen imports this module: importing the screen back closes a circle.
+    ['a module importing one that imports it', 'src/gallery_activity/first_screen.ts', "import { GalleryActivityWidget } from './widgets/gallery_activity_widget';\nexport const x = GalleryActivityWidget;\n", /Dependency cycle/],
   ])('%s is an error', async (_name, file, source, message) => {
     expect(await messages(file, source)).toEqual([expect.stringMatching(message)]);
   });

@@ -25,7 +25,7 @@ import { WebPreferences } from '../platform/preferences/web';
 import { buildAppModel } from './build_app_model';
 import { AppModel } from '../builder_base/models/app_model';
 import { appData, settings } from './app_data/app';
-import { cssColor } from './app_data/read_app';
+import { cssColor, opaque } from '../kit/color';
 import { drawerScenario, favouritesScenario, scenarioProviders, wallpaperScenario } from './demo_scenarios';
 import { startApp, type StartOptions } from './start_up';
 import { testSwitches } from './test_switches';
@@ -79,7 +79,7 @@ const webStart: StartOptions = {
     // Test networks: a build setting, or in development and test builds the page address (?ads=applovin:nofill,...), picks the scenario.
     ads: testAdPlatform(parseAdScenario(switches.get('ads') ?? settings.adScenario), backInterceptors),
     device: new WebDeviceInfo(Number(switches.get('apiLevel') ?? settings.apiLevel)),
-    systemBars: new WebSystemBars(cssColor(appData.theme.colorScheme.primary)),
+    systemBars: new WebSystemBars(cssColor(opaque(appData.theme.colorScheme.primary))),
     lifecycle: new WebLifecycle(),
     http: new FetchHttp(),
   },

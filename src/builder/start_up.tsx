@@ -96,14 +96,29 @@ function startFailed(step: string, error: unknown): void {
   developerLog(errorText(error));
 }
 
+/** A step of start-up that fails is logged, and start-up goes on without it. */
+function step(name: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    startFailed(name, error);
+  }
+}
+
+const mark = (name: string) => globalThis.performance?.mark?.(name);
+
+const timer = (run: () => void, ms: number) => {
+  const t = setTimeout(run, ms);
+  return () => clearTimeout(t);
+};
+
 export function crashReportRelease(m: AppModel): string {
   return `${m.packageName}+${m.appVersion}+${m.versionCode}@${m.builderVersion}`;
 }
 
 /** The process entry: configuration, crash reporting, ads, then the first screen. */
 export async function startApp(options: StartOptions): Promise<Started> {
-  const { ports } = options;
-  globalThis.performance?.mark?.('start-up');
+  mark('start-up');
   const appModel = options.buildAppModel();
   // An activity of a kind this runtime does not have stops the start here, with its name and place.
   activityKinds.check(appModel.activityList);
@@ -112,162 +127,208 @@ export async function startApp(options: StartOptions): Promise<Started> {
   // Reading the configuration and starting the crash reports each take a task of their own.
   await nextTask();
 
-  const navigationController = NavigationController.install(new NavigationController(ports.analytics, ports.crashReports, (m) => activityKinds.reportName(m)));
-  const bannerManager = BannerManager.install(new BannerManager(ports.analytics));
-  const nativeAdManager = new NativeAdManager();
-  const timer = (run: () => void, ms: number) => {
-    const t = setTimeout(run, ms);
-    return () => clearTimeout(t);
-  };
-  let ads: AdsStarted = {};
-  const snackBars = new SnackBarHost();
-  let navigator: Navigator | null = null;
+  const start = new StartUp(options, appModel);
+  await start.startCrashReports();
+  // Crash reporting that failed before its last step never ran the app.
+  start.runApp();
+  mark('crash-reporting-started');
+  tagCrashReports(options.ports.crashReports, appModel);
+  return start.started();
+}
 
-  let markAttached!: () => void;
-  const attached = new Promise<void>((resolve) => {
-    markAttached = resolve;
-  });
+/** The app's identity on every crash report. */
+function tagCrashReports(crashReports: CrashReportsPort, appModel: AppModel): void {
+  crashReports.setUser(appModel.sentryConfig.userId);
+  crashReports.setTag('builderVersion', appModel.builderVersion);
+  crashReports.setTag('appId', appModel.packageName);
+  crashReports.setTag('appVersion', appModel.appVersion);
+  crashReports.setTag('versionCode', String(appModel.versionCode));
+}
 
-  const reportUncaught = (error: unknown) => {
-    void ports.crashReports.captureException(error);
+/** One start of the app: the process-wide services, and the steps that start the rest in order. */
+class StartUp {
+  readonly #options: StartOptions;
+  readonly #ports: Ports;
+  readonly #appModel: AppModel;
+  readonly #navigationController: NavigationController;
+  readonly #bannerManager: BannerManager;
+  readonly #nativeAdManager: NativeAdManager;
+  readonly #snackBars: SnackBarHost;
+  readonly #rateApp: RateApp;
+  readonly #attached: Promise<void>;
+  #markAttached!: () => void;
+  #ads: AdsStarted = {};
+  #navigator: Navigator | null = null;
+  #appRan = false;
+
+  constructor(options: StartOptions, appModel: AppModel) {
+    const { ports } = options;
+    this.#options = options;
+    this.#ports = ports;
+    this.#appModel = appModel;
+    this.#navigationController = NavigationController.install(new NavigationController(ports.analytics, ports.crashReports, (m) => activityKinds.reportName(m)));
+    this.#bannerManager = BannerManager.install(new BannerManager(ports.analytics));
+    this.#nativeAdManager = new NativeAdManager();
+    this.#snackBars = new SnackBarHost();
+    this.#attached = new Promise<void>((resolve) => {
+      this.#markAttached = resolve;
+    });
+    this.#rateApp = new RateApp(ports.preferences, ports.links, Date.now, this.#reportUncaught);
+  }
+
+  readonly #reportUncaught = (error: unknown) => {
+    void this.#ports.crashReports.captureException(error);
     debugPrint(errorText(error));
   };
-  const rateApp = new RateApp(ports.preferences, ports.links, Date.now, reportUncaught);
 
-  const mark = (name: string) => globalThis.performance?.mark?.(name);
-  // A step of start-up that fails is logged, and start-up goes on without it.
-  const step = (name: string, run: () => void) => {
+  started(): Started {
+    return {
+      appModel: this.#appModel,
+      navigationController: this.#navigationController,
+      snackBars: this.#snackBars,
+      attached: this.#attached,
+      navigator: () => this.#navigator,
+      rateApp: this.#rateApp,
+      ads: () => this.#ads,
+    };
+  }
+
+  /** Crash reporting first; it runs the app at its last step, or start-up does when it fails. */
+  async startCrashReports(): Promise<void> {
+    const appModel = this.#appModel;
     try {
-      run();
+      await this.#ports.crashReports.init(
+        {
+          dsn: appModel.sentryConfig.dsn,
+          release: crashReportRelease(appModel),
+          sampleRate: 0.1,
+          activityTag: () => this.#navigator?.activityRouteName ?? 'none',
+        },
+        () => this.runApp(),
+      );
     } catch (error) {
-      startFailed(name, error);
+      startFailed('crash reporting', error);
     }
-  };
-  const startFirebase = () =>
+  }
+
+  /** Ads, then the first screen; once only, whichever of crash reporting and start-up asks first. */
+  runApp(): void {
+    if (this.#appRan) return;
+    this.#appRan = true;
+    // Coming back from a recreation, the screens are up at once; ads start beside them.
+    if (this.#options.restored) this.#attachRoot();
+    // Whatever ad start-up does, the first screen comes after it.
+    nextTask()
+      .then(() => this.#runAds())
+      .catch((error: unknown) => startFailed('ad start-up', error))
+      .then(() => this.#afterAds())
+      .catch((error: unknown) => startFailed('the first screen', error));
+  }
+
+  #runAds(): Promise<unknown> {
+    const appModel = this.#appModel;
+    if (this.#options.initAds) return this.#options.initAds(appModel);
+    const ports = this.#ports;
+    return initAds(appModel, {
+      rt: { platform: ports.ads, systemBars: ports.systemBars, now: Date.now, setTimer: (run, ms) => void timer(run, ms) },
+      device: ports.device,
+      crashReports: ports.crashReports,
+      analytics: ports.analytics,
+      reporter: { http: ports.http, lifecycle: ports.lifecycle, now: Date.now, setTimer: timer },
+      navigationController: this.#navigationController,
+      bannerManager: this.#bannerManager,
+      nativeAdManager: this.#nativeAdManager,
+    }).then((started) => {
+      this.#ads = started;
+    });
+  }
+
+  async #afterAds(): Promise<void> {
+    mark('ads-started');
+    this.#startFirebase();
+    // Each step of start-up runs in a task of its own, so that none holds the page for long.
+    if (!this.#options.restored) {
+      await nextTask();
+      this.#attachRoot();
+    }
+  }
+
+  #startFirebase(): void {
+    const ports = this.#ports;
     step('Firebase', () =>
       ports.firebase.initializeApp().then(
-        () => navigationController.addListener(new Analytics(ports.preferences)),
+        () => this.#navigationController.addListener(new Analytics(ports.preferences)),
         (error: unknown) => {
           developerLog('Firebase init(analytics) failed');
           developerLog(errorText(error));
         },
       ),
     );
-  const { restored } = options;
-  const attachRoot = () => {
-    const services: AppServices = {
-      navigationController,
+  }
+
+  #services(): AppServices {
+    const ports = this.#ports;
+    return {
+      navigationController: this.#navigationController,
       links: ports.links,
       preferences: ports.preferences,
       crashReports: ports.crashReports,
       analytics: ports.analytics,
-      snackBars,
+      snackBars: this.#snackBars,
       assets: ports.assets,
       connectivity: ports.connectivity,
       tempDir: ports.tempDir,
-      bannerManager,
+      bannerManager: this.#bannerManager,
       share: ports.share,
       wallpaper: ports.wallpaper,
-      reachabilityHost: options.reachabilityHost,
-      reportUncaught,
-      afterActivityFrame: (context, mounted) => rateApp.showRateDialogIfNeeded(context, mounted),
-      screenKeeper: options.screenKeeper,
+      reachabilityHost: this.#options.reachabilityHost,
+      reportUncaught: this.#reportUncaught,
+      afterActivityFrame: (context, mounted) => this.#rateApp.showRateDialogIfNeeded(context, mounted),
+      screenKeeper: this.#options.screenKeeper,
     };
-    step('the rate prompt', () => rateApp.init(appModel));
+  }
+
+  /** The first screen, under the launch notice (none after a recreation) and the app-wide providers. */
+  #attachRoot(): void {
+    const ports = this.#ports;
+    const { restored, wrap } = this.#options;
+    const appModel = this.#appModel;
+    const services = this.#services();
+    step('the rate prompt', () => this.#rateApp.init(appModel));
     // The rate prompt never stacks on the launch notice: it waits for the notice to close.
     const launchNotice = restored ? undefined : appModel.launchNotice;
     const agreement = new AgreementCubit(launchNotice, new AgreementDaoImpl(ports.preferences));
-    rateApp.holdUntil(agreement.settled);
-    const providers = (child: ReactNode) => (
-      <WebViewComponentContext.Provider value={ports.webView}>{options.wrap ? options.wrap(child) : child}</WebViewComponentContext.Provider>
-    );
+    this.#rateApp.holdUntil(agreement.settled);
+    const providers = (child: ReactNode) => <WebViewComponentContext.Provider value={ports.webView}>{wrap ? wrap(child) : child}</WebViewComponentContext.Provider>;
     step('the first screen', () =>
-      options.attach(
-        <RootFailureBoundary onError={reportUncaught}>
+      this.#options.attach(
+        <RootFailureBoundary onError={this.#reportUncaught}>
           <MyApp
             appModel={appModel}
             services={services}
             locales={new SupportedLocalesHelper(ports.locale)}
-            observers={[ports.crashReports.navigationObserver(), new InterstitialPopNavigatorObserver(navigationController, appModel.activityList)]}
+            observers={[ports.crashReports.navigationObserver(), new InterstitialPopNavigatorObserver(this.#navigationController, appModel.activityList)]}
             wrapNavigator={(navigator, child) => <AgreementScope launchNotice={launchNotice} cubit={agreement} navigator={navigator} child={child} />}
             wrap={providers}
             restoredRoutes={restored ? (routes) => restored.routes(appModel, routes) : undefined}
-            backInterceptors={options.backInterceptors}
+            backInterceptors={this.#options.backInterceptors}
             onNavigator={(n) => {
-              navigator = n;
+              this.#navigator = n;
             }}
           />
         </RootFailureBoundary>,
       ),
     );
-    markAttached();
+    this.#markAttached();
     mark('root-attached');
     // The rest takes a task of its own, after the one that attaches the screen.
-    void nextTask().then(() => {
-      step('Flurry', () => initFlurry(appModel, ports.analytics));
-      // Files an earlier run was done with but could not delete go now.
-      step('the temporary files', () => void new TempLeftovers(ports.tempDir).sweep().catch((error: unknown) => debugPrint(errorText(error))));
-    });
-  };
-  const onAdsDone = async () => {
-    mark('ads-started');
-    startFirebase();
-    // Each step of start-up runs in a task of its own, so that none holds the page for long.
-    if (!restored) {
-      await nextTask();
-      attachRoot();
-    }
-  };
-
-  const runAds =
-    options.initAds ??
-    ((m: AppModel) =>
-      initAds(m, {
-        rt: { platform: ports.ads, systemBars: ports.systemBars, now: Date.now, setTimer: (run, ms) => void timer(run, ms) },
-        device: ports.device,
-        crashReports: ports.crashReports,
-        analytics: ports.analytics,
-        reporter: { http: ports.http, lifecycle: ports.lifecycle, now: Date.now, setTimer: timer },
-        navigationController,
-        bannerManager,
-        nativeAdManager,
-      }).then((started) => {
-        ads = started;
-      }));
-  let appRunnerRan = false;
-  const appRunner = () => {
-    if (appRunnerRan) return;
-    appRunnerRan = true;
-    // Coming back from a recreation, the screens are up at once; ads start beside them.
-    if (restored) attachRoot();
-    // Whatever ad start-up does, the first screen comes after it.
-    nextTask()
-      .then(() => runAds(appModel))
-      .catch((error: unknown) => startFailed('ad start-up', error))
-      .then(onAdsDone)
-      .catch((error: unknown) => startFailed('the first screen', error));
-  };
-  try {
-    await ports.crashReports.init(
-      {
-        dsn: appModel.sentryConfig.dsn,
-        release: crashReportRelease(appModel),
-        sampleRate: 0.1,
-        activityTag: () => navigator?.activityRouteName ?? 'none',
-      },
-      appRunner,
-    );
-  } catch (error) {
-    startFailed('crash reporting', error);
+    void nextTask().then(() => this.#afterAttach());
   }
-  // Crash reporting that failed before its last step never ran the app.
-  appRunner();
-  mark('crash-reporting-started');
-  ports.crashReports.setUser(appModel.sentryConfig.userId);
-  ports.crashReports.setTag('builderVersion', appModel.builderVersion);
-  ports.crashReports.setTag('appId', appModel.packageName);
-  ports.crashReports.setTag('appVersion', appModel.appVersion);
-  ports.crashReports.setTag('versionCode', String(appModel.versionCode));
 
-  return { appModel, navigationController, snackBars, attached, navigator: () => navigator, rateApp, ads: () => ads };
+  #afterAttach(): void {
+    const ports = this.#ports;
+    step('Flurry', () => initFlurry(this.#appModel, ports.analytics));
+    // Files an earlier run was done with but could not delete go now.
+    step('the temporary files', () => void new TempLeftovers(ports.tempDir).sweep().catch((error: unknown) => debugPrint(errorText(error))));
+  }
 }

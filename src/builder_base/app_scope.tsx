@@ -54,10 +54,6 @@ export function useInterfaceLocale(): InterfaceLocale {
   return useContext(LocaleContext);
 }
 
-export function useDirection(): 'ltr' | 'rtl' {
-  return useContext(LocaleContext).direction;
-}
-
 /** The toolkit's own texts (tooltips, control labels, dialog buttons) in the interface's language. */
 export function useFrameworkTexts(): FrameworkTexts {
   return frameworkTexts(useContext(LocaleContext).locale);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useState } from 'react';
 import type { DashboardWidget, TileFootprint } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 
 /** Raised by an ad card whose ad failed; the grid drops that card. */
@@ -15,16 +15,6 @@ export interface TilePlacement {
 }
 
 const AdCardErrorReceiver = createContext<((n: AdCardErrorNotification) => void) | null>(null);
-
-/** Raises the notification to the nearest grid; answers whether a grid took it. */
-export function useRaiseAdCardError(): (n: AdCardErrorNotification) => boolean {
-  const receive = useContext(AdCardErrorReceiver);
-  return (n) => {
-    if (!receive) return false;
-    receive(n);
-    return true;
-  };
-}
 
 /** Places tiles in order, each at the first column with room, under the lowest tile it spans. */
 export function placeTiles(footprints: readonly TileFootprint[], columnCount: number): TilePlacement[] {

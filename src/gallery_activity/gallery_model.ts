@@ -3,7 +3,7 @@ import type { Photo, PhotosListContentSource } from '../content_source/photo';
 
 import { GridTileStyle } from '../gallery_utilities/grid_tile_style';
 
-export { GridTileStyle, gridTileStyleText } from '../gallery_utilities/grid_tile_style';
+export { GridTileStyle } from '../gallery_utilities/grid_tile_style';
 
 /** The rewarded-ad gate of a gallery's viewer. */
 export class GalleryRewardedConfig {

@@ -2,7 +2,7 @@ import { createContext, memo, useEffect, useLayoutEffect, useRef, useState, type
 import CircularProgress from '@mui/material/CircularProgress';
 import { whenIdle } from '../kit/idle';
 import { flushSync } from 'react-dom';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '../kit/pull_to_refresh';
 import { buildReach, cellsAhead, gridGap, gridWindow, sameWindow, travelOverscan, type GridMetrics, type Overscan } from './grid_window';
 import { CellOnScreenContext, CellPixelsContext } from './thumbnail_loads';
 import { devicePixels } from './thumbnail_preload';

@@ -28,17 +28,6 @@ export function RouteScope({ navigator, route, children }: { navigator: Navigato
   );
 }
 
-/** Whether this element's route is the top one (not covered by a page or dialog). */
-export function useIsCurrentRoute(): boolean {
-  const nav = useNavigator();
-  const route = useRoute();
-  return useSyncExternalStore(
-    (n) => nav.subscribe(n),
-    () => nav.top === route,
-    () => nav.top === route,
-  );
-}
-
 /** Whether the navigator could pop this element's route (some page lies below it). */
 export function useCanPop(): boolean {
   const nav = useNavigator();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -6,12 +6,6 @@ import type { SnackBarHost } from './snack_bar';
 
 const SnackBarContext = createContext<SnackBarHost | null>(null);
 export const SnackBarProvider = SnackBarContext.Provider;
-
-export function useSnackBars(): SnackBarHost {
-  const host = useContext(SnackBarContext);
-  if (!host) throw new Error('No snack-bar host above this element');
-  return host;
-}
 
 /**
  * How tall the bottom bar (`data-bottom-bar`) of the screen on top is while a message shows:

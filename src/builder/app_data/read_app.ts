@@ -1,5 +1,4 @@
 // Turns an app's checked data into the runtime's records: the AppModel and everything it holds.
-import type { Argb } from '../../kit/color';
 import { themeFromScheme, deriveActivityTheme, type ColorScheme, type TextTheme, type ThemeRecord, textStyleNames } from '../../kit/theme';
 import type { ActivityKinds } from '../../builder_base/activities/activity_kind';
 import type { ReadContext } from '../../builder_base/app_data/read_context';
@@ -94,9 +93,4 @@ export function readApp(data: AppData, settings: AppSettings, kinds: ActivityKin
     projectId: identity.projectId,
     consentFormConfig: new ConsentFormConfig(settings.publisherName, settings.privacyPolicyUrl),
   });
-}
-
-/** The app's colour as a CSS hex colour ("#rrggbb"). */
-export function cssColor(argb: Argb): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }

@@ -162,7 +162,7 @@ export const appData = appDataOf(activityKindsData);
 export type AppDataInput = z.input<typeof appData>;
 /** The data as the runtime reads it (colours as ARGB numbers, defaults filled in). */
 export type AppData = z.output<typeof appData>;
-export type { ActivityData, CardData } from '../../builder_base/app_data/activity_data';
+export type { ActivityData } from '../../builder_base/app_data/activity_data';
 export type { KeysData } from '../../builder_base/app_data/keys';
 
 /** One line per fault: the field's path and what was expected there. */

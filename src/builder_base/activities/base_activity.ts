@@ -1,11 +1,16 @@
 import type { ReactElement } from 'react';
-import type { AppModel } from '../models/app_model';
-import type { AppServices } from '../app_scope';
+import type { AssetBundlePort } from '../../platform/asset_bundle/port';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 import type { BaseActivityModel } from './base_activity_model';
 
 export interface ActivityContext {
-  appModel: AppModel;
+  /** the app, whose list of activities gives the model each route has */
+  appModel: { readonly activityList: readonly BaseActivity[] };
+}
+
+/** What work ahead of a tap may use: the app's bundled files. */
+export interface PrepareServices {
+  assets: AssetBundlePort;
 }
 
 /** One screen of the app: its configuration and how to build it. */
@@ -19,7 +24,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   abstract getActivity(context: ActivityContext): ReactElement;
 
   /** Work that a press on one of its cards starts ahead of the tap (the screen's first pictures, say). */
-  prepare(services: AppServices): void {
+  prepare(services: PrepareServices): void {
     void services;
   }
 

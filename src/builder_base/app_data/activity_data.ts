@@ -106,6 +106,3 @@ export interface KindData<A extends ActivityData = ActivityData> {
 export function activitySchema<const N extends string, F extends z.core.$ZodLooseShape>(name: N, fields: F) {
   return z.strictObject({ kind: z.literal(name), ...activityBase, ...fields });
 }
-
-/** The data output of a kind's part of the format. */
-export type KindDataOutput<D> = D extends KindData<infer A> ? A : never;

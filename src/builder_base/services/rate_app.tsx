@@ -5,6 +5,7 @@ import type { PreferencesPort } from '../../platform/preferences/port';
 import type { BuildContext } from '../build_context';
 import type { AppModel } from '../models/app_model';
 import type { RateAppConfig } from '../models/configs';
+import type { RateChoice } from './rate_dialog';
 
 // The prompt's code comes when it is due, apart from the first screen's.
 const RateDialog = lazy(() => import('./rate_dialog').then((m) => ({ default: m.RateDialog })));
@@ -16,7 +17,7 @@ export const rateKeys = {
   doNotOpenAgain: 'rateApp_doNotOpenAgain',
 } as const;
 
-export type RateChoice = 'rate' | 'later' | 'no';
+export type { RateChoice };
 
 /** The rate prompt's stored conditions: earliest moment, start count, never again. */
 export class RatePrompt {

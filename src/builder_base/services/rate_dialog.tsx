@@ -4,7 +4,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { RouteDialog, useCloseDialog } from '../../kit/route_dialog';
-import type { RateChoice } from './rate_app';
+
+/** The prompt's three answers. */
+export type RateChoice = 'rate' | 'later' | 'no';
 
 /** The rate prompt: the message and its three answers. */
 export function RateDialog({ message }: { message: string }) {

@@ -36,7 +36,8 @@ export interface NestedScrollViewContainerProps {
 
 /**
  * The collapsible frame: the app bar heads a scroll view and scrolls away with the
- * content, fading as it leaves, with a shadow only while content lies under it.
+ * content, fading as it leaves, with a shadow only while content lies under it. A pull past
+ * either end moves the content alone.
  */
 export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer, children }: NestedScrollViewContainerProps) {
   const route = useRoute();
@@ -108,7 +109,7 @@ export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer
       data-testid="dashboard-scroll"
       style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'none' }}
     >
-      <div ref={content} style={{ minHeight: 'calc(100% + 1px)', willChange: 'transform' }}>
+      <div style={{ minHeight: 'calc(100% + 1px)', willChange: 'transform' }}>
         <div ref={header} className="collapsible-header" data-elevated="false">
           <ActivityToolbar
             title={model.title}
@@ -126,7 +127,10 @@ export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer
           aria-hidden={showResults || undefined}
           style={{ opacity: showResults ? 0 : 1, visibility: showResults ? 'hidden' : 'visible', transition: fadeTransition(!showResults) }}
         >
-          {children}
+          {/* The bounce moves the content; the app bar stays where it is. */}
+          <div ref={content}>
+            {children}
+          </div>
         </div>
       </div>
     </div>

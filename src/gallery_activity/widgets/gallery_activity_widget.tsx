@@ -12,7 +12,7 @@ import { GridPhotoItem, loadViewer } from '../../gallery_utilities/grid_photo_it
 import { whenIdle } from '../../kit/idle';
 import type { GalleryModel } from '../gallery_model';
 import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
-import { preloadFirstScreen } from '../gallery_activity';
+import { preloadFirstScreen } from '../first_screen';
 import { ProgressRing } from '../../gallery_utilities/image_thumbnail';
 import { ThumbnailLoads, ThumbnailLoadsContext } from '../../gallery_utilities/thumbnail_loads';
 import { preloadAhead, thumbnailPath } from '../../gallery_utilities/thumbnail_preload';

@@ -8,10 +8,6 @@ export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof Wallpape
 
 export const locationCodes: Record<WallpaperLocation, WallpaperLocationCode> = { homeScreen: 1, lockScreen: 2, both: 3 };
 
-export function wallpaperLocationText(l: WallpaperLocation): string {
-  return `WallpaperLocation.${l}`;
-}
-
 export abstract class SetWallpaperState {}
 export class SetWallpaperInitial extends SetWallpaperState {}
 export class SetWallpaperLoading extends SetWallpaperState {}

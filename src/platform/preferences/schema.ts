@@ -7,7 +7,6 @@ export interface PreferenceType<T> {
 
 export const booleanValue: PreferenceType<boolean> = { name: 'a boolean', check: (v) => (typeof v === 'boolean' ? v : null) };
 export const integerValue: PreferenceType<number> = { name: 'an integer', check: (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null) };
-export const stringValue: PreferenceType<string> = { name: 'a string', check: (v) => (typeof v === 'string' ? v : null) };
 
 /** A JSON value of its own shape; `check` returns it, or null when the stored value has another shape. */
 export function jsonValue<T>(name: string, check: (value: unknown) => T | null): PreferenceType<T> {

@@ -1,12 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
+import { PullIndicator, pullTrigger } from '../../kit/pull_to_refresh';
 import type { PullToRefresh, WebViewProps } from './port';
 
 /** A page that has not loaded by then is given up. */
 export const loadTimeLimit = 20_000;
-/** How far the page is pulled down before it reloads. */
-export const pullDistance = 64;
 
 /** The parts of an answer's headers that say where it may be framed. */
 export interface HeaderReader {
@@ -97,34 +95,6 @@ async function fetchProbe(address: string, signal: AbortSignal): Promise<boolean
   return false;
 }
 
-/** The pull indicator above the page: it follows the finger, and turns while the page reloads. */
-function PullIndicator({ pulled, refreshing }: { pulled: number; refreshing: boolean }) {
-  return (
-    <div style={{ height: pullDistance, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div
-        data-testid="pull-indicator"
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          background: '#fff',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: refreshing ? 1 : Math.min(1, pulled / pullDistance),
-        }}
-      >
-        {refreshing ? (
-          <CircularProgress size={24} aria-label="Refreshing page" />
-        ) : (
-          <CircularProgress size={24} variant="determinate" value={Math.min(100, (pulled / pullDistance) * 100)} aria-hidden />
-        )}
-      </div>
-    </div>
-  );
-}
-
 /**
  * A pull at the top of the page: the frame sits in a scroller with the indicator above it,
  * so a pull that the page does not take itself (it is at its top) moves the scroller.
@@ -138,21 +108,21 @@ function usePull(pullToRefresh: PullToRefresh | null | undefined) {
   state.current.handle = pullToRefresh;
 
   useLayoutEffect(() => {
-    scroller.current?.scrollTo({ top: pullDistance });
+    scroller.current?.scrollTo({ top: pullTrigger });
   }, []);
 
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const settle = () => el.scrollTo({ top: pullDistance, behavior: 'smooth' });
-    const onScroll = () => setPulled(Math.max(0, pullDistance - el.scrollTop));
+    const settle = () => el.scrollTo({ top: pullTrigger, behavior: 'smooth' });
+    const onScroll = () => setPulled(Math.max(0, pullTrigger - el.scrollTop));
     let idle: ReturnType<typeof setTimeout> | undefined;
     const onEnd = () => {
       const s = state.current;
       if (s.refreshing) return;
       const handle = s.handle;
-      if (!handle?.enabled || el.scrollTop > pullDistance / 8) {
-        if (el.scrollTop < pullDistance) settle();
+      if (!handle?.enabled || el.scrollTop > pullTrigger / 8) {
+        if (el.scrollTop < pullTrigger) settle();
         return;
       }
       s.refreshing = true;
@@ -284,7 +254,10 @@ export function FramedPage({ url, title, pullToRefresh, onCreated, onProgress, o
         aria-label={title}
         style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}
       >
-        <PullIndicator pulled={pulled} refreshing={refreshing} />
+        {/* Above the page, out of sight until a pull brings it down. */}
+        <div style={{ height: pullTrigger, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PullIndicator pulled={pulled} refreshing={refreshing} refreshingLabel="Refreshing page" />
+        </div>
         <iframe
           ref={frame}
           title={title}

@@ -14,7 +14,7 @@ import { FaIcon } from '../fa_icon';
 import { ScrollbarView } from '../scrollbar_view';
 import { AppDrawer, DrawerTile } from './app_drawer_model';
 
-export { AppDrawer, DrawerDivider, DrawerTile, ScrollPosition } from './app_drawer_model';
+export { AppDrawer } from './app_drawer_model';
 import { useTheme } from '@mui/material/styles';
 
 function DrawerTileRow({ tile, close }: { tile: DrawerTile; close: () => void }) {

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { followTouches } from '../kit/touch';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { followTouches } from './touch';
 
-const trigger = 64;
+/** How far the indicator travels before a release refreshes. */
+export const pullTrigger = 64;
 const maxPull = 100;
 const size = 40;
 
@@ -10,6 +11,51 @@ const size = 40;
 export function pullDistance(dy: number): number {
   if (dy <= 0) return 0;
   return maxPull * (1 - Math.exp(-dy / (maxPull * 1.5)));
+}
+
+export interface PullIndicatorProps {
+  /** how far the pull has come, in pixels */
+  pulled: number;
+  refreshing: boolean;
+  /** its name while it spins; "Pull to refresh" before */
+  refreshingLabel?: string;
+  /** where it stands */
+  style?: CSSProperties;
+}
+
+/** The pull indicator: a disc whose ring fills as the pull nears the trigger, and spins while the refresh runs. */
+export function PullIndicator({ pulled, refreshing, refreshingLabel = 'Refreshing', style }: PullIndicatorProps) {
+  return (
+    <div
+      role="progressbar"
+      aria-label={refreshing ? refreshingLabel : 'Pull to refresh'}
+      // At rest it is out of sight, and out of the way of assistive technology.
+      aria-hidden={!refreshing && pulled <= 0 ? true : undefined}
+      data-testid="refresh-indicator"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: '#fff',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: refreshing ? 1 : Math.min(1, pulled / pullTrigger),
+        transform: refreshing ? undefined : `rotate(${pulled * 4}deg)`,
+        pointerEvents: 'none',
+        ...style,
+      }}
+    >
+      <CircularProgress
+        size={28}
+        thickness={(2.5 * 44) / 28}
+        variant={refreshing ? 'indeterminate' : 'determinate'}
+        value={refreshing ? undefined : Math.min(100, (pulled / pullTrigger) * 80)}
+        aria-hidden
+      />
+    </div>
+  );
 }
 
 /**
@@ -48,7 +94,7 @@ export function PullToRefresh({ scroller, onRefresh, children }: { scroller: Ref
     const onEnd = () => {
       if (startY === null) return;
       startY = null;
-      const go = distance >= trigger;
+      const go = distance >= pullTrigger;
       distance = 0;
       setPull(0);
       if (!go) return;
@@ -59,41 +105,15 @@ export function PullToRefresh({ scroller, onRefresh, children }: { scroller: Ref
   }, [scroller]);
 
   const shown = refreshing || pull > 0;
-  const top = refreshing ? trigger - size / 2 : pull - size;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       {children}
       {shown && (
-        <div
-          role="progressbar"
-          aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
-          data-testid="refresh-indicator"
-          style={{
-            position: 'absolute',
-            top,
-            left: '50%',
-            marginLeft: -size / 2,
-            width: size,
-            height: size,
-            borderRadius: '50%',
-            background: '#fff',
-            boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            opacity: refreshing ? 1 : Math.min(1, pull / trigger),
-            transform: refreshing ? undefined : `rotate(${pull * 4}deg)`,
-            pointerEvents: 'none',
-            zIndex: 2,
-          }}
-        >
-          <CircularProgress
-            size={28}
-            thickness={(2.5 * 44) / 28}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={refreshing ? undefined : Math.min(100, (pull / trigger) * 80)}
-          />
-        </div>
+        <PullIndicator
+          pulled={pull}
+          refreshing={refreshing}
+          style={{ position: 'absolute', top: refreshing ? pullTrigger - size / 2 : pull - size, left: '50%', marginLeft: -size / 2, zIndex: 2 }}
+        />
       )}
     </div>
   );
