@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { appData, cssHex, cssRgb, firstGallery, hasBannerStrip } from './app';
 import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
-import { finger, lookAt, openApp, openCrop, openPhoto, phones, screenshot, sharedBrowser, swipe, tempFiles, wallpaperSize } from './harness';
+import { finger, lookAt, openApp, openCrop, openPhoto, phones, screenshot, sharedBrowser, storedSlots, swipe, tempFiles, wallpaperSize } from './harness';
 
 const browser = sharedBrowser();
 const gallery = firstGallery.photos;
@@ -284,6 +285,23 @@ describe('the crop frame when resized too far or turned', () => {
     expect(set).toEqual({ width, height });
     expect(width).toBeCloseTo((after.width / shown.width) * photo.width, -1);
     expect(height).toBeCloseTo((after.height / shown.height) * photo.height, -1);
+    await context.close();
+  });
+
+  it('a picture too small for any frame of a wallpaper sets none: the error snack bar, the viewer usable', async () => {
+    const { page, context } = await openApp(browser(), { phone: phones[0] });
+    const photo = gallery[wide]!;
+    // The picture comes as 40 by 30 pixels: its largest frame is 17 by 30.
+    const tiny = new PNG({ width: 40, height: 30 });
+    tiny.data.fill(200);
+    await context.route(`**/${photo.image.slice(photo.image.lastIndexOf('/') + 1)}`, (r) => r.fulfill({ status: 200, contentType: 'image/png', body: PNG.sync.write(tiny) }));
+    await openCrop(page, wide);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page.getByRole('status').filter({ hasText: 'An error has occurred while trying to set wallpaper.' }).waitFor();
+    expect(await page.getByRole('dialog', { name: 'Set wallpaper' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'SET AS WALLPAPER' }).isVisible()).toBe(true);
+    expect(await storedSlots(page)).toEqual([]);
+    expect((await tempFiles(page)).filter((n) => n.startsWith('cropped_image_'))).toEqual([]);
     await context.close();
   });
 
