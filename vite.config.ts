@@ -22,12 +22,36 @@ const startUp = startUpChunks(/[\\/]src[\\/]builder[\\/]main\.tsx$/, /[\\/]src[\
 const { colorScheme } = app.data.theme;
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
-// The worker keeps only answers that are pictures: a public network's sign-in page served in a
-// picture's place would otherwise stand in for it for good. (Written out whole into the worker.)
+// The worker keeps only pictures that decode: a public network's sign-in page served in a picture's
+// place, or a picture cut short, would otherwise stand in for it for good. Each is decoded once, as
+// it is stored, and marked; one kept unmarked (by an earlier version) is decoded before it is
+// served, and dropped if it does not decode, so the network is asked again. (Each function is
+// written out whole into the worker: nothing outside it is in reach there.)
 const picturesOnly = {
-  cacheWillUpdate: async ({ response }: { response: Response }) => (response.status === 200 && /^image\//i.test(response.headers.get('content-type') ?? '') ? response : null),
-  cachedResponseWillBeUsed: async ({ cachedResponse }: { cachedResponse?: Response }) =>
-    cachedResponse && /^image\//i.test(cachedResponse.headers.get('content-type') ?? '') ? cachedResponse : null,
+  cacheWillUpdate: async ({ response }: { response: Response }) => {
+    if (response.status !== 200 || !/^image\//i.test(response.headers.get('content-type') ?? '')) return null;
+    const picture = await response.blob();
+    try {
+      (await createImageBitmap(picture)).close();
+    } catch {
+      return null;
+    }
+    const headers = new Headers(response.headers);
+    headers.set('x-picture-decoded', '1');
+    return new Response(picture, { status: response.status, statusText: response.statusText, headers });
+  },
+  cachedResponseWillBeUsed: async ({ cacheName, request, cachedResponse }: { cacheName: string; request: Request; cachedResponse?: Response }) => {
+    if (!cachedResponse || !/^image\//i.test(cachedResponse.headers.get('content-type') ?? '')) return null;
+    if (cachedResponse.headers.get('x-picture-decoded') === '1') return cachedResponse;
+    const picture = await cachedResponse.clone().blob();
+    try {
+      (await createImageBitmap(picture)).close();
+      return cachedResponse;
+    } catch {
+      await (await caches.open(cacheName)).delete(request);
+      return null;
+    }
+  },
 };
 
 /** Browser tests of one app, served from its builds. */

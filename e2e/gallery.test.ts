@@ -1,7 +1,7 @@
 // Every app's journey: runs on each app of apps/, taking its texts and counts from the app's data.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appData, cssRgb, dashboard, firstGallery } from './app';
+import { appData, cssRgb, dashboard, firstGallery, galleries } from './app';
 import { buildReach, gridGap, gridWindow } from '../src/gallery_utilities/grid_window';
 import { fling, lookAt, openApp, phones, screenshot, sharedBrowser, swipe, swipeToNextPhoto } from './harness';
 
@@ -315,6 +315,21 @@ describe('gallery', () => {
     await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
     expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
     expect((await gridCells(page)).cells).toHaveLength(before);
+    await context.close();
+  });
+
+  it.each(phones)('a gallery whose data holds no photos says so, with its way to try again, at $name', async (phone) => {
+    const { page, context, errors } = await openApp(browser(), { phone, path: '/?gallery=empty' });
+    const emptied = galleries[0]!;
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.getByRole('button', { name: emptied.title }).tap();
+    const failure = page.getByRole('alertdialog', { name: 'No pictures found' });
+    await failure.waitFor();
+    expect(await failure.getByText('No pictures have been added yet. Please, contact the developer.').isVisible()).toBe(true);
+    expect(await failure.getByRole('button', { name: 'Try again' }).isVisible()).toBe(true);
+    expect(await page.getByRole('heading', { name: emptied.title }).isVisible()).toBe(true);
+    await screenshot(page, `gallery-no-photos-${phone.name}`);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { firstGallery } from './app';
 import { installOffline, lookAt, openApp, openPhoto, phones, sharedBrowser } from './harness';
 
@@ -57,6 +57,67 @@ describe("the offline worker's picture cache", () => {
     await page.locator('.dashboard-card').nth(0).tap();
     await page.locator('.image-thumbnail[data-hero="0"][data-state="ready"]').waitFor();
     expect(await kept()).toContainEqual(expect.stringMatching(new RegExp(`^${gallery[0]!.image.slice(gallery[0]!.image.lastIndexOf('/') + 1).replace(/\.\w+$/, '')}\\.thumb\\.jpg image/jpeg$`)));
+    await context.close();
+  });
+
+  const stem = gallery[0]!.image.slice(gallery[0]!.image.lastIndexOf('/') + 1).replace(/\.\w+$/, '');
+  /** The names of the first photo's thumbnails the worker keeps, each with whether it decodes. */
+  const keptFirst = (page: Page) =>
+    page.evaluate(async (stem) => {
+      const cache = await caches.open('thumbnails');
+      const out: string[] = [];
+      for (const r of await cache.keys()) {
+        const name = new URL(r.url).pathname.split('/').pop()!;
+        if (!name.startsWith(`${stem}.`)) continue;
+        const decodes = await createImageBitmap(await (await cache.match(r))!.blob()).then(
+          () => true,
+          () => false,
+        );
+        out.push(`${name} ${decodes ? 'decodes' : 'broken'}`);
+      }
+      return out;
+    }, stem);
+
+  it.each<[string, number, (route: Route) => Promise<void>]>([
+    ['28 bytes of garbage served as a JPEG', 1, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('this is not a picture at all') })],
+    [
+      'a WebP cut short',
+      2.625,
+      async (route) => {
+        const real = await route.fetch();
+        const body = await real.body();
+        await route.fulfill({ response: real, body: body.subarray(0, Math.floor(body.length / 2)) });
+      },
+    ],
+  ])('keeps no broken picture: %s for a thumbnail is not kept, and the picture shows after a reload on a healthy network', async (_name, density, broken) => {
+    const { page, context } = await openApp(browser(), { phone: phones[0], density, serviceWorkers: true });
+    await installOffline(page);
+    const thumb = `**/${stem}.thumb*`;
+    await context.route(thumb, broken);
+    await page.locator('.dashboard-card').nth(0).tap();
+    // A picture cut short may show its first half; garbage shows the error icon.
+    await page.locator('.image-thumbnail[data-hero="0"]:is([data-state="failed"], [data-state="ready"])').waitFor();
+    await page.locator('.image-thumbnail[data-hero="1"][data-state="ready"]').waitFor();
+    await context.unroute(thumb, broken);
+    await page.reload();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.locator('.dashboard-card').nth(0).tap();
+    await page.locator('.image-thumbnail[data-hero="0"][data-state="ready"]').waitFor();
+    await expect.poll(() => keptFirst(page)).toEqual([expect.stringMatching(/ decodes$/)]);
+    await context.close();
+  });
+
+  it('drops a kept picture that does not decode (kept by an earlier version), and shows the picture from the network', async () => {
+    const { page, context } = await openApp(browser(), { phone: phones[0], serviceWorkers: true });
+    await installOffline(page);
+    const url = new URL(`/${gallery[0]!.image.replace(/\.\w+$/, '.thumb.jpg')}`, page.url()).href;
+    await page.evaluate(async (url) => {
+      const cache = await caches.open('thumbnails');
+      await cache.put(url, new Response('this is not a picture at all', { headers: { 'content-type': 'image/jpeg' } }));
+    }, url);
+    await page.locator('.dashboard-card').nth(0).tap();
+    await page.locator('.image-thumbnail[data-hero="0"][data-state="ready"]').waitFor();
+    await expect.poll(() => keptFirst(page)).toEqual([`${stem}.thumb.jpg decodes`]);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 // Every app's journey: runs on each app of apps/, taking its texts and counts from the app's data.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { appData, cssRgb, firstGallery, hasBannerStrip, viewerButtons } from './app';
 import { finger, openApp, openPhoto, phones, pinch, screenshot, sharedBrowser } from './harness';
@@ -179,6 +179,50 @@ describe('photo viewer', () => {
     for (const [x, y] of [[20, 120], [200, (120 + top) / 2], [390, top - 4]] as const) expect(at(x, Math.round(y))).toEqual([r, g, b]);
     await context.close();
   });
+
+  const tall = gallery.findIndex((p) => p.height > p.width);
+  const wide = gallery.findIndex((p) => p.width > p.height);
+  it.each(phones.flatMap((phone) => [['a tall', phone.name, tall, phone], ['a wide', phone.name, wide, phone]] as const))(
+    'while %s photo\'s full picture is on its way, its thumbnail stands in the photo\'s place at its own proportions, at %s',
+    async (kind, _name, index, phone) => {
+      const { page, context } = await openApp(browser(), { phone });
+      const photo = gallery[index]!;
+      // The full picture never arrives.
+      const held: Route[] = [];
+      await context.route(`**/${photo.image.slice(photo.image.lastIndexOf('/') + 1)}`, (r) => void held.push(r));
+      await openPhoto(page, 0, index);
+      const box = (await page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)').boundingBox())!;
+      expect(box.width / box.height).toBeCloseTo(photo.width / photo.height, 1);
+      const placeholder = (await page.locator('.pswp__item[aria-hidden="false"] img.pswp__img--placeholder').boundingBox())!;
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(placeholder[side] - box[side])).toBeLessThanOrEqual(1);
+      // The thumbnail is the photo's centred square: the photo's ends beyond it show the viewer's background.
+      const edge = Math.min(box.width, box.height);
+      const band = (Math.max(box.width, box.height) - edge) / 2;
+      expect(band).toBeGreaterThan(20);
+      // Just beyond the square's two sides, in the middle.
+      const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+      const ends =
+        box.height > box.width
+          ? [[cx, box.y + band - 8], [cx, box.y + band + edge + 8]]
+          : [[box.x + band - 8, cy], [box.x + band + edge + 8, cy]];
+      const bg = (await viewerBackground(page)).match(/\d+/g)!.slice(0, 3).map(Number);
+      // Once the page has come in over the gallery.
+      const drawn = async () => {
+        const shot = PNG.sync.read(await page.screenshot());
+        return ends.map(([x, y]) => {
+          const at = (Math.round(y!) * shot.width + Math.round(x!)) * 4;
+          return Array.from(shot.data.subarray(at, at + 3));
+        });
+      };
+      await expect.poll(drawn, { timeout: 10_000 }).toEqual([bg, bg]);
+      // And the square itself shows the thumbnail.
+      const shot = PNG.sync.read(await page.screenshot());
+      const centre = (Math.round(cy) * shot.width + Math.round(cx)) * 4;
+      expect(Array.from(shot.data.subarray(centre, centre + 3))).not.toEqual(bg);
+      await screenshot(page, `viewer-picture-on-its-way-${kind.split(' ')[1]}-${phone.name}`);
+      await context.close();
+    },
+  );
 
   it('two taps before the viewer is up open one viewer, on the first photo', async () => {
     const { page, context } = await openApp(browser());

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SocketException } from '../platform/errors';
 import type { WallpaperPort } from '../platform/wallpaper/port';
 import { ContentSourceResponse, GalleryRepository, GalleryPhotosListRepository } from '../content_source/content_source_response';
-import type { Photo, PhotosListContentSource } from '../content_source/photo';
+import { PhotosListContentSource, type Photo } from '../content_source/photo';
 import { GalleryRepositoryContext } from '../gallery_activity/widgets/gallery_repository_context';
 import { AppModel } from '../builder_base/models/app_model';
 import { AppDrawer, DrawerDivider } from '../builder_base/widgets/drawer/app_drawer_model';
@@ -15,6 +15,7 @@ import { FavouritesModel } from '../favourites_activity/favourites_model';
 import { SearchType } from '../builder_base/activities/base_activity_model';
 import { IconGlyph } from '../builder_base/models/icon_glyph';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/cards/dashboard_card';
+import { GalleryCard } from '../builder_base/widgets/dashboard_elements/cards/gallery_card';
 import { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
 
 /** A gallery source that needs the network, as a remote source would: offline, it fails. */
@@ -86,6 +87,23 @@ export function drawerScenario(switches: URLSearchParams, appModel: AppModel): A
   const d = appModel.appDrawer;
   const items = kind === 'long' ? [...d.items, new DrawerDivider(), ...d.items, new DrawerDivider(), ...d.items] : d.items;
   return new AppModel({ ...appModel, activityList, appDrawer: new AppDrawer(items, d.title, d.subtitle, d.headerImage) });
+}
+
+/**
+ * `?gallery=empty` gives the first gallery no photos, as data that holds none would (the data check
+ * refuses such data; the screen must still say so).
+ */
+export function emptyGalleryScenario(switches: URLSearchParams, appModel: AppModel): AppModel {
+  if (switches.get('gallery') !== 'empty') return appModel;
+  const first = appModel.activityList.find((a) => a instanceof GalleryActivity);
+  if (!first) return appModel;
+  const model = new GalleryModel({ ...first.model, contentSource: new PhotosListContentSource([]) });
+  const cards = [...first.dashboardElements].map(([key, card]): [string, typeof card] => [
+    key,
+    card instanceof GalleryCard ? new GalleryCard(new ActivityCard(card.activityCard, model), '0', card.padding) : card,
+  ]);
+  const emptied = new GalleryActivity(model, new Map(cards));
+  return new AppModel({ ...appModel, activityList: appModel.activityList.map((a) => (a === first ? emptied : a)) });
 }
 
 /** The route of the favourites screen that `?favourites=on` adds. */

@@ -26,7 +26,7 @@ import { buildAppModel } from './build_app_model';
 import { AppModel } from '../builder_base/models/app_model';
 import { appData, settings } from './app_data/app';
 import { cssColor, opaque } from '../kit/color';
-import { drawerScenario, favouritesScenario, scenarioProviders, wallpaperScenario } from './demo_scenarios';
+import { drawerScenario, emptyGalleryScenario, favouritesScenario, scenarioProviders, wallpaperScenario } from './demo_scenarios';
 import { startApp, type StartOptions } from './start_up';
 import { testSwitches } from './test_switches';
 import { attachOverLaunchFrame } from './launch_frame_takeover';
@@ -59,7 +59,7 @@ const screensCode = () => activityKinds.screensCode(appModel?.activityList ?? []
 
 const webStart: StartOptions = {
   buildAppModel: () => {
-    const model = favouritesScenario(switches, drawerScenario(switches, buildAppModel()));
+    const model = emptyGalleryScenario(switches, favouritesScenario(switches, drawerScenario(switches, buildAppModel())));
     appModel = withoutAds ? new AppModel({ ...model, bannerAds: [], interstitialAds: [] }) : model;
     return appModel;
   },

@@ -8,6 +8,11 @@ import type { InterstitialManager } from './ads/managers';
 export const pingEvery = 30 * 60 * 1000;
 /** A request that has not answered by then has failed (so a hang cannot stop the pings). */
 export const requestTimeLimit = 30 * 1000;
+/**
+ * The longest interstitial interval a ping may set: a day. Longer is no pace but a switch, which
+ * "isEnabled" is for; a negative interval would show an interstitial at every navigation.
+ */
+export const longestInterstitialDelay = 24 * 60 * 60 * 1000;
 
 /** Requests go to https hosts only (default port), or to a loopback host in the demo and in tests. */
 export function reporterOrigin(baseUrl: string): string {
@@ -120,6 +125,7 @@ export class AdReporter {
     const delay = a.interstitialDelay;
     if (delay !== undefined && delay !== null) {
       if (typeof delay !== 'number' || !Number.isInteger(delay)) throw new Error('"interstitialDelay" is not an integer');
+      if (delay < 0 || delay > longestInterstitialDelay) throw new Error(`"interstitialDelay" ${delay} is not between 0 and ${longestInterstitialDelay} ms`);
       this.interstitialManager.interval = delay;
     }
     const min = a.splashDelayMin;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameAspect, initialFrame, reframe, toNaturalPixels } from './crop_geometry';
+import { frameAspect, initialFrame, minFrameSide, reframe, toNaturalPixels, wallpaperRect } from './crop_geometry';
 
 describe('crop frame', () => {
   it.each([
@@ -44,5 +44,18 @@ describe('a frame turned with the screen', () => {
     expect(turned.x + turned.width / 2).toBeCloseTo(45, 6);
     expect(turned.y + turned.height / 2).toBeCloseTo(50, 6);
     expect(turned.width * turned.height).toBeCloseTo(frame.width * frame.height, 6);
+  });
+});
+
+describe('the part of the picture that becomes the wallpaper', () => {
+  it.each([
+    ['a frame collapsed to nothing', { x: 30, y: 0, width: 0, height: 0 }, null],
+    ['a frame turned inside out', { x: 30, y: 10, width: -5, height: -9 }, null],
+    ['a frame of one pixel', { x: 30, y: 10, width: 100 / 1920, height: 100 / 1080 }, null],
+    ['a frame one pixel short of the least', { x: 0, y: 0, width: ((minFrameSide - 1) / 1920) * 100, height: 10 }, null],
+    ['the least frame', { x: 0, y: 0, width: (minFrameSide / 1920) * 100, height: 10 }, { x: 0, y: 0, width: minFrameSide, height: 108 }],
+    ['the largest frame', initialFrame(1920, 1080, 412 / 915), toNaturalPixels(initialFrame(1920, 1080, 412 / 915), 1920, 1080)],
+  ])('%s', (_name, frame, rect) => {
+    expect(wallpaperRect(frame, 1920, 1080)).toEqual(rect);
   });
 });

@@ -28,6 +28,19 @@ export function initialFrame(pictureWidth: number, pictureHeight: number, aspect
   return { x: 0, y: (100 - height) / 2, width: 100, height };
 }
 
+/**
+ * The frame's shorter side never comes below this, on screen (logical pixels) and in the picture
+ * (its own pixels): the least a finger can still take hold of (the toolkit's least touch target),
+ * and a picture shown on screen is never larger than its own pixels, so a frame the cropper allows
+ * always makes a wallpaper.
+ */
+export const minFrameSide = 48;
+
+/** The cropper's least frame for the screen's proportions (width ÷ height): the shorter side held. */
+export function minFrameSize(aspect: number): { minWidth: number } | { minHeight: number } {
+  return aspect < 1 ? { minWidth: minFrameSide } : { minHeight: minFrameSide };
+}
+
 /** The frame in the picture's natural pixels, whole pixels inside the picture. */
 export function toNaturalPixels(frame: PercentRect, naturalWidth: number, naturalHeight: number): PixelRect {
   const x = Math.max(0, Math.round((frame.x / 100) * naturalWidth));
@@ -35,6 +48,13 @@ export function toNaturalPixels(frame: PercentRect, naturalWidth: number, natura
   const width = Math.max(1, Math.min(naturalWidth - x, Math.round((frame.width / 100) * naturalWidth)));
   const height = Math.max(1, Math.min(naturalHeight - y, Math.round((frame.height / 100) * naturalHeight)));
   return { x, y, width, height };
+}
+
+/** The part of the picture that becomes the wallpaper, or null for a frame too small to make one. */
+export function wallpaperRect(frame: PercentRect, naturalWidth: number, naturalHeight: number): PixelRect | null {
+  if (!(frame.width > 0 && frame.height > 0)) return null;
+  const rect = toNaturalPixels(frame, naturalWidth, naturalHeight);
+  return Math.min(rect.width, rect.height) >= minFrameSide ? rect : null;
 }
 
 /** The frame's proportions (width ÷ height) in the picture's pixels. */

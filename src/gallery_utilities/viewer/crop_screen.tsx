@@ -11,7 +11,7 @@ import CropIcon from '@mui/icons-material/Crop';
 import { useFrameworkTexts } from '../../builder_base/app_scope';
 import { ToolbarLeading, ToolbarTitle, toolbarSx } from '../../builder_base/widgets/app_bar/activity_toolbar';
 import { useReplacingScreen } from '../../kit/navigator_view';
-import { frameAspect, initialFrame, reframe, toNaturalPixels, type PercentRect } from './crop_geometry';
+import { frameAspect, initialFrame, minFrameSize, reframe, toNaturalPixels, wallpaperRect, type PercentRect } from './crop_geometry';
 import type { CropCubit } from './crop_cubit';
 import { sniffImageType, type Cropper } from './cropper';
 // The handle's glyph comes from the icon font, whose face must come with this screen.
@@ -23,7 +23,7 @@ const band = 'rgba(0, 0, 0, 0.392)';
 const base = '#fff';
 
 export interface CropController {
-  /** the frame the user chose, in percent of the picture */
+  /** the frame the user chose, in percent of the picture, in the proportions of the screen it was chosen on */
   frame: PercentRect | null;
   natural: { width: number; height: number } | null;
   /** a press that came before the picture was decoded, made once it is */
@@ -68,15 +68,13 @@ export function CropView({ imageBytes, controller, cropper, cubit }: { imageByte
   // The handle's double arrow is drawn in the theme's on-secondary colour.
   const theme = useTheme();
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
-  // The screen turned: the frame takes its new proportions where it stands.
+  // The screen turned: the frame shown takes its new proportions where it stands. The user's own
+  // frame is kept, so that a turn there and back gives it back as it was.
   useEffect(
     () =>
       onScreenResize(() => {
         const turned = frameNow(controller);
-        if (!turned || turned === controller.frame) return;
-        const next: PercentCrop = { unit: '%', ...turned };
-        controller.frame = next;
-        setCrop(next);
+        if (turned) setCrop({ unit: '%', ...turned });
       }),
     [controller],
   );
@@ -109,6 +107,7 @@ export function CropView({ imageBytes, controller, cropper, cubit }: { imageByte
           <ReactCrop
             {...(crop ? { crop } : {})}
             aspect={aspect}
+            {...minFrameSize(aspect)}
             keepSelection
             ruleOfThirds={false}
             className="wallpaper-cropper"
@@ -164,8 +163,13 @@ export function CropButton({ cubit, controller, imageBytes, image, cropper }: Cr
       controller.waitingPress = press;
       return;
     }
-    const rect = toNaturalPixels(frame, natural.width, natural.height);
+    const rect = wallpaperRect(frame, natural.width, natural.height);
     if (!cubit.startCropping()) return;
+    // A frame smaller than the cropper allows (a picture smaller than that) makes no wallpaper.
+    if (!rect) {
+      cubit.cropFailed(new Error('The frame is too small to make a wallpaper'));
+      return;
+    }
     cropper.crop(imageBytes, sniffImageType(imageBytes), rect).then(
       (png) => cubit.saveCropped(png, image),
       (e: unknown) => cubit.cropFailed(e),

@@ -341,6 +341,12 @@ function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, 
       loop: false,
     });
     pswp.addFilter('thumbEl', (thumb, _data, index) => document.querySelector<HTMLElement>(`.image-thumbnail[data-hero="${index}"] img`) ?? thumb ?? document.body);
+    // The thumbnail is the photo's centred square: drawn in the photo's place, it stands where that
+    // square is in the photo, not stretched to the photo's shape.
+    pswp.on('contentLoad', ({ content }) => {
+      const placeholder = content.placeholder?.element;
+      if (placeholder instanceof HTMLImageElement) Object.assign(placeholder.style, { aspectRatio: `${content.data.width ?? 1} / ${content.data.height ?? 1}`, objectFit: 'contain' });
+    });
     let page = initialIndex;
     const follow = (next: number) => {
       if (next !== page) {

@@ -38,6 +38,18 @@ describe('matching a list of keys', () => {
     expect(m.map((x) => x.score)).toEqual([0.001, 0.001, 0.02]);
   });
 
+  it.each([
+    // 3 errors in 10 at the start against 1 in 10 twenty characters on: 0.3 and 0.1 + 0.2.
+    ['errors against a later start', 'abcdefghij', ['z'.repeat(20) + 'abcdefghix', 'abcxyzghij']],
+    ['the same, the other way round', 'abcdefghij', ['abcxyzghij', 'z'.repeat(20) + 'abcdefghix']],
+    // 1 error in 5 at the start against an exact match twenty characters on: 0.2 both.
+    ['an error against a start', 'abcde', ['z'.repeat(20) + 'abcde', 'abcdx']],
+  ])('ties exactly and keeps list order for equal scores: %s', (_name, query, keys) => {
+    const m = searchKeys(query, keys);
+    expect(m.map((x) => x.index)).toEqual([0, 1]);
+    expect(m[0]!.score).toBeCloseTo(m[1]!.score, 12);
+  });
+
   it('ranks a closer start first', () => {
     const m = searchKeys('cat', ['the cat', 'cat', 'a cat']);
     expect(m.map((x) => x.index)).toEqual([1, 2, 0]);

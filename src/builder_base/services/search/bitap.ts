@@ -61,37 +61,60 @@ export function startDistances(patternText: string, text: string, lastStart: num
   return out;
 }
 
-/** The best score of `pattern` (already lower-cased) against one key text, or null when it does not match. */
-export function scoreKey(pattern: string, key: string, o: MatcherOptions = defaultMatcherOptions): number | null {
-  if (key === pattern) return 0;
+/**
+ * A score as a fraction of whole numbers, so that equal scores compare equal: as floating-point
+ * sums, 0.1 + 0.2 would lose to 0.3.
+ */
+interface Score {
+  num: number;
+  den: number;
+}
+
+const compareScores = (a: Score, b: Score): number => a.num * b.den - b.num * a.den;
+
+/**
+ * The best score of `pattern` (already lower-cased) against one key text, exactly, or null when it
+ * does not match. The distance is a whole number of characters.
+ */
+function keyScore(pattern: string, key: string, o: MatcherOptions): Score | null {
+  if (key === pattern) return { num: 0, den: 1 };
   const m = codePoints(pattern).length;
   if (m > o.maxPatternLength) {
     const words = pattern.split(/ +/);
-    return words.some((w) => key.includes(w)) ? 0.5 : null;
+    return words.some((w) => key.includes(w)) ? { num: 1, den: 2 } : null;
   }
   const maxErrors = Math.floor(o.threshold * m);
   // A start further than threshold × distance from the expected location never scores low enough.
   const lastStart = o.location + Math.floor(o.threshold * o.distance);
   const distances = startDistances(pattern, key, lastStart, maxErrors);
-  let best = Infinity;
-  distances.forEach((errors, p) => {
-    if (errors > m) return;
-    const score = errors / m + Math.abs(p - o.location) / o.distance;
-    if (score < best) best = score;
-  });
-  if (best > o.threshold + 1e-12) return null;
-  return best === 0 ? 0.001 : best;
+  // errors / m + |p - location| / distance, over the common denominator m × distance.
+  const den = m * o.distance;
+  let best: Score | null = null;
+  for (const [p, errors] of distances.entries()) {
+    if (errors > m) continue;
+    const score = { num: errors * o.distance + Math.abs(p - o.location) * m, den };
+    if (!best || compareScores(score, best) < 0) best = score;
+  }
+  // Scores a match apart differ by at least 1 / (m × distance), far more than the margin.
+  if (!best || best.num / den > o.threshold + 1e-12) return null;
+  return best.num === 0 ? { num: 1, den: 1000 } : best;
+}
+
+/** The best score of `pattern` (already lower-cased) against one key text, or null when it does not match. */
+export function scoreKey(pattern: string, key: string, o: MatcherOptions = defaultMatcherOptions): number | null {
+  const score = keyScore(pattern, key, o);
+  return score && score.num / score.den;
 }
 
 /** Matches the pattern against every key; the matches best first, equal scores in list order. */
 export function searchKeys(pattern: string, keys: readonly string[], o: MatcherOptions = defaultMatcherOptions): Match[] {
   const p = pattern.toLowerCase();
-  const matches: Match[] = [];
+  const matches: Array<Match & { exact: Score }> = [];
   keys.forEach((key, index) => {
     const text = key.toLowerCase().trim();
-    const score = scoreKey(p, text, o);
-    if (score !== null) matches.push({ index, text, score });
+    const exact = keyScore(p, text, o);
+    if (exact !== null) matches.push({ index, text, score: exact.num / exact.den, exact });
   });
   // Array sort is stable: ties keep list order.
-  return matches.sort((a, b) => a.score - b.score);
+  return matches.sort((a, b) => compareScores(a.exact, b.exact)).map(({ index, text, score }) => ({ index, text, score }));
 }
