@@ -32,6 +32,10 @@ function ownBuffer(bytes: Uint8Array): ArrayBuffer {
 
 let lastTicket = 0;
 
+/** The largest file the native side takes through the channel (48 MiB); a larger one is refused before it is sent. */
+export const nativeFilesMaxBytes = 48 * 1024 * 1024;
+export const nativeFilesTooLarge = 'The file is larger than the 48 MiB a picture may be';
+
 /**
  * Cache-file writes as bytes: a header "write TICKET NAME", then the bytes as an ArrayBuffer; the
  * native side answers each ticket once, "ok TICKET PATH" or "error TICKET MESSAGE".
@@ -45,6 +49,8 @@ export class NativeFilesChannel {
 
   /** Creates or replaces the file of that name; answers the written file's path. */
   write(name: string, bytes: Uint8Array): Promise<string> {
+    // Refused here, so that the native side never reads such a buffer on its UI thread.
+    if (bytes.byteLength > nativeFilesMaxBytes) return Promise.reject(new Error(nativeFilesTooLarge));
     // Unique across pages too: a reply meant for a page before this one must match nothing here.
     const ticket = `f${Date.now().toString(36)}-${(++lastTicket).toString(36)}`;
     return new Promise((resolve, reject) => {

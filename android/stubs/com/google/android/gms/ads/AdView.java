@@ -27,6 +27,12 @@ public final class AdView extends ViewGroup {
         throw new UnsupportedOperationException();
     }
 
+    /** https://developers.google.com/android/reference/com/google/android/gms/ads/BaseAdView#pause() */
+    public void pause() {}
+
+    /** https://developers.google.com/android/reference/com/google/android/gms/ads/BaseAdView#resume() */
+    public void resume() {}
+
     /** https://developers.google.com/android/reference/com/google/android/gms/ads/BaseAdView#destroy() */
     public void destroy() {}
 

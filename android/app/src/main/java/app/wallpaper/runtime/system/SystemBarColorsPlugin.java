@@ -3,6 +3,7 @@ package app.wallpaper.runtime.system;
 import android.os.Build;
 import android.view.Window;
 import android.view.WindowManager;
+import app.wallpaper.runtime.Js;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -16,15 +17,15 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 public class SystemBarColorsPlugin extends Plugin {
     @PluginMethod
     public void setColors(PluginCall call) {
-        int status;
-        int navigation;
+        BarColors.Request colors;
         try {
-            status = BarColors.parse(call.getString("status"));
-            navigation = BarColors.parse(call.getString("navigation"));
+            colors = BarColors.request(Js.map(call.getData()));
         } catch (IllegalArgumentException e) {
             call.reject(e.getMessage());
             return;
         }
+        // setStatusBarColor and setNavigationBarColor are deprecated at API 35, where they draw
+        // nothing (the bars keep no colour of their own): they are only called below it.
         if (!BarColors.drawn(Build.VERSION.SDK_INT)) {
             call.resolve();
             return;
@@ -32,8 +33,8 @@ public class SystemBarColorsPlugin extends Plugin {
         getActivity().runOnUiThread(() -> {
             Window window = getActivity().getWindow();
             window.addFlags(WindowManager.LayoutParams.FLAG_DRAWS_SYSTEM_BAR_BACKGROUNDS);
-            window.setStatusBarColor(status);
-            window.setNavigationBarColor(navigation);
+            window.setStatusBarColor(colors.status);
+            window.setNavigationBarColor(colors.navigation);
             call.resolve();
         });
     }

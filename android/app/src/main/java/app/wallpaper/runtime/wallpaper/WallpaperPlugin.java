@@ -64,6 +64,13 @@ public class WallpaperPlugin extends Plugin {
 
     private static Map<String, Object> apply(Context context, WallpaperPlan plan, File file, boolean goToHome) {
         WallpaperManager manager = WallpaperManager.getInstance(context);
+        // A device without wallpapers, or one whose policy forbids setting them, would only show an id that did not change.
+        WallpaperPlan.Outcome notAllowed = WallpaperPlan.notAllowed(
+            Build.VERSION.SDK_INT,
+            manager.isWallpaperSupported(),
+            Build.VERSION.SDK_INT < Build.VERSION_CODES.N || manager.isSetWallpaperAllowed()
+        );
+        if (notAllowed != null) return WallpaperMessages.answer(notAllowed);
         List<WallpaperPlan.TargetResult> results = new ArrayList<>();
         for (WallpaperPlan.Target target : plan.calls()) {
             int before = readId(manager, plan, target);

@@ -64,6 +64,22 @@ public class WriteChannelTest {
     }
 
     @Test
+    public void aFileOverTheCapIsRefusedAndNothingIsWritten() throws IOException {
+        File file = new File(cache, "cropped_image_9.jpg");
+        Files.write(file.toPath(), new byte[] { 7 });
+        channel.header("write big cropped_image_9.jpg");
+        WriteChannel.Reply refused = channel.bytes(new byte[WriteChannel.MAX_BYTES + 1]).run();
+        assertEquals("error big " + WriteChannel.TOO_LARGE, refused.text());
+        // The file written before stays as it was, and no part file is left.
+        assertArrayEquals(new byte[] { 7 }, Files.readAllBytes(file.toPath()));
+        assertEquals(Collections.singletonList("cropped_image_9.jpg"), names());
+        // A file of exactly the cap is taken.
+        channel.header("write fits cropped_image_9.jpg");
+        assertEquals(true, channel.bytes(new byte[WriteChannel.MAX_BYTES]).run().ok);
+        assertEquals(WriteChannel.MAX_BYTES, file.length());
+    }
+
+    @Test
     public void aRefusedHeaderIsAnsweredAtOnceAndItsBytesWriteNothing() throws IOException {
         Files.write(folder.getRoot().toPath().resolve("secret.txt"), new byte[] { 7 });
         String[][] cases = {
