@@ -245,6 +245,71 @@ describe('Android shell: native banners', () => {
   });
 });
 
+describe('Android shell: native banners, refresh and reload', () => {
+  /** The banner of the page in front, once the native side holds it on its slot. */
+  const front = async (native: SimulatedNative, page: Page) => {
+    const slot = await frontSlot(page);
+    await until('the banner on its slot', () => {
+      const b = native.banners.get(slot.id);
+      return b !== undefined && b.visible && !b.ended && JSON.stringify(b.frame) === JSON.stringify(slot.box);
+    });
+    return slot.id;
+  };
+  const refreshing = (native: SimulatedNative, id: string) => native.banners.get(id)?.refreshing;
+
+  it.each(phones)('a covered banner, and any in the background, stops refreshing and refreshes again once seen ($name)', async (phone) => {
+    const { page, context, native, errors } = await openNative(browser(), { phone });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const dashboard = await front(native, page);
+    // The shipped app's banners are AppLovin's, whose SDK can stop a banner's refresh.
+    expect(native.banners.get(dashboard)!.pluginId).toBe('AppLovin');
+    expect(refreshing(native, dashboard)).toBe(true);
+
+    await page.locator('.dashboard-card').nth(0).tap();
+    await page.getByTestId('gallery-grid').waitFor();
+    const gallery = await front(native, page);
+    await until("the dashboard's banner paused under the gallery", () => refreshing(native, dashboard) === false);
+    expect(refreshing(native, gallery)).toBe(true);
+
+    await native.pause();
+    expect([refreshing(native, gallery), refreshing(native, dashboard)]).toEqual([false, false]);
+    await native.resume();
+    // Only the banner that is seen refreshes again.
+    expect([refreshing(native, gallery), refreshing(native, dashboard)]).toEqual([true, false]);
+
+    await native.fire('App', 'backButton', { canGoBack: true });
+    await page.getByTestId('gallery-grid').waitFor({ state: 'detached' });
+    await until("the gallery's banner ended", () => native.banners.get(gallery)!.ended);
+    expect(await front(native, page)).toBe(dashboard);
+    await until("the dashboard's banner refreshing again", () => refreshing(native, dashboard) === true);
+    expect(refreshing(native, gallery)).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(phones)('a reload ends the old page\'s banners: only the new page\'s banner is up ($name)', async (phone) => {
+    const { page, context, native, errors } = await openNative(browser(), { phone });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await front(native, page);
+    await page.locator('.dashboard-card').nth(0).tap();
+    await page.getByTestId('gallery-grid').waitFor();
+    const gallery = await front(native, page);
+    const before = native.callsOf('AppLovin', 'showBanner').length;
+
+    await page.reload();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    // The new page shows a banner of its own, made anew on the native side.
+    await until('a new page\'s banner shown', () => native.callsOf('AppLovin', 'showBanner').length > before);
+    const now = await front(native, page);
+    const up = [...native.banners.entries()].filter(([, b]) => !b.ended).map(([id]) => id);
+    expect(up).toEqual([now]);
+    if (gallery !== now) expect(native.banners.get(gallery)).toMatchObject({ ended: true, visible: false });
+    expect(native.banners.get(now)).toMatchObject({ visible: true, ended: false, refreshing: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('Android shell: consent', () => {
   it.each(phones)('where the consent platform has no form, the app\'s own GDPR dialog comes (%s), over the banner, and its answer is kept', async (phone) => {
     const native = new SimulatedNative();
