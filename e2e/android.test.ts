@@ -4,8 +4,9 @@ import { describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
+import { tempFolder } from '../src/platform/temp_dir/android';
 import { openCrop, openPhoto, phones, screenshot, sharedBrowser } from './harness';
-import { cacheDir, openNative, SimulatedNative, type NativeBanner, type WallpaperAnswer } from './native_side';
+import { openNative, picturesDir, SimulatedNative, type NativeBanner, type WallpaperAnswer } from './native_side';
 import { appData, firstGallery, galleries, keys, privacyPolicyUrl } from './app';
 
 const browser = sharedBrowser();
@@ -41,11 +42,11 @@ describe('Android shell: wallpaper', () => {
     expect(more).toEqual([]);
     expect(call!.options).toMatchObject({ location: 3, goToHome: false });
     const path = String(call!.options.path);
-    expect(path).toMatch(new RegExp(`^${cacheDir}/cropped_image_\\d+\\.jpg$`));
+    expect(path).toMatch(new RegExp(`^${picturesDir}/cropped_image_\\d+\\.jpg$`));
     // The picture came as an ArrayBuffer through the channel, written before the call: a PNG of the frame.
     const [write, ...moreWrites] = native.channelWrites;
     expect(moreWrites).toEqual([]);
-    expect([`${cacheDir}/${write!.name}`, write!.type]).toEqual([path, '[object ArrayBuffer]']);
+    expect([`${picturesDir}/${write!.name}`, write!.type]).toEqual([path, '[object ArrayBuffer]']);
     expect(write!.bytes!.equals(bytesAtCall!)).toBe(true);
     const png = PNG.sync.read(bytesAtCall!);
     const frame = toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height);
@@ -386,11 +387,11 @@ describe('Android shell: system', () => {
     await page.getByRole('button', { name: 'Share' }).tap();
     const call = await native.waitForCall('Share', 'share');
     const name = gallery[3]!.image.slice(gallery[3]!.image.lastIndexOf('/') + 1);
-    expect(call.options.files).toEqual([`file://${cacheDir}/${name}`]);
+    expect(call.options.files).toEqual([`file://${picturesDir}/${name}`]);
     const asset = Buffer.from(await (await page.request.get(`${inject('baseUrl')}/${gallery[3]!.image}`)).body());
-    expect(native.files.get(`${cacheDir}/${name}`)?.equals(asset)).toBe(true);
+    expect(native.files.get(`${picturesDir}/${name}`)?.equals(asset)).toBe(true);
     expect([native.channelWrites.map((w) => [w.name, w.type]), native.callsOf('Filesystem', 'writeFile').map((c) => c.options.path)]).toEqual(
-      fileChannel ? [[[name, '[object ArrayBuffer]']], []] : [[], [name]],
+      fileChannel ? [[[name, '[object ArrayBuffer]']], []] : [[], [`${tempFolder}/${name}`]],
     );
     await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
     await context.close();

@@ -12,6 +12,8 @@ import { appData } from './app';
 
 const bridgeScript = readFileSync(join(process.cwd(), 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8');
 export const cacheDir = `/data/user/0/${appData.identity.packageId}/cache`;
+/** The cache directory's folder the app writes its files to (the one its file provider shares). */
+export const picturesDir = `${cacheDir}/pictures`;
 
 export interface NativeCall {
   pluginId: string;
@@ -186,7 +188,7 @@ export class SimulatedNative {
       void this.#replyFile(`error ${header.ticket} ${refusal}`);
       return;
     }
-    const path = `${cacheDir}/${header.name}`;
+    const path = `${picturesDir}/${header.name}`;
     this.files.set(path, bytes!);
     void this.#replyFile(`ok ${header.ticket} ${path}`);
   }

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import { pluginHeaders } from '../../e2e/plugin_headers';
 import { openableSchemes } from '../platform/links/android';
-import { nativeFilesName } from '../platform/temp_dir/android';
+import { nativeFilesName, tempFolder } from '../platform/temp_dir/android';
 import { androidTexts } from '../../scripts/android_app.mjs';
 import { appPaths, defaultApp, loadApp } from '../../dev/app_data';
 
@@ -156,6 +156,17 @@ describe('the Android project', () => {
       .filter((m) => m[1]!.includes('android.intent.action.VIEW'))
       .flatMap((m) => [...m[1]!.matchAll(/android:scheme="([^"]+)"/g)].map((s) => s[1]!));
     expect(viewed.sort()).toEqual([...openableSchemes].sort());
+  });
+
+  it('hands out to other apps only the cache folder the app writes its files to', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const name = /android:name="android\.support\.FILE_PROVIDER_PATHS"\s+android:resource="@xml\/(\w+)"/.exec(manifest)?.[1];
+    expect(name).toBeDefined();
+    const paths = read(`android/app/src/main/res/xml/${name}.xml`).replace(/<!--[\s\S]*?-->/g, '');
+    const shared = [...paths.matchAll(/<([\w-]+-path)\s+name="[^"]+"\s+path="([^"]*)"\s*\/>/g)].map((m) => `${m[1]}:${m[2]}`);
+    const folder = /String FOLDER = "([^"]+)"/.exec(read('android/app/src/main/java/app/wallpaper/runtime/files/CacheFile.java'))?.[1];
+    expect(folder).toBe(tempFolder);
+    expect(shared).toEqual([`cache-path:${tempFolder}/`]);
   });
 
   it('allows cleartext only to 127.0.0.1, where the ad network\'s media cache is served', () => {

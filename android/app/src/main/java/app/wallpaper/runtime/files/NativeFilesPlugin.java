@@ -16,7 +16,7 @@ import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
 /**
- * Gives the app's own page window.nativeFiles, through which it writes files of the cache directory
+ * Gives the app's own page window.nativeFiles, through which it writes files of the cache directory's folder
  * as bytes (an ArrayBuffer) rather than as base64 text over the bridge. The protocol is WriteChannel's.
  * A plugin so that the object is added while the bridge is made, before the page loads. A WebView
  * without ArrayBuffer messages gets no object, and the page writes through the filesystem plugin
@@ -43,7 +43,7 @@ public class NativeFilesPlugin extends Plugin {
             Logger.info(TAG, "This WebView cannot post ArrayBuffers: files are written through the filesystem plugin");
             return;
         }
-        WriteChannel channel = new WriteChannel(getContext().getCacheDir());
+        WriteChannel channel = new WriteChannel(CacheFile.folder(getContext().getCacheDir()));
         try {
             // Only the app's own origin (the scheme and host of capacitor.config.ts) gets the object.
             WebViewCompat.addWebMessageListener(

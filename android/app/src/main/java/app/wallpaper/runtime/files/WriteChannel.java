@@ -94,6 +94,7 @@ public final class WriteChannel {
         }
     }
 
+    /** The folder the files are written to (the cache directory's folder of the app's files). */
     private final File cacheDir;
     /** The last header's ticket while its bytes have not come, else null. */
     private String ticket;
@@ -123,6 +124,8 @@ public final class WriteChannel {
         }
         ticket = named;
         try {
+            // The folder comes with the first file (and again after the system cleared the cache).
+            if (!cacheDir.isDirectory() && !cacheDir.mkdirs() && !cacheDir.isDirectory()) throw new IOException("The folder " + cacheDir.getName() + " could not be made");
             target = CacheFile.target(cacheDir, space < 0 ? null : rest.substring(space + 1));
         } catch (IOException e) {
             replies.add(Reply.error(ticket, e.getMessage()));

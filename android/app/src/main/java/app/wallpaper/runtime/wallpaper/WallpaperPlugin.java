@@ -40,7 +40,7 @@ public class WallpaperPlugin extends Plugin {
         try {
             request = WallpaperMessages.request(Js.map(call.getData()));
             plan = WallpaperPlan.of(request.location, Build.VERSION.SDK_INT);
-            file = CacheFile.resolve(getContext().getCacheDir(), request.path);
+            file = CacheFile.resolve(CacheFile.folder(getContext().getCacheDir()), request.path);
         } catch (IllegalArgumentException | IOException e) {
             call.reject(e.getMessage());
             return;

@@ -54,6 +54,15 @@ public class WriteChannelTest {
     }
 
     @Test
+    public void theFolderComesWithTheFirstFile() throws IOException {
+        File pictures = new File(cache, "pictures");
+        WriteChannel inFolder = new WriteChannel(pictures);
+        assertEquals(Collections.emptyList(), inFolder.header("write f1 shared.jpg"));
+        assertEquals("ok f1 " + new File(pictures, "shared.jpg").getPath(), inFolder.bytes(new byte[] { 4 }).run().text());
+        assertArrayEquals(new byte[] { 4 }, Files.readAllBytes(new File(pictures, "shared.jpg").toPath()));
+    }
+
+    @Test
     public void replacesAFileOfTheSameNameAsAWhole() throws IOException {
         File file = new File(cache, "photo 3.png");
         Files.write(file.toPath(), new byte[] { 9, 9, 9, 9, 9, 9 });
