@@ -3,6 +3,7 @@ package app.wallpaper.runtime.ads;
 import android.view.View;
 import android.webkit.WebView;
 import app.wallpaper.runtime.Js;
+import app.wallpaper.runtime.PluginLife;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;

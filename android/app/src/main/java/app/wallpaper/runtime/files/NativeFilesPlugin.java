@@ -6,6 +6,7 @@ import androidx.webkit.WebMessageCompat;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 import app.wallpaper.runtime.Js;
+import app.wallpaper.runtime.PluginLife;
 import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -31,6 +32,7 @@ public class NativeFilesPlugin extends Plugin {
     // One at a time and off the UI thread, for the process.
     private static final ExecutorService WRITES = Executors.newSingleThreadExecutor();
 
+    private final PluginLife life = new PluginLife();
     private boolean messageListener;
     private boolean arrayBuffers;
 
@@ -66,7 +68,12 @@ public class NativeFilesPlugin extends Plugin {
         call.resolve(Js.object(WebViewFeatures.answer(messageListener, arrayBuffers, getBridge().getConfig().isUsingLegacyBridge())));
     }
 
-    private static void receive(WriteChannel channel, WebView view, WebMessageCompat message, boolean isMainFrame, JavaScriptReplyProxy reply) {
+    @Override
+    protected void handleOnDestroy() {
+        life.end();
+    }
+
+    private void receive(WriteChannel channel, WebView view, WebMessageCompat message, boolean isMainFrame, JavaScriptReplyProxy reply) {
         if (!isMainFrame) return;
         if (message.getType() != WebMessageCompat.TYPE_ARRAY_BUFFER) {
             for (WriteChannel.Reply r : channel.header(message.getData())) reply.postMessage(r.text());
@@ -76,8 +83,10 @@ public class NativeFilesPlugin extends Plugin {
         if (write == null) return;
         WRITES.execute(() -> {
             WriteChannel.Reply answer = write.run();
-            // Replies go from the UI thread.
-            view.post(() -> reply.postMessage(answer.text()));
+            // Replies go from the UI thread, to a page that is still there: once the activity went, its WebView is gone.
+            view.post(() -> {
+                if (!life.isEnded()) reply.postMessage(answer.text());
+            });
         });
     }
 }

@@ -4,6 +4,7 @@ import android.os.Build;
 import android.view.Window;
 import android.view.WindowManager;
 import app.wallpaper.runtime.Js;
+import app.wallpaper.runtime.PluginLife;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -15,6 +16,8 @@ import com.getcapacitor.annotation.CapacitorPlugin;
  */
 @CapacitorPlugin(name = "SystemBarColors")
 public class SystemBarColorsPlugin extends Plugin {
+    private final PluginLife life = new PluginLife();
+
     @PluginMethod
     public void setColors(PluginCall call) {
         BarColors.Request colors;
@@ -30,12 +33,18 @@ public class SystemBarColorsPlugin extends Plugin {
             call.resolve();
             return;
         }
-        getActivity().runOnUiThread(() -> {
+        // Once the activity went, a task queued before is refused rather than colour a dead window.
+        getActivity().runOnUiThread(life.guard(() -> {
             Window window = getActivity().getWindow();
             window.addFlags(WindowManager.LayoutParams.FLAG_DRAWS_SYSTEM_BAR_BACKGROUNDS);
             window.setStatusBarColor(colors.status);
             window.setNavigationBarColor(colors.navigation);
             call.resolve();
-        });
+        }, call::reject));
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        life.end();
     }
 }

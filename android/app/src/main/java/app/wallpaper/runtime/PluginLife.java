@@ -1,4 +1,4 @@
-package app.wallpaper.runtime.ads;
+package app.wallpaper.runtime;
 
 /**
  * Whether a plugin's activity is still there. A task queued for the UI thread before the activity

@@ -1,4 +1,4 @@
-package app.wallpaper.runtime.ads;
+package app.wallpaper.runtime;
 
 import static org.junit.Assert.assertEquals;
 
