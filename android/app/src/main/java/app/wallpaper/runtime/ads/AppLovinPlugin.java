@@ -119,7 +119,7 @@ public class AppLovinPlugin extends BannerPlugin {
                 .build();
             MaxAdView view = new MaxAdView(adUnitId, MaxAdFormat.BANNER, config);
             view.setListener(bannerListener(id));
-            // Without it the SDK lets a stopAutoRefresh wait for the refresh already under way.
+            // Without it the SDK may let a stopAutoRefresh go unheeded; AppLovin's own plugins set it so.
             view.setExtraParameter("allow_pause_auto_refresh_immediately", "true");
             return view;
         }, view -> ((MaxAdView) view).loadAd());
