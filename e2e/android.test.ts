@@ -4,8 +4,9 @@ import { describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
+import { tempFolder } from '../src/platform/temp_dir/android';
 import { lookAt, openCrop, openPhoto, phones, screenshot, sharedBrowser } from './harness';
-import { cacheDir, openNative, SimulatedNative, type NativeBanner, type WallpaperAnswer } from './native_side';
+import { openNative, picturesDir, SimulatedNative, type NativeBanner, type WallpaperAnswer } from './native_side';
 import { appData, firstGallery, galleries, keys, privacyPolicyUrl } from './app';
 
 const browser = sharedBrowser();
@@ -41,11 +42,11 @@ describe('Android shell: wallpaper', () => {
     expect(more).toEqual([]);
     expect(call!.options).toMatchObject({ location: 3, goToHome: false });
     const path = String(call!.options.path);
-    expect(path).toMatch(new RegExp(`^${cacheDir}/cropped_image_\\d+\\.jpg$`));
+    expect(path).toMatch(new RegExp(`^${picturesDir}/cropped_image_\\d+\\.jpg$`));
     // The picture came as an ArrayBuffer through the channel, written before the call: a PNG of the frame.
     const [write, ...moreWrites] = native.channelWrites;
     expect(moreWrites).toEqual([]);
-    expect([`${cacheDir}/${write!.name}`, write!.type]).toEqual([path, '[object ArrayBuffer]']);
+    expect([`${picturesDir}/${write!.name}`, write!.type]).toEqual([path, '[object ArrayBuffer]']);
     expect(write!.bytes!.equals(bytesAtCall!)).toBe(true);
     const png = PNG.sync.read(bytesAtCall!);
     const frame = toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height);
@@ -248,6 +249,71 @@ describe('Android shell: native banners', () => {
   });
 });
 
+describe('Android shell: native banners, refresh and reload', () => {
+  /** The banner of the page in front, once the native side holds it on its slot. */
+  const front = async (native: SimulatedNative, page: Page) => {
+    const slot = await frontSlot(page);
+    await until('the banner on its slot', () => {
+      const b = native.banners.get(slot.id);
+      return b !== undefined && b.visible && !b.ended && JSON.stringify(b.frame) === JSON.stringify(slot.box);
+    });
+    return slot.id;
+  };
+  const refreshing = (native: SimulatedNative, id: string) => native.banners.get(id)?.refreshing;
+
+  it.each(phones)('a covered banner, and any in the background, stops refreshing and refreshes again once seen ($name)', async (phone) => {
+    const { page, context, native, errors } = await openNative(browser(), { phone });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const dashboard = await front(native, page);
+    // The shipped app's banners are AppLovin's, whose SDK can stop a banner's refresh.
+    expect(native.banners.get(dashboard)!.pluginId).toBe('AppLovin');
+    expect(refreshing(native, dashboard)).toBe(true);
+
+    await page.locator('.dashboard-card').nth(0).tap();
+    await page.getByTestId('gallery-grid').waitFor();
+    const gallery = await front(native, page);
+    await until("the dashboard's banner paused under the gallery", () => refreshing(native, dashboard) === false);
+    expect(refreshing(native, gallery)).toBe(true);
+
+    await native.pause();
+    expect([refreshing(native, gallery), refreshing(native, dashboard)]).toEqual([false, false]);
+    await native.resume();
+    // Only the banner that is seen refreshes again.
+    expect([refreshing(native, gallery), refreshing(native, dashboard)]).toEqual([true, false]);
+
+    await native.fire('App', 'backButton', { canGoBack: true });
+    await page.getByTestId('gallery-grid').waitFor({ state: 'detached' });
+    await until("the gallery's banner ended", () => native.banners.get(gallery)!.ended);
+    expect(await front(native, page)).toBe(dashboard);
+    await until("the dashboard's banner refreshing again", () => refreshing(native, dashboard) === true);
+    expect(refreshing(native, gallery)).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(phones)('a reload ends the old page\'s banners: only the new page\'s banner is up ($name)', async (phone) => {
+    const { page, context, native, errors } = await openNative(browser(), { phone });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await front(native, page);
+    await page.locator('.dashboard-card').nth(0).tap();
+    await page.getByTestId('gallery-grid').waitFor();
+    const gallery = await front(native, page);
+    const before = native.callsOf('AppLovin', 'showBanner').length;
+
+    await page.reload();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    // The new page shows a banner of its own, made anew on the native side.
+    await until('a new page\'s banner shown', () => native.callsOf('AppLovin', 'showBanner').length > before);
+    const now = await front(native, page);
+    const up = [...native.banners.entries()].filter(([, b]) => !b.ended).map(([id]) => id);
+    expect(up).toEqual([now]);
+    if (gallery !== now) expect(native.banners.get(gallery)).toMatchObject({ ended: true, visible: false });
+    expect(native.banners.get(now)).toMatchObject({ visible: true, ended: false, refreshing: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('Android shell: consent', () => {
   it.each(phones)('where the consent platform has no form, the app\'s own GDPR dialog comes (%s), over the banner, and its answer is kept', async (phone) => {
     const native = new SimulatedNative();
@@ -324,11 +390,11 @@ describe('Android shell: system', () => {
     await page.getByRole('button', { name: 'Share' }).tap();
     const call = await native.waitForCall('Share', 'share');
     const name = gallery[3]!.image.slice(gallery[3]!.image.lastIndexOf('/') + 1);
-    expect(call.options.files).toEqual([`file://${cacheDir}/${name}`]);
+    expect(call.options.files).toEqual([`file://${picturesDir}/${name}`]);
     const asset = Buffer.from(await (await page.request.get(`${inject('baseUrl')}/${gallery[3]!.image}`)).body());
-    expect(native.files.get(`${cacheDir}/${name}`)?.equals(asset)).toBe(true);
+    expect(native.files.get(`${picturesDir}/${name}`)?.equals(asset)).toBe(true);
     expect([native.channelWrites.map((w) => [w.name, w.type]), native.callsOf('Filesystem', 'writeFile').map((c) => c.options.path)]).toEqual(
-      fileChannel ? [[[name, '[object ArrayBuffer]']], []] : [[], [name]],
+      fileChannel ? [[[name, '[object ArrayBuffer]']], []] : [[], [`${tempFolder}/${name}`]],
     );
     await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
     await context.close();

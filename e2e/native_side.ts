@@ -12,6 +12,8 @@ import { appData } from './app';
 
 const bridgeScript = readFileSync(join(process.cwd(), 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8');
 export const cacheDir = `/data/user/0/${appData.identity.packageId}/cache`;
+/** The cache directory's folder the app writes its files to (the one its file provider shares). */
+export const picturesDir = `${cacheDir}/pictures`;
 
 export interface NativeCall {
   pluginId: string;
@@ -45,7 +47,12 @@ export interface NativeBanner {
   frame: { x: number; y: number; width: number; height: number };
   visible: boolean;
   ended: boolean;
+  /** whether its refresh runs (shown, app in front, not ended); null where the network cannot pause it */
+  refreshing: boolean | null;
 }
+
+/** The banner networks whose SDK can pause a banner's refresh (AppLovin's stopAutoRefresh, AdMob's pause). */
+export const pausableBanners: ReadonlySet<string> = new Set(['AppLovin', 'AdMobBanner']);
 
 type ChannelMessage = { text: string } | { type: string; base64: string | null };
 
@@ -83,6 +90,8 @@ export class SimulatedNative {
   #listeners: NativeCall[] = [];
   /** the banners the plugins made, by the page's banner id */
   readonly banners = new Map<string, NativeBanner>();
+  /** whether the activity is in front (the plugins pause refresh in the background) */
+  #inFront = true;
   page!: Page;
 
   callsOf(plugin: string, method?: string): NativeCall[] {
@@ -110,9 +119,32 @@ export class SimulatedNative {
     await this.page.evaluate((r) => (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(r), result).catch(() => undefined);
   }
 
-  /** A new page (a reload, a recreated activity): its listeners and pending calls are gone. */
+  /**
+   * A new page (a reload, a recreated activity): its listeners and pending calls are gone, and the
+   * banner plugins end every banner of the page before (on the page's start).
+   */
   reset(): void {
     this.#listeners = [];
+    for (const banner of this.banners.values()) Object.assign(banner, { ended: true, visible: false });
+    this.#settleBanners();
+  }
+
+  /** The activity goes to the background and comes back, as the system pauses and resumes it. */
+  async pause(): Promise<void> {
+    this.#inFront = false;
+    this.#settleBanners();
+    await this.fire('App', 'pause');
+  }
+
+  async resume(): Promise<void> {
+    this.#inFront = true;
+    this.#settleBanners();
+    await this.fire('App', 'resume');
+  }
+
+  /** A banner refreshes only while shown and in front, where its network can pause it at all. */
+  #settleBanners(): void {
+    for (const b of this.banners.values()) b.refreshing = pausableBanners.has(b.pluginId) ? b.visible && !b.ended && this.#inFront : null;
   }
 
   receive(json: string): void {
@@ -156,7 +188,7 @@ export class SimulatedNative {
       void this.#replyFile(`error ${header.ticket} ${refusal}`);
       return;
     }
-    const path = `${cacheDir}/${header.name}`;
+    const path = `${picturesDir}/${header.name}`;
     this.files.set(path, bytes!);
     void this.#replyFile(`ok ${header.ticket} ${path}`);
   }
@@ -219,7 +251,8 @@ export class SimulatedNative {
       case 'MetaAudience.showBanner': {
         const known = this.banners.get(String(o.id));
         if (known && !known.ended) Object.assign(known, { frame: o.frame, visible: true });
-        else this.banners.set(String(o.id), { pluginId: call.pluginId, frame: o.frame as NativeBanner['frame'], visible: true, ended: false });
+        else this.banners.set(String(o.id), { pluginId: call.pluginId, frame: o.frame as NativeBanner['frame'], visible: true, ended: false, refreshing: null });
+        this.#settleBanners();
         return ok();
       }
       case 'AdMobBanner.placeBanner':
@@ -230,6 +263,7 @@ export class SimulatedNative {
         if (!banner || banner.ended || banner.pluginId !== call.pluginId) return { error: `No banner ${String(o.id)} is up` };
         banner.visible = o.visible !== false;
         if (banner.visible) banner.frame = o.frame as NativeBanner['frame'];
+        this.#settleBanners();
         return ok();
       }
       case 'AdMobBanner.hideBanner':
@@ -238,6 +272,7 @@ export class SimulatedNative {
       case 'MetaAudience.hideBanner': {
         const banner = this.banners.get(String(o.id));
         if (banner) Object.assign(banner, { ended: true, visible: false });
+        this.#settleBanners();
         return ok();
       }
       case 'AdMobAdapters.status':

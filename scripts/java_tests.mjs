@@ -61,7 +61,9 @@ try {
   const classes = tests.filter((f) => f.endsWith('Test.java')).map((f) => relative(testDir, f).replace(/\.java$/, '').split(sep).join('.'));
   // The contract fixture the plain classes' messages are held to.
   const contract = `-Dcontract.file=${join(root, 'android/contract/plugins.json')}`;
-  const run = spawnSync('java', [contract, '-cp', classpath, 'org.junit.runner.JUnitCore', ...classes], { encoding: 'utf8' });
+  // The plugins' own sources, whose literals the contract test reads.
+  const sources = `-Dsources.dir=${mainDir}`;
+  const run = spawnSync('java', [contract, sources, '-cp', classpath, 'org.junit.runner.JUnitCore', ...classes], { encoding: 'utf8' });
   const text = `${run.stdout}${run.stderr}`;
   const ok = /^OK \((\d+) tests?\)/m.exec(text);
   const failed = /^Tests run: (\d+),\s+Failures: (\d+)/m.exec(text);

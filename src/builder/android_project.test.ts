@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import checkedConfig from '../../capacitor.config';
 import { pluginHeaders } from '../../e2e/plugin_headers';
 import { openableSchemes } from '../platform/links/android';
-import { nativeFilesName } from '../platform/temp_dir/android';
+import { nativeFilesName, tempFolder } from '../platform/temp_dir/android';
 import { androidTexts } from '../../scripts/android_app.mjs';
 import { appPaths, defaultApp, loadApp } from '../../dev/app_data';
 
@@ -31,17 +31,28 @@ function files(dir: string, pattern: RegExp): string[] {
   return out;
 }
 
-/** Plugin classes of a folder (Java or Kotlin): name given by @CapacitorPlugin, class name, @PluginMethod methods. */
+/**
+ * Plugin classes of a folder (Java or Kotlin): name given by @CapacitorPlugin, class name, @PluginMethod
+ * methods, with those of a base class of the same folder (Capacitor finds a plugin's public methods, inherited ones too).
+ */
 function nativePlugins(dir: string) {
-  return files(dir, /\.(java|kt)$/).flatMap((path) => {
+  const classes = files(dir, /\.(java|kt)$/).map((path) => {
     const text = readFileSync(path, 'utf8');
+    const declared = /(?:abstract\s+)?class\s+(\w+)(?:\s+extends\s+(\w+))?/.exec(text);
+    const methods = [...text.matchAll(/@PluginMethod(?:\([^)]*\))?\s+(?:public\s+void|fun)\s+(\w+)\s*\(/g)].map((m) => m[1]!);
+    return { text, className: declared?.[1], base: declared?.[2], methods };
+  });
+  const inherited = (base: string | undefined, seen = new Set<string>()): string[] => {
+    const parent = base === undefined || seen.has(base) ? undefined : classes.find((c) => c.className === base);
+    return parent ? [...parent.methods, ...inherited(parent.base, seen.add(base!))] : [];
+  };
+  return classes.flatMap(({ text, base, methods }) => {
     const annotation = /@CapacitorPlugin\b([\s\S]*?)(?:public\s+)?class\s+(\w+)/.exec(text);
     if (!annotation) return [];
     const className = annotation[2]!;
     // Without a name of its own, a plugin is known by its class name.
     const name = /\bname\s*=\s*"([^"]+)"/.exec(annotation[1]!)?.[1] ?? className;
-    const methods = [...text.matchAll(/@PluginMethod(?:\([^)]*\))?\s+(?:public\s+void|fun)\s+(\w+)\s*\(/g)].map((m) => m[1]!);
-    return [{ name, className, methods }];
+    return [{ name, className, methods: [...methods, ...inherited(base)] }];
   });
 }
 
@@ -146,6 +157,28 @@ describe('the Android project', () => {
       .filter((m) => m[1]!.includes('android.intent.action.VIEW'))
       .flatMap((m) => [...m[1]!.matchAll(/android:scheme="([^"]+)"/g)].map((s) => s[1]!));
     expect(viewed.sort()).toEqual([...openableSchemes].sort());
+  });
+
+  it('hands out to other apps only the cache folder the app writes its files to', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const name = /android:name="android\.support\.FILE_PROVIDER_PATHS"\s+android:resource="@xml\/(\w+)"/.exec(manifest)?.[1];
+    expect(name).toBeDefined();
+    const paths = read(`android/app/src/main/res/xml/${name}.xml`).replace(/<!--[\s\S]*?-->/g, '');
+    const shared = [...paths.matchAll(/<([\w-]+-path)\s+name="[^"]+"\s+path="([^"]*)"\s*\/>/g)].map((m) => `${m[1]}:${m[2]}`);
+    const folder = /String FOLDER = "([^"]+)"/.exec(read('android/app/src/main/java/app/wallpaper/runtime/files/CacheFile.java'))?.[1];
+    expect(folder).toBe(tempFolder);
+    expect(shared).toEqual([`cache-path:${tempFolder}/`]);
+  });
+
+  it('allows cleartext only to 127.0.0.1, where the ad network\'s media cache is served', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const name = /android:networkSecurityConfig="@xml\/(\w+)"/.exec(manifest)?.[1];
+    expect(name).toBeDefined();
+    const config = read(`android/app/src/main/res/xml/${name}.xml`).replace(/<!--[\s\S]*?-->/g, '');
+    expect(config).toMatch(/<base-config\s+cleartextTrafficPermitted="false"\s*\/>/);
+    const domains = [...config.matchAll(/<domain-config\s+cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/g)].flatMap((m) => [...m[1]!.matchAll(/<domain([^>]*)>([^<]+)<\/domain>/g)].map((d) => `${d[2]!.trim()}${d[1]!.includes('includeSubdomains="true"') ? ' and below' : ''}`));
+    expect(domains).toEqual(['127.0.0.1']);
+    expect(manifest).not.toContain('usesCleartextTraffic');
   });
 
   it('lets only the app\'s own preferences leave the phone in a backup or a transfer', () => {

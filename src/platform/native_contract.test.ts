@@ -18,7 +18,19 @@ interface Event {
   event: string;
   data: Record<string, unknown>;
 }
-const contract = JSON.parse(readFileSync(join(__dirname, '../../android/contract/plugins.json'), 'utf8')) as { calls: Call[]; events: Event[] };
+interface ChannelWrite {
+  header: string;
+  ticket: string;
+  name: string;
+  reply: string;
+  ok: boolean;
+  detail: string;
+}
+const contract = JSON.parse(readFileSync(join(__dirname, '../../android/contract/plugins.json'), 'utf8')) as {
+  calls: Call[];
+  events: Event[];
+  nativeFiles: { object: string; maxBytes: number; tooLarge: string; writes: ChannelWrite[] };
+};
 
 // Capacitor's plugin proxy, answering from the fixture and recording what the adapters send.
 const native = vi.hoisted(() => ({
@@ -51,6 +63,9 @@ vi.mock('@capacitor/core', async (original) => {
 const { AndroidWallpaper, Wallpaper } = await import('./wallpaper/android');
 const { androidAdPlatform, bannerCalls, bannerEvents, AppLovin, UnityAds, MetaAudience, AdMobBanner } = await import('./ads/android');
 const { framesAreSafe } = await import('./web_view/android');
+const { AndroidAnalytics } = await import('./analytics/android');
+const { AndroidSystemBars, SystemBarColors } = await import('./system_bars/android');
+const { NativeFilesChannel, nativeFilesMaxBytes, nativeFilesName, nativeFilesTooLarge } = await import('./temp_dir/android');
 
 const sentOf = (c: Call) => native.sent.filter((s) => s.plugin === c.plugin && s.method === c.method).map((s) => s.options);
 const emit = (e: Event) => {
@@ -75,6 +90,26 @@ interface Options {
   id: string;
   frame: BannerFrame;
   visible: boolean;
+  settings: Array<[string, string | boolean]>;
+  name: string;
+  parameters: Record<string, string>;
+  status: string;
+  navigation: string;
+}
+
+/** Makes the analytics client's settings through its operations, in the fixture's order. */
+function startAnalytics(settings: Options['settings']): InstanceType<typeof AndroidAnalytics> {
+  const analytics = new AndroidAnalytics();
+  const setters: Record<string, (v: never) => void> = {
+    build: (key: string) => analytics.build(key, ''),
+    reportLocation: (on: boolean) => analytics.setReportLocation(on),
+    includeBackgroundSessionsInMetrics: (on: boolean) => analytics.setIncludeBackgroundSessionsInMetrics(on),
+    dataSaleOptOut: (on: boolean) => analytics.setDataSaleOptOut(on),
+    userId: (id: string) => analytics.setUserId(id),
+    versionName: (name: string) => analytics.setVersionName(name),
+  };
+  for (const [name, value] of settings) setters[name]!(value as never);
+  return analytics;
 }
 
 /** Drives one adapter operation that makes the call; answers what the adapter made of the answer. */
@@ -106,6 +141,20 @@ async function drive(c: Call): Promise<unknown> {
       return ads.unity.load(o.placementId);
     case 'UnityAds.show':
       return ads.unity.show(o.placementId, { start() {}, click() {}, skipped() {}, completed() {}, failed() {} });
+    case 'Flurry.start':
+      startAnalytics(o.settings);
+      return tick();
+    case 'Flurry.logEvent': {
+      const analytics = startAnalytics([['build', 'K7QW3ZP9XN2M4RT6VB8C']]);
+      analytics.logEvent(o.name, o.parameters);
+      await tick();
+      // Only the event is this call's; the start went before it.
+      native.sent.splice(0, native.sent.findIndex((s) => s.method === 'logEvent'));
+      return;
+    }
+    case 'SystemBarColors.setColors':
+      new AndroidSystemBars(undefined, SystemBarColors).setColors(o.status, o.navigation);
+      return tick();
   }
   const plugin = c.plugin as BannerPluginName;
   const calls = bannerCalls(bannerPlugins[plugin] as unknown as Parameters<typeof bannerCalls<string>>[0], { [unitKeys[plugin]]: o[unitKeys[plugin]] }, () => undefined);
@@ -180,7 +229,12 @@ describe('the adapters and the native plugins\' contract', () => {
     AppLovin: { loaded: () => [['onLoaded']], loadFailed: (d) => [['onLoadFailed', d.error]] },
     UnityAds: { loaded: () => [['onLoaded'], ['onShown']], clicked: () => [['onClicked']], failed: (d) => [['onFailed', d.error, d.message]] },
     AdMobBanner: { loaded: () => [['onLoaded']], failedToLoad: (d) => [['onFailed', d.error]], impression: (d) => [['onImpression', d.adapter]] },
-    MetaAudience: { loaded: (d) => [['listener', 'loaded', d.details]], error: (d) => [['listener', 'error', d.details]], loggingImpression: (d) => [['listener', 'loggingImpression', d.details]] },
+    MetaAudience: {
+      loaded: (d) => [['listener', 'loaded', d.details]],
+      error: (d) => [['listener', 'error', d.details]],
+      clicked: (d) => [['listener', 'clicked', d.details]],
+      loggingImpression: (d) => [['listener', 'loggingImpression', d.details]],
+    },
   };
 
   it.each(contract.events.map((e) => [`${e.plugin} ${e.event} ${JSON.stringify(e.data)}`, e] as const))('%s: means what the native side meant', async (_, e) => {
@@ -213,4 +267,24 @@ describe('the adapters and the native plugins\' contract', () => {
       expect(heard).toEqual(banner[plugin]![kind]!(d));
     }
   });
+
+  it('the file channel: the object\'s name, the header, the cap and each reply are the native side\'s', async () => {
+    const channel = contract.nativeFiles;
+    expect(nativeFilesName).toBe(channel.object);
+    expect(nativeFilesMaxBytes).toBe(channel.maxBytes);
+    expect(nativeFilesTooLarge).toBe(channel.tooLarge);
+    for (const w of channel.writes) {
+      const posted: Array<string | ArrayBuffer> = [];
+      let reply: (data: unknown) => void = () => undefined;
+      const files = new NativeFilesChannel({ postMessage: (m) => void posted.push(m), addEventListener: (_type, l) => void (reply = (data) => l({ data })) });
+      const written = files.write(w.name, new Uint8Array([1])).then((path) => ({ path }), (e: Error) => ({ error: e.message }));
+      // The header is the fixture's, under this page's own ticket.
+      const ticket = /^write (\S+) /.exec(posted[0] as string)![1]!;
+      expect(posted[0]).toBe(w.header.replace(w.ticket, ticket));
+      expect(posted[1]).toBeInstanceOf(ArrayBuffer);
+      reply(w.reply.replace(w.ticket, ticket));
+      expect(await written).toEqual(w.ok ? { path: w.detail } : { error: w.detail });
+    }
+  });
 });
+

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NativeFilesChannel, type NativeFilesObject } from './android';
+import { NativeFilesChannel, nativeFilesMaxBytes, nativeFilesTooLarge, type NativeFilesObject } from './android';
 
 /** Stands where the native side's object stands: records what the page posts, replies when told. */
 class FakeNativeFiles implements NativeFilesObject {
@@ -70,4 +70,16 @@ describe('Android file channel', () => {
     native.reply(`ok ${native.ticket(1)} /c/a.png`);
     expect(await next).toBe('/c/a.png');
   });
+
+  it('a file over the cap is refused before anything is posted; one of exactly the cap goes', async () => {
+    const native = new FakeNativeFiles();
+    const channel = new NativeFilesChannel(native);
+    await expect(channel.write('big.png', new Uint8Array(nativeFilesMaxBytes + 1))).rejects.toThrow(nativeFilesTooLarge);
+    expect(native.posted).toEqual([]);
+    const fits = channel.write('fits.png', new Uint8Array(nativeFilesMaxBytes));
+    expect(native.posted).toHaveLength(2);
+    native.reply(`ok ${native.ticket(0)} /c/fits.png`);
+    expect(await fits).toBe('/c/fits.png');
+  });
 });
+

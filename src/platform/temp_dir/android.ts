@@ -32,6 +32,10 @@ function ownBuffer(bytes: Uint8Array): ArrayBuffer {
 
 let lastTicket = 0;
 
+/** The largest file the native side takes through the channel (48 MiB); a larger one is refused before it is sent. */
+export const nativeFilesMaxBytes = 48 * 1024 * 1024;
+export const nativeFilesTooLarge = 'The file is larger than the 48 MiB a picture may be';
+
 /**
  * Cache-file writes as bytes: a header "write TICKET NAME", then the bytes as an ArrayBuffer; the
  * native side answers each ticket once, "ok TICKET PATH" or "error TICKET MESSAGE".
@@ -45,6 +49,8 @@ export class NativeFilesChannel {
 
   /** Creates or replaces the file of that name; answers the written file's path. */
   write(name: string, bytes: Uint8Array): Promise<string> {
+    // Refused here, so that the native side never reads such a buffer on its UI thread.
+    if (bytes.byteLength > nativeFilesMaxBytes) return Promise.reject(new Error(nativeFilesTooLarge));
     // Unique across pages too: a reply meant for a page before this one must match nothing here.
     const ticket = `f${Date.now().toString(36)}-${(++lastTicket).toString(36)}`;
     return new Promise((resolve, reject) => {
@@ -71,7 +77,13 @@ export class NativeFilesChannel {
 }
 
 /**
- * The app's cache directory, through the official filesystem plugin. Its path is a plain file
+ * The folder of the app's cache directory the app writes its files to (cropped and shared pictures):
+ * the one folder the app's file provider hands out to the app a picture is shared with.
+ */
+export const tempFolder = 'pictures';
+
+/**
+ * That folder of the app's cache directory, through the official filesystem plugin. Its path is a plain file
  * path; native calls (wallpaper, share) are handed that path, never the bytes. Files are written
  * as bytes through the native side's `nativeFiles` object; only a WebView without it (one that
  * cannot post ArrayBuffers) writes through the plugin, as base64 text.
@@ -84,7 +96,7 @@ export class AndroidTempDirectory implements TempDirectoryPort {
 
   path(): Promise<string> {
     if (!this.#path) {
-      this.#path = Filesystem.getUri({ directory: Directory.Cache, path: '' }).then(({ uri }) => uri.replace(/^file:\/\//, '').replace(/\/+$/, ''));
+      this.#path = Filesystem.getUri({ directory: Directory.Cache, path: tempFolder }).then(({ uri }) => uri.replace(/^file:\/\//, '').replace(/\/+$/, ''));
       this.#path.catch(() => {
         this.#path = null;
       });
@@ -105,21 +117,29 @@ export class AndroidTempDirectory implements TempDirectoryPort {
       return;
     }
     // The plugin takes file contents as base64 text only.
-    await Filesystem.writeFile({ path: name, directory: Directory.Cache, data: toBase64(bytes) });
+    await Filesystem.writeFile({ path: `${tempFolder}/${name}`, directory: Directory.Cache, data: toBase64(bytes), recursive: true });
   }
 
   async readFile(path: string): Promise<Uint8Array> {
-    const { data } = await Filesystem.readFile({ path: await this.#name(path), directory: Directory.Cache });
+    const { data } = await Filesystem.readFile({ path: `${tempFolder}/${await this.#name(path)}`, directory: Directory.Cache });
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
     return fromBase64(data);
   }
 
   async deleteFile(path: string): Promise<void> {
-    await Filesystem.deleteFile({ path: await this.#name(path), directory: Directory.Cache });
+    await Filesystem.deleteFile({ path: `${tempFolder}/${await this.#name(path)}`, directory: Directory.Cache });
   }
 
   async list(): Promise<string[]> {
-    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
+    const { files } = await Filesystem.readdir({ path: tempFolder, directory: Directory.Cache }).catch(async (e: unknown) => {
+      // Nothing written yet: the folder is made with the first file.
+      const exists = await Filesystem.stat({ path: tempFolder, directory: Directory.Cache }).then(
+        () => true,
+        () => false,
+      );
+      if (exists) throw e;
+      return { files: [] };
+    });
     return files.filter((f) => f.type === 'file').map((f) => f.name);
   }
 }

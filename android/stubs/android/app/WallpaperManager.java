@@ -30,6 +30,16 @@ public class WallpaperManager {
         throw new UnsupportedOperationException();
     }
 
+    /** https://developer.android.com/reference/android/app/WallpaperManager#isWallpaperSupported() (API 23) */
+    public boolean isWallpaperSupported() {
+        throw new UnsupportedOperationException();
+    }
+
+    /** https://developer.android.com/reference/android/app/WallpaperManager#isSetWallpaperAllowed() (API 24) */
+    public boolean isSetWallpaperAllowed() {
+        throw new UnsupportedOperationException();
+    }
+
     /** https://developer.android.com/reference/android/app/WallpaperManager#getWallpaperId(int) (API 24) */
     public int getWallpaperId(int which) {
         throw new UnsupportedOperationException();

@@ -6,7 +6,12 @@ import android.net.Uri;
 import android.webkit.WebView;
 import java.util.Set;
 
-/** Stand-in: https://developer.android.com/reference/androidx/webkit/WebViewCompat */
+/**
+ * Stand-in of androidx.webkit 1.14.0 (androidxWebkitVersion), from https://developer.android.com/reference/androidx/webkit/WebViewCompat.
+ * The members Capacitor 8.5.2 calls (it is built on 1.14.0: node_modules/@capacitor/android/capacitor/build.gradle)
+ * are confirmed by its sources; WebMessageCompat's getType, getData, getArrayBuffer and TYPE_ARRAY_BUFFER and
+ * WebViewFeature.WEB_MESSAGE_ARRAY_BUFFER, which only the file channel calls, are from the reference only.
+ */
 public class WebViewCompat {
     /** https://developer.android.com/reference/androidx/webkit/WebViewCompat.WebMessageListener */
     public interface WebMessageListener {

@@ -3,12 +3,16 @@ package com.applovin.mediation;
 import android.content.Context;
 import com.applovin.sdk.AppLovinSdkUtils;
 
-/** Stand-in: https://developers.applovin.com/en/max/android/ad-formats/banner-and-mrec-ads */
+/**
+ * Stand-in of AppLovin SDK 13.5.1 (ad formats). Confirmed at that version by AppLovin's own React Native
+ * plugin 9.4.2, built on SDK 13.5.1: https://github.com/AppLovin/AppLovin-MAX-React-Native/blob/release_9_4_2/android/src/main/java/com/applovin/reactnative/AppLovinMAXModuleImpl.java
+ * and its Flutter plugin 4.6.1, built on SDK 13.5.1: https://github.com/AppLovin/AppLovin-MAX-Flutter/blob/release_4_6_1/applovin_max/android/src/main/java/com/applovin/applovin_max/AppLovinMAX.java
+ */
 public class MaxAdFormat {
-    /** https://developers.applovin.com/en/max/android/ad-formats/banner-and-mrec-ads (MaxAdFormat.BANNER) */
+    /** MaxAdFormat.BANNER: the React Native plugin's getDeviceSpecificBannerAdViewAdFormat. */
     public static final MaxAdFormat BANNER = new MaxAdFormat();
 
-    /** https://developers.applovin.com/en/max/android/ad-formats/banner-and-mrec-ads#adaptive-banners (getAdaptiveSize(widthDp, context)) */
+    /** getAdaptiveSize(widthDp, context): the React Native plugin's getAdaptiveBannerHeightForWidth. */
     public AppLovinSdkUtils.Size getAdaptiveSize(int widthDp, Context context) {
         throw new UnsupportedOperationException();
     }

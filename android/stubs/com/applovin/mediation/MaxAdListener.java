@@ -1,22 +1,21 @@
 package com.applovin.mediation;
 
-/** Stand-in: https://developers.applovin.com/en/max/android/ad-formats/interstitial-ads (the listener of an interstitial) */
+/**
+ * Stand-in of AppLovin SDK 13.5.1 (the listener of full-screen ads). Confirmed at that version by AppLovin's own React Native
+ * plugin 9.4.2, built on SDK 13.5.1: https://github.com/AppLovin/AppLovin-MAX-React-Native/blob/release_9_4_2/android/src/main/java/com/applovin/reactnative/AppLovinMAXModuleImpl.java
+ * and its Flutter plugin 4.6.1, built on SDK 13.5.1: https://github.com/AppLovin/AppLovin-MAX-Flutter/blob/release_4_6_1/applovin_max/android/src/main/java/com/applovin/applovin_max/AppLovinMAX.java
+ */
 public interface MaxAdListener {
-    /** https://developers.applovin.com/en/max/android/ad-formats/interstitial-ads (onAdLoaded) */
+    /** Each callback: both plugins implement MaxAdListener with these six. */
     void onAdLoaded(MaxAd ad);
 
-    /** https://developers.applovin.com/en/max/android/ad-formats/interstitial-ads (onAdLoadFailed) */
     void onAdLoadFailed(String adUnitId, MaxError error);
 
-    /** https://developers.applovin.com/en/max/android/ad-formats/interstitial-ads (onAdDisplayed) */
     void onAdDisplayed(MaxAd ad);
 
-    /** https://developers.applovin.com/en/max/android/ad-formats/interstitial-ads (onAdDisplayFailed) */
     void onAdDisplayFailed(MaxAd ad, MaxError error);
 
-    /** https://developers.applovin.com/en/max/android/ad-formats/interstitial-ads (onAdClicked) */
     void onAdClicked(MaxAd ad);
 
-    /** https://developers.applovin.com/en/max/android/ad-formats/interstitial-ads (onAdHidden) */
     void onAdHidden(MaxAd ad);
 }

@@ -1,10 +1,13 @@
 package com.applovin.mediation;
 
-/** Stand-in: https://developers.applovin.com/en/max/android/ad-formats/banner-and-mrec-ads (the listener of a banner) */
+/**
+ * Stand-in of AppLovin SDK 13.5.1 (the listener of banners). Confirmed at that version by AppLovin's own React Native
+ * plugin 9.4.2, built on SDK 13.5.1: https://github.com/AppLovin/AppLovin-MAX-React-Native/blob/release_9_4_2/android/src/main/java/com/applovin/reactnative/AppLovinMAXModuleImpl.java
+ * and its Flutter plugin 4.6.1, built on SDK 13.5.1: https://github.com/AppLovin/AppLovin-MAX-Flutter/blob/release_4_6_1/applovin_max/android/src/main/java/com/applovin/applovin_max/AppLovinMAX.java
+ */
 public interface MaxAdViewAdListener extends MaxAdListener {
-    /** https://developers.applovin.com/en/max/android/ad-formats/banner-and-mrec-ads (onAdExpanded) */
+    /** onAdExpanded, onAdCollapsed: both plugins implement MaxAdViewAdListener with these. */
     void onAdExpanded(MaxAd ad);
 
-    /** https://developers.applovin.com/en/max/android/ad-formats/banner-and-mrec-ads (onAdCollapsed) */
     void onAdCollapsed(MaxAd ad);
 }

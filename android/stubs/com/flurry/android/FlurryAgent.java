@@ -4,39 +4,49 @@ import android.content.Context;
 import java.util.Map;
 
 /**
- * Stand-in: https://developer.yahoo.com/flurry/docs/integrateflurry/android/ (initialising with
- * FlurryAgent.Builder) and the FlurryAgent reference,
- * https://flurry.github.io/flurry-android-sdk/analytics/com/flurry/android/FlurryAgent.html
+ * Stand-in of the Flurry Android SDK 14.4.0 (com.flurry.android:analytics), only the members
+ * FlurryPlugin calls. Confirmed at that version by Flurry's own React Native plugin 8.3.0, built on
+ * SDK 14.4.0:
+ * https://github.com/flurry/react-native-flurry-sdk/blob/e41ac28/android/src/main/java/com/flurry/android/reactnative/FlurryModule.java
+ * Reference: https://flurry.github.io/flurry-android-sdk/analytics/com/flurry/android/FlurryAgent.html
  */
 public final class FlurryAgent {
     private FlurryAgent() {}
 
-    /** FlurryAgent.setReportLocation(boolean) */
+    /** setReportLocation(boolean): the plugin's setReportLocation. */
     public static void setReportLocation(boolean reportLocation) {}
 
-    /** FlurryAgent.setIncludeBackgroundSessionsInMetrics(boolean) */
+    /** setIncludeBackgroundSessionsInMetrics(boolean): the plugin's setIncludeBackgroundSessionsInMetrics. */
     public static void setIncludeBackgroundSessionsInMetrics(boolean includeBackgroundSessionsInMetrics) {}
 
-    /** FlurryAgent.setDataSaleOptOut(boolean) */
+    /** setDataSaleOptOut(boolean): the plugin's setDataSaleOptOut. */
     public static void setDataSaleOptOut(boolean isOptOut) {}
 
-    /** FlurryAgent.setUserId(String) */
+    /** setUserId(String): the plugin's setUserId. */
     public static void setUserId(String userId) {}
 
-    /** FlurryAgent.setVersionName(String) */
+    /** setVersionName(String): the plugin's setVersionName. */
     public static void setVersionName(String versionName) {}
 
-    /** FlurryAgent.logEvent(String, Map&lt;String, String&gt;) */
+    /**
+     * logEvent(String, Map&lt;String, String&gt;): the plugin's logEvent (its answer is not read there;
+     * the return type FlurryEventRecordStatus is from the reference only).
+     */
     public static FlurryEventRecordStatus logEvent(String eventId, Map<String, String> parameters) {
         throw new UnsupportedOperationException();
     }
 
-    /** FlurryAgent.Builder */
+    /** FlurryAgent.Builder: the plugin's initBuilder. */
     public static class Builder {
-        /** new FlurryAgent.Builder() */
+        /** new FlurryAgent.Builder(): the plugin's initBuilder. */
         public Builder() {}
 
-        /** FlurryAgent.Builder#build(Context, String) */
+        /** withSessionForceStart(boolean), answering the builder: the plugin's initBuilder. */
+        public Builder withSessionForceStart(boolean isForce) {
+            return this;
+        }
+
+        /** build(Context, String): the plugin's build. */
         public void build(Context context, String apiKey) {}
     }
 }

@@ -1,6 +1,6 @@
 package com.unity3d.ads;
 
-/** Stand-in: https://docs.unity.com/ads/en-us/manual/AndroidAPI (IUnityAdsLoadListener) */
+/** Stand-in of Unity Ads 4.15.1, from its published reference (the current pages; see the README for what is unconfirmed at that version): https://docs.unity.com/ads/en-us/manual/AndroidAPI (IUnityAdsLoadListener) */
 public interface IUnityAdsLoadListener {
     /** https://docs.unity.com/ads/en-us/manual/AndroidAPI (onUnityAdsAdLoaded) */
     void onUnityAdsAdLoaded(String placementId);

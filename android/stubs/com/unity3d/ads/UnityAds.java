@@ -3,7 +3,7 @@ package com.unity3d.ads;
 import android.app.Activity;
 import android.content.Context;
 
-/** Stand-in: https://docs.unity.com/ads/en-us/manual/AndroidAPI (UnityAds) */
+/** Stand-in of Unity Ads 4.15.1, from its published reference (the current pages; see the README for what is unconfirmed at that version): https://docs.unity.com/ads/en-us/manual/AndroidAPI (UnityAds) */
 public final class UnityAds {
     /** https://docs.unity.com/ads/en-us/manual/AndroidAPI (initialize(Context, String, boolean, IUnityAdsInitializationListener)) */
     public static void initialize(Context context, String gameId, boolean testMode, IUnityAdsInitializationListener listener) {}

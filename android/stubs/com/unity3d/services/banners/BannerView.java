@@ -3,7 +3,7 @@ package com.unity3d.services.banners;
 import android.app.Activity;
 import android.widget.RelativeLayout;
 
-/** Stand-in: https://docs.unity.com/ads/en-us/manual/ImplementingBannerAdsAndroid (BannerView) */
+/** Stand-in of Unity Ads 4.15.1, from its published reference (the current pages; see the README for what is unconfirmed at that version): https://docs.unity.com/ads/en-us/manual/ImplementingBannerAdsAndroid (BannerView) */
 public class BannerView extends RelativeLayout {
     /** https://docs.unity.com/ads/en-us/manual/ImplementingBannerAdsAndroid (new BannerView(activity, placementId, size)) */
     public BannerView(Activity activity, String placementId, UnityBannerSize size) {

@@ -1,6 +1,6 @@
 package com.unity3d.services.banners;
 
-/** Stand-in: https://docs.unity.com/ads/en-us/manual/ImplementingBannerAdsAndroid (UnityBannerSize) */
+/** Stand-in of Unity Ads 4.15.1, from its published reference (the current pages; see the README for what is unconfirmed at that version): https://docs.unity.com/ads/en-us/manual/ImplementingBannerAdsAndroid (UnityBannerSize) */
 public class UnityBannerSize {
     /** https://docs.unity.com/ads/en-us/manual/ImplementingBannerAdsAndroid (new UnityBannerSize(width, height)) */
     public UnityBannerSize(int width, int height) {}

@@ -2,7 +2,7 @@ package com.google.android.gms.ads.initialization;
 
 import java.util.Map;
 
-/** Stand-in: https://developers.google.com/android/reference/com/google/android/gms/ads/initialization/InitializationStatus */
+/** Stand-in of Google Mobile Ads SDK (play-services-ads) 25.4.0, from its published reference (the current pages; see the README for what is unconfirmed at that version): https://developers.google.com/android/reference/com/google/android/gms/ads/initialization/InitializationStatus */
 public interface InitializationStatus {
     /** https://developers.google.com/android/reference/com/google/android/gms/ads/initialization/InitializationStatus#getAdapterStatusMap() */
     Map<String, AdapterStatus> getAdapterStatusMap();

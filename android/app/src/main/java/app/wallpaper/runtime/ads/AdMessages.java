@@ -49,28 +49,131 @@ public final class AdMessages {
         return of("configuration", new LinkedHashMap<String, Object>(adapters), "countryCode", countryCode);
     }
 
-    /** An AppLovin interstitial's event; the network's name with "loaded", the error's code with the failures. */
-    public static Map<String, Object> interstitial(String type, String adUnitId, String networkName, Integer errorCode) {
-        return of("type", type, "adUnitId", adUnitId, "networkName", networkName, "errorCode", errorCode);
+    /** An event the page listens to: its name and its data. */
+    public static final class Event {
+        public final String name;
+        public final Map<String, Object> data;
+
+        Event(String name, Map<String, Object> data) {
+            this.name = name;
+            this.data = data;
+        }
     }
 
     public static Map<String, Object> ready(boolean ready) {
         return of("ready", ready);
     }
 
-    /** A Unity show's event; the error and its message with "failed". */
-    public static Map<String, Object> unityShow(String type, String placementId, String error, String message) {
-        return of("type", type, "placementId", placementId, "error", error, "message", message);
+    // AppLovin's interstitials: "interstitial" {type, adUnitId, networkName with loaded, errorCode with the failures}.
+    private static Event interstitial(String type, String adUnitId, String networkName, Integer errorCode) {
+        return new Event("interstitial", of("type", type, "adUnitId", adUnitId, "networkName", networkName, "errorCode", errorCode));
     }
 
-    /** A banner's event (AppLovin, Unity Ads, AdMob): what happened, with an error, its message or the serving adapter where there is one. */
-    public static Map<String, Object> banner(String type, String id, String error, String message, String adapter) {
-        return of("type", type, "id", id, "error", error, "message", message, "adapter", adapter);
+    public static Event appLovinInterstitialLoaded(String adUnitId, String networkName) {
+        return interstitial("loaded", adUnitId, networkName, null);
     }
 
-    /** A Meta Audience Network banner's result, as the network names it, with its details. */
-    public static Map<String, Object> metaBanner(String id, String result, String details) {
-        return of("id", id, "result", result, "details", details == null ? "" : details);
+    public static Event appLovinInterstitialLoadFailed(String adUnitId, int errorCode) {
+        return interstitial("loadFailed", adUnitId, null, errorCode);
+    }
+
+    public static Event appLovinInterstitialDisplayed(String adUnitId) {
+        return interstitial("displayed", adUnitId, null, null);
+    }
+
+    public static Event appLovinInterstitialDisplayFailed(String adUnitId, int errorCode) {
+        return interstitial("displayFailed", adUnitId, null, errorCode);
+    }
+
+    public static Event appLovinInterstitialClicked(String adUnitId) {
+        return interstitial("clicked", adUnitId, null, null);
+    }
+
+    public static Event appLovinInterstitialHidden(String adUnitId) {
+        return interstitial("hidden", adUnitId, null, null);
+    }
+
+    // Unity Ads' shows: "show" {type, placementId, error and message with failed}.
+    private static Event unityShow(String type, String placementId, String error, String message) {
+        return new Event("show", of("type", type, "placementId", placementId, "error", error, "message", message));
+    }
+
+    public static Event unityShowStart(String placementId) {
+        return unityShow("start", placementId, null, null);
+    }
+
+    public static Event unityShowClick(String placementId) {
+        return unityShow("click", placementId, null, null);
+    }
+
+    public static Event unityShowSkipped(String placementId) {
+        return unityShow("skipped", placementId, null, null);
+    }
+
+    public static Event unityShowCompleted(String placementId) {
+        return unityShow("completed", placementId, null, null);
+    }
+
+    public static Event unityShowFailed(String placementId, String error, String message) {
+        return unityShow("failed", placementId, error, message);
+    }
+
+    // Banners (AppLovin, Unity Ads, AdMob): "banner" {type, id, error, message or the serving adapter where there is one}.
+    private static Event banner(String type, String id, String error, String message, String adapter) {
+        return new Event("banner", of("type", type, "id", id, "error", error, "message", message, "adapter", adapter));
+    }
+
+    public static Event appLovinBannerLoaded(String id) {
+        return banner("loaded", id, null, null, null);
+    }
+
+    public static Event appLovinBannerLoadFailed(String id, String error) {
+        return banner("loadFailed", id, error, null, null);
+    }
+
+    public static Event unityBannerLoaded(String id) {
+        return banner("loaded", id, null, null, null);
+    }
+
+    public static Event unityBannerClicked(String id) {
+        return banner("clicked", id, null, null, null);
+    }
+
+    public static Event unityBannerFailed(String id, String error, String message) {
+        return banner("failed", id, error, message, null);
+    }
+
+    public static Event admobBannerLoaded(String id) {
+        return banner("loaded", id, null, null, null);
+    }
+
+    public static Event admobBannerFailedToLoad(String id, String error) {
+        return banner("failedToLoad", id, error, null, null);
+    }
+
+    public static Event admobBannerImpression(String id, String adapter) {
+        return banner("impression", id, null, null, adapter);
+    }
+
+    // Meta Audience Network's banners: "banner" {id, result as the network names it, details}.
+    private static Event metaBanner(String id, String result, String details) {
+        return new Event("banner", of("id", id, "result", result, "details", details == null ? "" : details));
+    }
+
+    public static Event metaBannerLoaded(String id) {
+        return metaBanner(id, "loaded", "");
+    }
+
+    public static Event metaBannerError(String id, String details) {
+        return metaBanner(id, "error", details);
+    }
+
+    public static Event metaBannerClicked(String id) {
+        return metaBanner(id, "clicked", "");
+    }
+
+    public static Event metaBannerLoggingImpression(String id) {
+        return metaBanner(id, "loggingImpression", "");
     }
 
     /** One AdMob mediation adapter: its state (READY, NOT_READY) and description. */

@@ -7,16 +7,14 @@ import com.applovin.mediation.MaxAdFormat;
 import com.applovin.mediation.MaxAdListener;
 import com.applovin.mediation.MaxAdViewAdListener;
 import com.applovin.mediation.MaxError;
+import com.applovin.mediation.MaxAdViewConfiguration;
 import com.applovin.mediation.MaxMediatedNetworkInfo;
 import com.applovin.mediation.ads.MaxAdView;
-import com.applovin.mediation.ads.MaxAdViewConfiguration;
 import com.applovin.mediation.ads.MaxInterstitialAd;
 import com.applovin.sdk.AppLovinMediationProvider;
 import com.applovin.sdk.AppLovinSdk;
 import com.applovin.sdk.AppLovinSdkInitializationConfiguration;
 import com.applovin.sdk.AppLovinSdkUtils;
-import com.getcapacitor.JSObject;
-import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
@@ -27,13 +25,27 @@ import java.util.concurrent.ConcurrentHashMap;
 
 /**
  * AppLovin MAX: start, interstitials by ad unit, banners over the page's slot. SDK events reach
- * the page as "interstitial" and "banner" events; failures as rejected calls, never a crash.
+ * the page as "interstitial" and "banner" events; failures as rejected calls, never a crash. A
+ * banner's auto-refresh stops while it is hidden or the app is in the background.
  */
 @CapacitorPlugin(name = "AppLovin")
-public class AppLovinPlugin extends Plugin {
+public class AppLovinPlugin extends BannerPlugin {
     // Made and used on the UI thread; the map is also read from the plugin's thread.
     private final Map<String, MaxInterstitialAd> interstitials = new ConcurrentHashMap<>();
-    private final BannerOverlay banners = new BannerOverlay(view -> ((MaxAdView) view).destroy(), AppLovinPlugin::formatFrame);
+
+    public AppLovinPlugin() {
+        super(view -> ((MaxAdView) view).destroy(), new BannerViews.Refresh<View>() {
+            @Override
+            public void pause(View view) {
+                ((MaxAdView) view).stopAutoRefresh();
+            }
+
+            @Override
+            public void resume(View view) {
+                ((MaxAdView) view).startAutoRefresh();
+            }
+        }, AppLovinPlugin::formatFrame);
+    }
 
     @PluginMethod
     public void initialize(PluginCall call) {
@@ -42,7 +54,7 @@ public class AppLovinPlugin extends Plugin {
             call.reject("No SDK key was given");
             return;
         }
-        AppLovinSdkInitializationConfiguration config = AppLovinSdkInitializationConfiguration.builder(sdkKey)
+        AppLovinSdkInitializationConfiguration config = AppLovinSdkInitializationConfiguration.builder(sdkKey, getContext())
             .setMediationProvider(AppLovinMediationProvider.MAX)
             .build();
         AppLovinSdk sdk = AppLovinSdk.getInstance(getContext());
@@ -63,9 +75,9 @@ public class AppLovinPlugin extends Plugin {
             call.reject("No ad unit was given");
             return;
         }
-        getActivity().runOnUiThread(() -> {
+        onUiThread(call, () -> {
             MaxInterstitialAd ad = interstitials.computeIfAbsent(adUnitId, unit -> {
-                MaxInterstitialAd made = new MaxInterstitialAd(unit);
+                MaxInterstitialAd made = new MaxInterstitialAd(unit, AppLovinSdk.getInstance(getContext()), getActivity());
                 made.setListener(interstitialListener(unit));
                 return made;
             });
@@ -77,7 +89,7 @@ public class AppLovinPlugin extends Plugin {
     @PluginMethod
     public void isInterstitialReady(PluginCall call) {
         String adUnitId = call.getString(AdMessages.AD_UNIT_ID, "");
-        getActivity().runOnUiThread(() -> {
+        onUiThread(call, () -> {
             MaxInterstitialAd ad = interstitials.get(adUnitId);
             call.resolve(Js.object(AdMessages.ready(ad != null && ad.isReady())));
         });
@@ -86,30 +98,29 @@ public class AppLovinPlugin extends Plugin {
     @PluginMethod
     public void showInterstitial(PluginCall call) {
         String adUnitId = call.getString(AdMessages.AD_UNIT_ID, "");
-        getActivity().runOnUiThread(() -> {
+        onUiThread(call, () -> {
             MaxInterstitialAd ad = interstitials.get(adUnitId);
             if (ad == null || !ad.isReady()) {
                 call.reject("No interstitial is ready for this ad unit");
                 return;
             }
-            ad.showAd(getActivity());
+            // Shown over the activity it was made with; no placement, no custom data.
+            ad.showAd(null, null);
             call.resolve();
         });
     }
 
     @PluginMethod
     public void showBanner(PluginCall call) {
-        JSObject frame = call.getObject("frame");
-        double slotWidth = frame == null ? Double.NaN : frame.optDouble("width");
-        int widthDp = Double.isNaN(slotWidth) || slotWidth <= 0 ? 320 : (int) Math.round(slotWidth);
-        banners.showFromCall(this, call, AdMessages.AD_UNIT_ID, (id, adUnitId) -> {
-            // An anchored adaptive banner as wide as the slot: the format picks the height.
+        showBanner(call, AdMessages.AD_UNIT_ID, (id, adUnitId) -> {
+            // An anchored adaptive banner: its width is the holder's (the slot's), the format picks the height.
             MaxAdViewConfiguration config = MaxAdViewConfiguration.builder()
                 .setAdaptiveType(MaxAdViewConfiguration.AdaptiveType.ANCHORED)
-                .setAdaptiveWidth(widthDp)
                 .build();
             MaxAdView view = new MaxAdView(adUnitId, MaxAdFormat.BANNER, config);
             view.setListener(bannerListener(id));
+            // Without it the SDK may let a stopAutoRefresh go unheeded; AppLovin's own plugins set it so.
+            view.setExtraParameter("allow_pause_auto_refresh_immediately", "true");
             return view;
         }, view -> ((MaxAdView) view).loadAd());
     }
@@ -121,19 +132,8 @@ public class AppLovinPlugin extends Plugin {
         return slot.withHeight(AppLovinSdkUtils.dpToPx(context, MaxAdFormat.BANNER.getAdaptiveSize(widthDp, context).getHeight()));
     }
 
-    @PluginMethod
-    public void placeBanner(PluginCall call) {
-        banners.placeFromCall(this, call);
-    }
-
-    @PluginMethod
-    public void hideBanner(PluginCall call) {
-        banners.hideFromCall(this, call);
-    }
-
     @Override
-    protected void handleOnDestroy() {
-        banners.destroyAll();
+    protected void ended() {
         for (MaxInterstitialAd ad : interstitials.values()) ad.destroy();
         interstitials.clear();
     }
@@ -142,32 +142,32 @@ public class AppLovinPlugin extends Plugin {
         return new MaxAdListener() {
             @Override
             public void onAdLoaded(MaxAd ad) {
-                notifyListeners("interstitial", Js.object(AdMessages.interstitial("loaded", adUnitId, ad.getNetworkName(), null)));
+                send(AdMessages.appLovinInterstitialLoaded(adUnitId, ad.getNetworkName()));
             }
 
             @Override
             public void onAdLoadFailed(String unit, MaxError error) {
-                notifyListeners("interstitial", Js.object(AdMessages.interstitial("loadFailed", adUnitId, null, error.getCode())));
+                send(AdMessages.appLovinInterstitialLoadFailed(adUnitId, error.getCode()));
             }
 
             @Override
             public void onAdDisplayed(MaxAd ad) {
-                notifyListeners("interstitial", Js.object(AdMessages.interstitial("displayed", adUnitId, null, null)));
+                send(AdMessages.appLovinInterstitialDisplayed(adUnitId));
             }
 
             @Override
             public void onAdDisplayFailed(MaxAd ad, MaxError error) {
-                notifyListeners("interstitial", Js.object(AdMessages.interstitial("displayFailed", adUnitId, null, error.getCode())));
+                send(AdMessages.appLovinInterstitialDisplayFailed(adUnitId, error.getCode()));
             }
 
             @Override
             public void onAdClicked(MaxAd ad) {
-                notifyListeners("interstitial", Js.object(AdMessages.interstitial("clicked", adUnitId, null, null)));
+                send(AdMessages.appLovinInterstitialClicked(adUnitId));
             }
 
             @Override
             public void onAdHidden(MaxAd ad) {
-                notifyListeners("interstitial", Js.object(AdMessages.interstitial("hidden", adUnitId, null, null)));
+                send(AdMessages.appLovinInterstitialHidden(adUnitId));
             }
         };
     }
@@ -176,12 +176,12 @@ public class AppLovinPlugin extends Plugin {
         return new MaxAdViewAdListener() {
             @Override
             public void onAdLoaded(MaxAd ad) {
-                notifyListeners("banner", Js.object(AdMessages.banner("loaded", id, null, null, null)));
+                send(AdMessages.appLovinBannerLoaded(id));
             }
 
             @Override
             public void onAdLoadFailed(String unit, MaxError error) {
-                notifyListeners("banner", Js.object(AdMessages.banner("loadFailed", id, error.getMessage(), null, null)));
+                send(AdMessages.appLovinBannerLoadFailed(id, error.getMessage()));
             }
 
             @Override
@@ -203,6 +203,4 @@ public class AppLovinPlugin extends Plugin {
             public void onAdCollapsed(MaxAd ad) {}
         };
     }
-
-
 }

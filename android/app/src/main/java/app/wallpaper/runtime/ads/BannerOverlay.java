@@ -5,6 +5,7 @@ import android.view.View;
 import android.view.ViewGroup;
 import android.widget.FrameLayout;
 import app.wallpaper.runtime.Js;
+import app.wallpaper.runtime.PluginLife;
 import com.getcapacitor.Bridge;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -18,6 +19,7 @@ import com.getcapacitor.PluginCall;
 final class BannerOverlay {
     private final BannerViews<View> views;
     private final Sizer sizer;
+    private final PluginLife life;
     /** Holds the banners over the WebView; it takes no touch, so the page gets every tap beside them. */
     private FrameLayout layer;
 
@@ -36,16 +38,29 @@ final class BannerOverlay {
         BannerFrame size(BannerFrame slot, View view);
     }
 
-    /** @param destroy the network's own destroy of its banner view */
-    BannerOverlay(Step destroy) {
-        this(destroy, (slot, view) -> slot);
-    }
-
-    BannerOverlay(Step destroy, Sizer sizer) {
-        this.sizer = sizer;
+    /**
+     * @param destroy the network's own destroy of its banner view
+     * @param refresh the network's pause and resume of a view's refresh, or null where it has none
+     * @param life tasks queued before the activity went are refused when they run
+     */
+    BannerOverlay(Step destroy, BannerViews.Refresh<View> refresh, Sizer sizer, PluginLife life) {
+        this.sizer = sizer == null ? (slot, view) -> slot : sizer;
+        this.life = life;
         views = new BannerViews<>(holder -> {
             View inner = detach(holder);
             if (inner != null) destroy.run(inner);
+        }, refresh == null ? null : new BannerViews.Refresh<View>() {
+            @Override
+            public void pause(View holder) {
+                View inner = inner(holder);
+                if (inner != null) refresh.pause(inner);
+            }
+
+            @Override
+            public void resume(View holder) {
+                View inner = inner(holder);
+                if (inner != null) refresh.resume(inner);
+            }
         });
     }
 
@@ -65,11 +80,12 @@ final class BannerOverlay {
         }
         String id = request.id;
         String unit = request.unit;
-        plugin.getActivity().runOnUiThread(() -> {
+        onUiThread(plugin, call, () -> {
             View holder = views.get(id);
             if (holder != null) {
                 place(plugin.getBridge(), holder, frame);
                 holder.setVisibility(View.VISIBLE);
+                views.show(id, true);
             } else {
                 View view = maker.make(id, unit);
                 show(plugin.getBridge(), id, view, frame);
@@ -95,7 +111,7 @@ final class BannerOverlay {
         }
         String id = request.id;
         boolean visible = request.visible;
-        plugin.getActivity().runOnUiThread(() -> {
+        onUiThread(plugin, call, () -> {
             View holder = views.get(id);
             if (holder == null) {
                 call.reject("No banner " + id + " is up");
@@ -103,6 +119,8 @@ final class BannerOverlay {
             }
             if (frame != null) place(plugin.getBridge(), holder, frame);
             holder.setVisibility(visible ? View.VISIBLE : View.GONE);
+            // A hidden banner does not refresh: no request, no impression nobody sees.
+            views.show(id, visible);
             call.resolve();
         });
     }
@@ -110,15 +128,34 @@ final class BannerOverlay {
     /** A plugin call {id}: takes the banner away and destroys its view. */
     void hideFromCall(Plugin plugin, PluginCall call) {
         String id = BannerRequest.hide(Js.map(call.getData())).id;
-        plugin.getActivity().runOnUiThread(() -> {
+        onUiThread(plugin, call, () -> {
             views.end(id);
             call.resolve();
         });
     }
 
-    /** The activity is going: every banner view is taken away and destroyed. Main thread only. */
-    void destroyAll() {
+    /** A new page: the old page's banners are taken away and destroyed. Main thread only. */
+    void endAll() {
         views.endAll();
+    }
+
+    /** The app came to the front or went to the background: refresh resumes or pauses. Main thread only. */
+    void foreground(boolean inFront) {
+        views.foreground(inFront);
+    }
+
+    /** The activity is going: every banner view is taken away and destroyed, and none is made after. Main thread only. */
+    void close() {
+        views.close();
+    }
+
+    /** Runs the task on the UI thread while the activity is there; a task that comes after it went is refused. */
+    static void onUiThread(Plugin plugin, PluginCall call, PluginLife life, Runnable task) {
+        plugin.getActivity().runOnUiThread(life.guard(task, call::reject));
+    }
+
+    private void onUiThread(Plugin plugin, PluginCall call, Runnable task) {
+        onUiThread(plugin, call, life, task);
     }
 
     /** Device pixels per CSS pixel: the display density at the WebView's default zoom. */
@@ -137,7 +174,7 @@ final class BannerOverlay {
 
     /** Lays the holder on the frame (sized for the network's format), from where the WebView sits now. Main thread only. */
     private void place(Bridge bridge, View holder, BannerFrame slot) {
-        View inner = holder instanceof ViewGroup && ((ViewGroup) holder).getChildCount() > 0 ? ((ViewGroup) holder).getChildAt(0) : null;
+        View inner = inner(holder);
         BannerFrame frame = inner == null ? slot : sizer.size(slot, inner);
         View webView = bridge.getWebView();
         ViewGroup parent = (ViewGroup) webView.getParent();
@@ -162,11 +199,16 @@ final class BannerOverlay {
         return layer;
     }
 
+    /** The network's banner view in its holder, or null. */
+    private static View inner(View holder) {
+        return holder instanceof ViewGroup && ((ViewGroup) holder).getChildCount() > 0 ? ((ViewGroup) holder).getChildAt(0) : null;
+    }
+
     /** Takes a holder off the screen; answers the banner view it held. */
     private static View detach(View holder) {
         ViewGroup parent = (ViewGroup) holder.getParent();
         if (parent != null) parent.removeView(holder);
-        View inner = holder instanceof ViewGroup && ((ViewGroup) holder).getChildCount() > 0 ? ((ViewGroup) holder).getChildAt(0) : null;
+        View inner = inner(holder);
         if (inner != null) ((ViewGroup) holder).removeView(inner);
         return inner;
     }

@@ -30,6 +30,15 @@ public final class TcStringAge {
         return updated < 0 || now - updated > MAX_AGE_MS;
     }
 
+    /**
+     * Whether a stored value (null: none) should be deleted at `now`: a value that is not a string
+     * cannot be read, so it goes too.
+     */
+    public static boolean shouldDeleteStored(Object stored, long now) {
+        if (stored == null) return false;
+        return !(stored instanceof String) || shouldDelete((String) stored, now);
+    }
+
     private static final String ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
 
     // By hand: java.util.Base64 only came with API 26, and the app runs from API 24.

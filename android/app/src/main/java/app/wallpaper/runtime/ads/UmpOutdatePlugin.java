@@ -18,9 +18,16 @@ public class UmpOutdatePlugin extends Plugin {
         // The consent platform keeps its strings in the default preferences file.
         Context context = getContext();
         SharedPreferences prefs = context.getSharedPreferences(context.getPackageName() + "_preferences", Context.MODE_PRIVATE);
-        String stored = prefs.getString(KEY, null);
-        boolean delete = TcStringAge.shouldDelete(stored, System.currentTimeMillis());
-        if (delete) prefs.edit().remove(KEY).apply();
+        // Read as whatever was stored: a value of another type is as unreadable as a broken string.
+        boolean delete;
+        try {
+            Object stored = prefs.getAll().get(KEY);
+            delete = TcStringAge.shouldDeleteStored(stored, System.currentTimeMillis());
+            if (delete) prefs.edit().remove(KEY).apply();
+        } catch (RuntimeException e) {
+            call.reject("The stored consent string could not be checked: " + e.getMessage());
+            return;
+        }
         call.resolve(Js.object(AdMessages.tcStringDeleted(delete)));
     }
 }

@@ -1,7 +1,5 @@
 package app.wallpaper.runtime.ads;
 
-import app.wallpaper.runtime.Js;
-import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
@@ -13,10 +11,15 @@ import com.unity3d.services.banners.BannerErrorInfo;
 import com.unity3d.services.banners.BannerView;
 import com.unity3d.services.banners.UnityBannerSize;
 
-/** Unity Ads: start, load and show by placement, banners over the page's slot. */
+/**
+ * Unity Ads: start, load and show by placement, banners over the page's slot. The SDK's BannerView
+ * has no pause of its refresh: a hidden banner is only hidden.
+ */
 @CapacitorPlugin(name = "UnityAds")
-public class UnityAdsPlugin extends Plugin {
-    private final BannerOverlay banners = new BannerOverlay(view -> ((BannerView) view).destroy());
+public class UnityAdsPlugin extends BannerPlugin {
+    public UnityAdsPlugin() {
+        super(view -> ((BannerView) view).destroy(), null, null);
+    }
 
     @PluginMethod
     public void initialize(PluginCall call) {
@@ -66,27 +69,27 @@ public class UnityAdsPlugin extends Plugin {
             call.reject("No placement was given");
             return;
         }
-        getActivity().runOnUiThread(() -> {
+        onUiThread(call, () -> {
             UnityAds.show(getActivity(), placementId, new IUnityAdsShowListener() {
                 @Override
                 public void onUnityAdsShowFailure(String placement, UnityAds.UnityAdsShowError error, String message) {
-                    notifyListeners("show", Js.object(AdMessages.unityShow("failed", placement, String.valueOf(error), message)));
+                    send(AdMessages.unityShowFailed(placement, String.valueOf(error), message));
                 }
 
                 @Override
                 public void onUnityAdsShowStart(String placement) {
-                    notifyListeners("show", Js.object(AdMessages.unityShow("start", placement, null, null)));
+                    send(AdMessages.unityShowStart(placement));
                 }
 
                 @Override
                 public void onUnityAdsShowClick(String placement) {
-                    notifyListeners("show", Js.object(AdMessages.unityShow("click", placement, null, null)));
+                    send(AdMessages.unityShowClick(placement));
                 }
 
                 @Override
                 public void onUnityAdsShowComplete(String placement, UnityAds.UnityAdsShowCompletionState state) {
                     boolean skipped = state == UnityAds.UnityAdsShowCompletionState.SKIPPED;
-                    notifyListeners("show", Js.object(AdMessages.unityShow(skipped ? "skipped" : "completed", placement, null, null)));
+                    send(skipped ? AdMessages.unityShowSkipped(placement) : AdMessages.unityShowCompleted(placement));
                 }
             });
             call.resolve();
@@ -95,43 +98,25 @@ public class UnityAdsPlugin extends Plugin {
 
     @PluginMethod
     public void showBanner(PluginCall call) {
-        banners.showFromCall(this, call, AdMessages.PLACEMENT_ID, (id, placementId) -> {
+        showBanner(call, AdMessages.PLACEMENT_ID, (id, placementId) -> {
             BannerView view = new BannerView(getActivity(), placementId, new UnityBannerSize(320, 50));
             view.setListener(new BannerView.Listener() {
                 @Override
                 public void onBannerLoaded(BannerView banner) {
-                    notifyListeners("banner", Js.object(AdMessages.banner("loaded", id, null, null, null)));
+                    send(AdMessages.unityBannerLoaded(id));
                 }
 
                 @Override
                 public void onBannerClick(BannerView banner) {
-                    notifyListeners("banner", Js.object(AdMessages.banner("clicked", id, null, null, null)));
+                    send(AdMessages.unityBannerClicked(id));
                 }
 
                 @Override
                 public void onBannerFailedToLoad(BannerView banner, BannerErrorInfo info) {
-                    notifyListeners("banner", Js.object(AdMessages.banner("failed", id, String.valueOf(info.errorCode), info.errorMessage, null)));
+                    send(AdMessages.unityBannerFailed(id, String.valueOf(info.errorCode), info.errorMessage));
                 }
             });
             return view;
         }, view -> ((BannerView) view).load());
     }
-
-    @PluginMethod
-    public void placeBanner(PluginCall call) {
-        banners.placeFromCall(this, call);
-    }
-
-    @PluginMethod
-    public void hideBanner(PluginCall call) {
-        banners.hideFromCall(this, call);
-    }
-
-    // The activity is going (on Android 12 and later a new wallpaper recreates it): its banners go too.
-    @Override
-    protected void handleOnDestroy() {
-        banners.destroyAll();
-    }
-
-
 }

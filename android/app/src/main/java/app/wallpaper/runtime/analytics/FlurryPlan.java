@@ -1,7 +1,9 @@
 package app.wallpaper.runtime.analytics;
 
+import java.util.AbstractMap.SimpleEntry;
 import java.util.ArrayList;
 import java.util.Collections;
+import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
 import java.util.regex.Pattern;
@@ -103,5 +105,54 @@ public final class FlurryPlan {
             if (steps.get(i).kind == Kind.BUILD) throw new IllegalArgumentException("The client is built once");
         }
         return new FlurryPlan(steps);
+    }
+
+    /**
+     * A start call's options, {settings: [[name, value], ...]}.
+     *
+     * @throws IllegalArgumentException naming what cannot be applied
+     */
+    public static FlurryPlan fromOptions(Map<String, Object> options) {
+        Object settings = options.get("settings");
+        if (!(settings instanceof List)) throw new IllegalArgumentException("No settings were given");
+        List<Map.Entry<String, Object>> pairs = new ArrayList<>();
+        for (Object item : (List<?>) settings) {
+            if (!(item instanceof List) || ((List<?>) item).size() != 2 || !(((List<?>) item).get(0) instanceof String)) {
+                throw new IllegalArgumentException("A setting is a [name, value] pair");
+            }
+            List<?> pair = (List<?>) item;
+            pairs.add(new SimpleEntry<>((String) pair.get(0), pair.get(1)));
+        }
+        return parse(pairs);
+    }
+
+    /** An event: its name and its parameters as texts. */
+    public static final class Event {
+        public final String name;
+        public final Map<String, String> parameters;
+
+        Event(String name, Map<String, String> parameters) {
+            this.name = name;
+            this.parameters = Collections.unmodifiableMap(parameters);
+        }
+    }
+
+    /**
+     * A logEvent call's options, {name, parameters {key: text}}.
+     *
+     * @throws IllegalArgumentException when it has no name or its parameters are not an object
+     */
+    public static Event event(Map<String, Object> options) {
+        Object name = options.get("name");
+        if (!(name instanceof String) || ((String) name).isEmpty()) throw new IllegalArgumentException("An event needs a name");
+        Object given = options.get("parameters");
+        if (given != null && !(given instanceof Map)) throw new IllegalArgumentException("An event's parameters are an object of texts");
+        Map<String, String> parameters = new LinkedHashMap<>();
+        if (given != null) {
+            for (Map.Entry<?, ?> e : ((Map<?, ?>) given).entrySet()) {
+                if (e.getValue() != null) parameters.put(String.valueOf(e.getKey()), String.valueOf(e.getValue()));
+            }
+        }
+        return new Event((String) name, parameters);
     }
 }

@@ -1,22 +1,16 @@
 package app.wallpaper.runtime.analytics;
 
+import app.wallpaper.runtime.Js;
 import com.flurry.android.FlurryAgent;
-import com.getcapacitor.JSArray;
-import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.util.AbstractMap.SimpleEntry;
-import java.util.ArrayList;
-import java.util.HashMap;
-import java.util.Iterator;
-import java.util.List;
-import java.util.Map;
-import org.json.JSONArray;
-import org.json.JSONException;
 
-/** The usage-analytics client (the Flurry Android SDK): started once with its ordered settings, then events. */
+/**
+ * The usage-analytics client (the Flurry Android SDK): started once with its ordered settings, then
+ * events. Whatever the SDK throws ends in a rejected call, never in a crash of the plugin's thread.
+ */
 @CapacitorPlugin(name = "Flurry")
 public class FlurryPlugin extends Plugin {
     private volatile boolean started = false;
@@ -25,8 +19,8 @@ public class FlurryPlugin extends Plugin {
     public void start(PluginCall call) {
         FlurryPlan plan;
         try {
-            plan = FlurryPlan.parse(pairs(call.getArray("settings")));
-        } catch (IllegalArgumentException | JSONException e) {
+            plan = FlurryPlan.fromOptions(Js.map(call.getData()));
+        } catch (IllegalArgumentException e) {
             call.reject(e.getMessage());
             return;
         }
@@ -50,7 +44,8 @@ public class FlurryPlugin extends Plugin {
     private void apply(FlurryPlan.Step step) {
         switch (step.kind) {
             case BUILD:
-                new FlurryAgent.Builder().build(getContext().getApplicationContext(), step.text);
+                // Built after the activity has started: without a forced start its first session would be lost.
+                new FlurryAgent.Builder().withSessionForceStart(true).build(getContext().getApplicationContext(), step.text);
                 break;
             case REPORT_LOCATION:
                 FlurryAgent.setReportLocation(step.flag);
@@ -72,32 +67,23 @@ public class FlurryPlugin extends Plugin {
 
     @PluginMethod
     public void logEvent(PluginCall call) {
-        String name = call.getString("name");
         if (!started) {
             call.reject("Flurry has not started");
             return;
         }
-        if (name == null || name.isEmpty()) {
-            call.reject("An event needs a name");
+        FlurryPlan.Event event;
+        try {
+            event = FlurryPlan.event(Js.map(call.getData()));
+        } catch (IllegalArgumentException e) {
+            call.reject(e.getMessage());
             return;
         }
-        Map<String, String> parameters = new HashMap<>();
-        JSObject given = call.getObject("parameters", new JSObject());
-        for (Iterator<String> keys = given.keys(); keys.hasNext(); ) {
-            String key = keys.next();
-            parameters.put(key, given.optString(key));
+        try {
+            FlurryAgent.logEvent(event.name, event.parameters);
+        } catch (RuntimeException | LinkageError e) {
+            call.reject("Flurry did not take the event: " + e);
+            return;
         }
-        FlurryAgent.logEvent(name, parameters);
         call.resolve();
-    }
-
-    private static List<Map.Entry<String, Object>> pairs(JSArray settings) throws JSONException {
-        List<Map.Entry<String, Object>> out = new ArrayList<>();
-        if (settings == null) return out;
-        for (int i = 0; i < settings.length(); i++) {
-            JSONArray pair = settings.getJSONArray(i);
-            out.add(new SimpleEntry<>(pair.getString(0), pair.get(1)));
-        }
-        return out;
     }
 }

@@ -3,9 +3,20 @@ package app.wallpaper.runtime.files;
 import java.io.File;
 import java.io.IOException;
 
-/** The page names files by path or name; only files directly inside the app's cache directory are read or written. */
+/**
+ * The page names files by path or name; only files directly inside the folder of the cache
+ * directory the app writes its files to are read or written.
+ */
 public final class CacheFile {
     private CacheFile() {}
+
+    /** The cache directory's folder of the app's own files: the one the file provider shares (res/xml/file_paths.xml). */
+    public static final String FOLDER = "pictures";
+
+    /** That folder of the cache directory. */
+    public static File folder(File cacheDir) {
+        return new File(cacheDir, FOLDER);
+    }
 
     /** The file, or an IOException saying why the path is refused. */
     public static File resolve(File cacheDir, String path) throws IOException {

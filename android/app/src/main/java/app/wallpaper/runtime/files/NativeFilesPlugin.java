@@ -6,6 +6,7 @@ import androidx.webkit.WebMessageCompat;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 import app.wallpaper.runtime.Js;
+import app.wallpaper.runtime.PluginLife;
 import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -16,7 +17,7 @@ import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
 /**
- * Gives the app's own page window.nativeFiles, through which it writes files of the cache directory
+ * Gives the app's own page window.nativeFiles, through which it writes files of the cache directory's folder
  * as bytes (an ArrayBuffer) rather than as base64 text over the bridge. The protocol is WriteChannel's.
  * A plugin so that the object is added while the bridge is made, before the page loads. A WebView
  * without ArrayBuffer messages gets no object, and the page writes through the filesystem plugin
@@ -31,6 +32,7 @@ public class NativeFilesPlugin extends Plugin {
     // One at a time and off the UI thread, for the process.
     private static final ExecutorService WRITES = Executors.newSingleThreadExecutor();
 
+    private final PluginLife life = new PluginLife();
     private boolean messageListener;
     private boolean arrayBuffers;
 
@@ -43,7 +45,7 @@ public class NativeFilesPlugin extends Plugin {
             Logger.info(TAG, "This WebView cannot post ArrayBuffers: files are written through the filesystem plugin");
             return;
         }
-        WriteChannel channel = new WriteChannel(getContext().getCacheDir());
+        WriteChannel channel = new WriteChannel(CacheFile.folder(getContext().getCacheDir()));
         try {
             // Only the app's own origin (the scheme and host of capacitor.config.ts) gets the object.
             WebViewCompat.addWebMessageListener(
@@ -66,7 +68,12 @@ public class NativeFilesPlugin extends Plugin {
         call.resolve(Js.object(WebViewFeatures.answer(messageListener, arrayBuffers, getBridge().getConfig().isUsingLegacyBridge())));
     }
 
-    private static void receive(WriteChannel channel, WebView view, WebMessageCompat message, boolean isMainFrame, JavaScriptReplyProxy reply) {
+    @Override
+    protected void handleOnDestroy() {
+        life.end();
+    }
+
+    private void receive(WriteChannel channel, WebView view, WebMessageCompat message, boolean isMainFrame, JavaScriptReplyProxy reply) {
         if (!isMainFrame) return;
         if (message.getType() != WebMessageCompat.TYPE_ARRAY_BUFFER) {
             for (WriteChannel.Reply r : channel.header(message.getData())) reply.postMessage(r.text());
@@ -76,8 +83,10 @@ public class NativeFilesPlugin extends Plugin {
         if (write == null) return;
         WRITES.execute(() -> {
             WriteChannel.Reply answer = write.run();
-            // Replies go from the UI thread.
-            view.post(() -> reply.postMessage(answer.text()));
+            // Replies go from the UI thread, to a page that is still there: once the activity went, its WebView is gone.
+            view.post(() -> {
+                if (!life.isEnded()) reply.postMessage(answer.text());
+            });
         });
     }
 }

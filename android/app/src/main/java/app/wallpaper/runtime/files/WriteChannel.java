@@ -19,6 +19,14 @@ public final class WriteChannel {
     /** The ticket of a reply to a message that named none (the page ignores it). */
     public static final String NO_TICKET = "-";
 
+    /**
+     * The largest file taken: 48 MiB, a 12-megapixel crop as an RGBA PNG at its worst, over four
+     * times the largest picture the shipped apps write (a 1080 x 2340 crop, about 10 MB).
+     */
+    public static final int MAX_BYTES = 48 * 1024 * 1024;
+    /** The refusal of a file over MAX_BYTES. */
+    public static final String TOO_LARGE = "The file is larger than the 48 MiB a picture may be";
+
     private static final String VERB = "write ";
     private static final Pattern TICKET = Pattern.compile("[A-Za-z0-9_-]{1,64}");
 
@@ -34,7 +42,13 @@ public final class WriteChannel {
             this.detail = detail;
         }
 
-        static Reply error(String ticket, String message) {
+        /** The reply to a write that was made: the file's path. */
+        public static Reply ok(String ticket, String path) {
+            return new Reply(ticket, true, path);
+        }
+
+        /** The reply to a write that was not: why. */
+        public static Reply error(String ticket, String message) {
             return new Reply(ticket, false, String.valueOf(message));
         }
 
@@ -49,15 +63,19 @@ public final class WriteChannel {
         public final String ticket;
         private final File target;
         private final byte[] bytes;
+        /** why it is not written, or null */
+        private final String refusal;
 
-        private Write(String ticket, File target, byte[] bytes) {
+        private Write(String ticket, File target, byte[] bytes, String refusal) {
             this.ticket = ticket;
             this.target = target;
             this.bytes = bytes;
+            this.refusal = refusal;
         }
 
         /** Replaces the file as a whole: the bytes go to a file beside it, which then takes its name. */
         public Reply run() {
+            if (refusal != null) return Reply.error(ticket, refusal);
             File part = null;
             try {
                 part = File.createTempFile(".write-", ".part", target.getParentFile());
@@ -66,7 +84,7 @@ public final class WriteChannel {
                 }
                 if (!part.renameTo(target)) throw new IOException("It could not replace " + target.getName());
                 part = null;
-                return new Reply(ticket, true, target.getPath());
+                return Reply.ok(ticket, target.getPath());
             } catch (IOException | RuntimeException e) {
                 return Reply.error(ticket, "The file was not written: " + e.getMessage());
             } finally {
@@ -76,6 +94,7 @@ public final class WriteChannel {
         }
     }
 
+    /** The folder the files are written to (the cache directory's folder of the app's files). */
     private final File cacheDir;
     /** The last header's ticket while its bytes have not come, else null. */
     private String ticket;
@@ -105,6 +124,8 @@ public final class WriteChannel {
         }
         ticket = named;
         try {
+            // The folder comes with the first file (and again after the system cleared the cache).
+            if (!cacheDir.isDirectory() && !cacheDir.mkdirs() && !cacheDir.isDirectory()) throw new IOException("The folder " + cacheDir.getName() + " could not be made");
             target = CacheFile.target(cacheDir, space < 0 ? null : rest.substring(space + 1));
         } catch (IOException e) {
             replies.add(Reply.error(ticket, e.getMessage()));
@@ -112,9 +133,16 @@ public final class WriteChannel {
         return replies;
     }
 
-    /** An ArrayBuffer message: the bytes of the last header's file. Null when there is nothing to write. */
+    /**
+     * An ArrayBuffer message: the bytes of the last header's file. Null when there is nothing to
+     * write; a file over MAX_BYTES is answered with TOO_LARGE, nothing written.
+     */
     public Write bytes(byte[] data) {
-        Write write = ticket != null && target != null ? new Write(ticket, target, data) : null;
+        Write write = null;
+        if (ticket != null && target != null) {
+            boolean tooLarge = data == null || data.length > MAX_BYTES;
+            write = new Write(ticket, target, tooLarge ? null : data, tooLarge ? TOO_LARGE : null);
+        }
         ticket = null;
         target = null;
         return write;

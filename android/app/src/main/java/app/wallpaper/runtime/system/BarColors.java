@@ -1,5 +1,7 @@
 package app.wallpaper.runtime.system;
 
+import java.util.Map;
+
 /** The colours the page asks for the status and navigation bars, as the window takes them. */
 public final class BarColors {
     private BarColors() {}
@@ -23,6 +25,24 @@ public final class BarColors {
         long rgb = Long.parseLong(hex.substring(0, 6), 16);
         long alpha = hex.length() == 8 ? Long.parseLong(hex.substring(6), 16) : 0xff;
         return (int) ((alpha << 24) | rgb);
+    }
+
+    /** A setColors call's options, {status, navigation}, as the window's ARGB values. */
+    public static final class Request {
+        public final int status;
+        public final int navigation;
+
+        Request(int status, int navigation) {
+            this.status = status;
+            this.navigation = navigation;
+        }
+    }
+
+    /** @throws IllegalArgumentException naming the colour that is missing or not one */
+    public static Request request(Map<String, Object> options) {
+        Object status = options.get("status");
+        Object navigation = options.get("navigation");
+        return new Request(parse(status instanceof String ? (String) status : null), parse(navigation instanceof String ? (String) navigation : null));
     }
 
     /** Whether the window's bar colours are drawn at all on this API level. */

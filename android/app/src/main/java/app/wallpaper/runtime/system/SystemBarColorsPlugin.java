@@ -3,6 +3,8 @@ package app.wallpaper.runtime.system;
 import android.os.Build;
 import android.view.Window;
 import android.view.WindowManager;
+import app.wallpaper.runtime.Js;
+import app.wallpaper.runtime.PluginLife;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -14,27 +16,35 @@ import com.getcapacitor.annotation.CapacitorPlugin;
  */
 @CapacitorPlugin(name = "SystemBarColors")
 public class SystemBarColorsPlugin extends Plugin {
+    private final PluginLife life = new PluginLife();
+
     @PluginMethod
     public void setColors(PluginCall call) {
-        int status;
-        int navigation;
+        BarColors.Request colors;
         try {
-            status = BarColors.parse(call.getString("status"));
-            navigation = BarColors.parse(call.getString("navigation"));
+            colors = BarColors.request(Js.map(call.getData()));
         } catch (IllegalArgumentException e) {
             call.reject(e.getMessage());
             return;
         }
+        // setStatusBarColor and setNavigationBarColor are deprecated at API 35, where they draw
+        // nothing (the bars keep no colour of their own): they are only called below it.
         if (!BarColors.drawn(Build.VERSION.SDK_INT)) {
             call.resolve();
             return;
         }
-        getActivity().runOnUiThread(() -> {
+        // Once the activity went, a task queued before is refused rather than colour a dead window.
+        getActivity().runOnUiThread(life.guard(() -> {
             Window window = getActivity().getWindow();
             window.addFlags(WindowManager.LayoutParams.FLAG_DRAWS_SYSTEM_BAR_BACKGROUNDS);
-            window.setStatusBarColor(status);
-            window.setNavigationBarColor(navigation);
+            window.setStatusBarColor(colors.status);
+            window.setNavigationBarColor(colors.navigation);
             call.resolve();
-        });
+        }, call::reject));
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        life.end();
     }
 }

@@ -44,7 +44,10 @@ public final class WallpaperJobs<R> {
         return ticket != null && ticket.matches("[A-Za-z0-9_-]{1,64}");
     }
 
-    /** Queues the work; `done` gets its answer, and so does anyone who asks by the ticket. */
+    /**
+     * Queues the work; `done` gets its answer, and so does anyone who asks by the ticket. Each is
+     * answered once, whatever the work throws (an Error too: out of memory on a large picture).
+     */
     public void submit(String ticket, Callable<R> work, Consumer<R> done) {
         synchronized (this) {
             running.put(ticket, Boolean.TRUE);
@@ -54,7 +57,7 @@ public final class WallpaperJobs<R> {
             R answer;
             try {
                 answer = work.call();
-            } catch (Exception e) {
+            } catch (Throwable e) {
                 answer = failedAnswer;
             }
             List<Consumer<R>> toTell;
@@ -63,8 +66,21 @@ public final class WallpaperJobs<R> {
                 running.remove(ticket);
                 toTell = waiting.remove(ticket);
             }
-            if (toTell != null) for (Consumer<R> c : toTell) c.accept(answer);
+            if (toTell != null) tell(toTell, answer);
         });
+    }
+
+    /** Each waiting call gets the answer; one whose answering throws does not keep it from the others. */
+    private static <R> void tell(List<Consumer<R>> toTell, R answer) {
+        RuntimeException first = null;
+        for (Consumer<R> c : toTell) {
+            try {
+                c.accept(answer);
+            } catch (RuntimeException e) {
+                if (first == null) first = e;
+            }
+        }
+        if (first != null) throw first;
     }
 
     /**

@@ -31,6 +31,9 @@ public final class WallpaperPlan {
     /** What a target's id reads when ids cannot be read. */
     public static final int NO_ID = Integer.MIN_VALUE;
 
+    /** The answer where the device has no wallpaper or its owner (a managed device's policy) forbids setting one. */
+    public static final String NOT_ALLOWED = "Setting wallpapers is not allowed on this device";
+
     public static final String LOCK_NOT_SUPPORTED = "A lock screen wallpaper of its own needs Android 7 or later";
 
     private final int location;
@@ -165,5 +168,14 @@ public final class WallpaperPlan {
         } catch (RuntimeException e) {
             return "The home screen could not be shown: " + e.getMessage();
         }
+    }
+
+    /**
+     * Whether this device lets the app set a wallpaper: it has one, and (from API 24) nothing forbids
+     * it. Null when it does, else the failure outcome, with no call made.
+     */
+    public static Outcome notAllowed(int apiLevel, boolean wallpaperSupported, boolean setWallpaperAllowed) {
+        boolean allowed = wallpaperSupported && (apiLevel < FIRST_LEVEL_WITH_TARGETS || setWallpaperAllowed);
+        return allowed ? null : new Outcome(false, new ArrayList<TargetResult>(), NOT_ALLOWED);
     }
 }

@@ -40,7 +40,7 @@ public class WallpaperPlugin extends Plugin {
         try {
             request = WallpaperMessages.request(Js.map(call.getData()));
             plan = WallpaperPlan.of(request.location, Build.VERSION.SDK_INT);
-            file = CacheFile.resolve(getContext().getCacheDir(), request.path);
+            file = CacheFile.resolve(CacheFile.folder(getContext().getCacheDir()), request.path);
         } catch (IllegalArgumentException | IOException e) {
             call.reject(e.getMessage());
             return;
@@ -64,6 +64,13 @@ public class WallpaperPlugin extends Plugin {
 
     private static Map<String, Object> apply(Context context, WallpaperPlan plan, File file, boolean goToHome) {
         WallpaperManager manager = WallpaperManager.getInstance(context);
+        // A device without wallpapers, or one whose policy forbids setting them, would only show an id that did not change.
+        WallpaperPlan.Outcome notAllowed = WallpaperPlan.notAllowed(
+            Build.VERSION.SDK_INT,
+            manager.isWallpaperSupported(),
+            Build.VERSION.SDK_INT < Build.VERSION_CODES.N || manager.isSetWallpaperAllowed()
+        );
+        if (notAllowed != null) return WallpaperMessages.answer(notAllowed);
         List<WallpaperPlan.TargetResult> results = new ArrayList<>();
         for (WallpaperPlan.Target target : plan.calls()) {
             int before = readId(manager, plan, target);

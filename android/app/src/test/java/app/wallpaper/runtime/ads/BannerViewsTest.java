@@ -59,4 +59,82 @@ public class BannerViewsTest {
         assertEquals(Arrays.asList("1", "2"), tried);
         assertEquals(0, failing.size());
     }
+
+    /** A network that can pause: what it was told, in order. */
+    private final List<String> refresh = new ArrayList<>();
+    private final BannerViews<String> pausable = new BannerViews<>(v -> refresh.add("end " + v), new BannerViews.Refresh<String>() {
+        @Override
+        public void pause(String view) {
+            refresh.add("pause " + view);
+        }
+
+        @Override
+        public void resume(String view) {
+            refresh.add("resume " + view);
+        }
+    });
+
+    @Test
+    public void aBannerRefreshesOnlyWhileShownAndInFront() {
+        pausable.put("gallery", "g");
+        assertEquals(Boolean.TRUE, pausable.refreshing("gallery"));
+        // {what happens, whether it then refreshes}
+        Object[][] steps = {
+            { "hidden", false },
+            { "hidden again", false },
+            { "background", false },
+            { "shown in the background", false },
+            { "front", true },
+            { "front again", true },
+            { "background", false },
+            { "hidden in the background", false },
+            { "front", false },
+            { "shown", true },
+        };
+        for (Object[] step : steps) {
+            String what = (String) step[0];
+            if (what.startsWith("hidden")) pausable.show("gallery", false);
+            else if (what.startsWith("shown")) pausable.show("gallery", true);
+            else pausable.foreground(what.startsWith("front"));
+            assertEquals(what, step[1], pausable.refreshing("gallery"));
+        }
+        // One pause for each time it stopped being seen, one resume for each time it was seen again.
+        assertEquals(Arrays.asList("pause g", "resume g", "pause g", "resume g"), refresh);
+    }
+
+    @Test
+    public void aBannerPutInTheBackgroundStartsPausedAndAnEndedOneIsNotTouched() {
+        pausable.foreground(false);
+        pausable.put("viewer", "v");
+        assertEquals(Arrays.asList("pause v"), refresh);
+        pausable.end("viewer");
+        pausable.foreground(true);
+        assertFalse(pausable.show("viewer", true));
+        assertNull(pausable.refreshing("viewer"));
+        assertEquals(Arrays.asList("pause v", "end v"), refresh);
+    }
+
+    @Test
+    public void aNetworkThatCannotPauseOnlyHides() {
+        views.put("dashboard", "d");
+        assertTrue(views.show("dashboard", false));
+        views.foreground(false);
+        assertNull(views.refreshing("dashboard"));
+        assertTrue(ended.isEmpty());
+    }
+
+    @Test
+    public void onceClosedEveryViewAndEveryViewPutAfterIsEnded() {
+        pausable.put("a", "1");
+        assertEquals(1, pausable.close());
+        assertTrue(pausable.isClosed());
+        assertFalse(pausable.put("b", "2"));
+        assertNull(pausable.get("b"));
+        assertEquals(Arrays.asList("end 1", "end 2"), refresh);
+        // A new page's ending of all is not a close: views may be put again.
+        views.put("c", "3");
+        views.endAll();
+        assertFalse(views.isClosed());
+        assertTrue(views.put("c", "4"));
+    }
 }

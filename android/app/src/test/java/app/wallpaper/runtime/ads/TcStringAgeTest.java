@@ -47,8 +47,13 @@ public class TcStringAgeTest {
             { "empty", "", true },
             { "not base64url", "***", true },
             { "too short", "CO", true },
+            // Stored by something else under the same key: not a string, so not readable.
+            { "a number", 1234567L, true },
+            { "a flag", Boolean.TRUE, true },
         };
         for (Object[] c : cases) {
+            assertEquals((String) c[0], c[2], TcStringAge.shouldDeleteStored(c[1], NOW));
+            if (!(c[1] instanceof String) && c[1] != null) continue;
             assertEquals((String) c[0], c[2], TcStringAge.shouldDelete((String) c[1], NOW));
         }
     }

@@ -6,6 +6,8 @@ import static org.junit.Assert.assertThrows;
 
 import java.util.AbstractMap.SimpleEntry;
 import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
 import org.junit.Test;
@@ -53,5 +55,39 @@ public class FlurryPlanTest {
             IllegalArgumentException e = assertThrows(java.util.Arrays.toString(c), IllegalArgumentException.class, () -> FlurryPlan.parse(pairs(c)));
             assertFalse("the key never shows in a message", e.getMessage().contains(KEY));
         }
+    }
+
+    private static Map<String, Object> options(String key, Object value) {
+        Map<String, Object> out = new LinkedHashMap<>();
+        out.put(key, value);
+        return out;
+    }
+
+    @Test
+    public void aStartCallsSettingsArePairsOrTheCallIsRefused() {
+        FlurryPlan plan = FlurryPlan.fromOptions(options("settings", Arrays.asList(Arrays.asList("build", KEY), Arrays.asList("userId", "1983313"))));
+        assertEquals("[build=…, userId=1983313]", plan.steps().toString());
+        Object[] refused = { null, "build", Arrays.asList(Arrays.asList("build")), Arrays.asList(Arrays.asList(7, KEY)), Arrays.asList("build", KEY) };
+        for (Object settings : refused) {
+            assertThrows(String.valueOf(settings), IllegalArgumentException.class, () -> FlurryPlan.fromOptions(options("settings", settings)));
+        }
+    }
+
+    @Test
+    public void anEventNeedsANameAndItsParametersBecomeTexts() {
+        Map<String, Object> o = options("name", "v3-navigation");
+        Map<String, Object> parameters = new LinkedHashMap<>();
+        parameters.put("screen", "viewer");
+        parameters.put("index", 3);
+        o.put("parameters", parameters);
+        FlurryPlan.Event event = FlurryPlan.event(o);
+        assertEquals("v3-navigation", event.name);
+        assertEquals("{screen=viewer, index=3}", event.parameters.toString());
+        assertEquals(0, FlurryPlan.event(options("name", "v3-app-launch")).parameters.size());
+        assertThrows(IllegalArgumentException.class, () -> FlurryPlan.event(options("name", "")));
+        assertThrows(IllegalArgumentException.class, () -> FlurryPlan.event(options("parameters", parameters)));
+        Map<String, Object> notAnObject = options("name", "v3-navigation");
+        notAnObject.put("parameters", "screen=viewer");
+        assertThrows(IllegalArgumentException.class, () -> FlurryPlan.event(notAnObject));
     }
 }

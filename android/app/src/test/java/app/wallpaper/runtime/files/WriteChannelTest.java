@@ -54,6 +54,15 @@ public class WriteChannelTest {
     }
 
     @Test
+    public void theFolderComesWithTheFirstFile() throws IOException {
+        File pictures = new File(cache, "pictures");
+        WriteChannel inFolder = new WriteChannel(pictures);
+        assertEquals(Collections.emptyList(), inFolder.header("write f1 shared.jpg"));
+        assertEquals("ok f1 " + new File(pictures, "shared.jpg").getPath(), inFolder.bytes(new byte[] { 4 }).run().text());
+        assertArrayEquals(new byte[] { 4 }, Files.readAllBytes(new File(pictures, "shared.jpg").toPath()));
+    }
+
+    @Test
     public void replacesAFileOfTheSameNameAsAWhole() throws IOException {
         File file = new File(cache, "photo 3.png");
         Files.write(file.toPath(), new byte[] { 9, 9, 9, 9, 9, 9 });
@@ -61,6 +70,22 @@ public class WriteChannelTest {
         assertEquals(true, channel.bytes(new byte[] { 1, 2 }).run().ok);
         assertArrayEquals(new byte[] { 1, 2 }, Files.readAllBytes(file.toPath()));
         assertEquals(Collections.singletonList("photo 3.png"), names());
+    }
+
+    @Test
+    public void aFileOverTheCapIsRefusedAndNothingIsWritten() throws IOException {
+        File file = new File(cache, "cropped_image_9.jpg");
+        Files.write(file.toPath(), new byte[] { 7 });
+        channel.header("write big cropped_image_9.jpg");
+        WriteChannel.Reply refused = channel.bytes(new byte[WriteChannel.MAX_BYTES + 1]).run();
+        assertEquals("error big " + WriteChannel.TOO_LARGE, refused.text());
+        // The file written before stays as it was, and no part file is left.
+        assertArrayEquals(new byte[] { 7 }, Files.readAllBytes(file.toPath()));
+        assertEquals(Collections.singletonList("cropped_image_9.jpg"), names());
+        // A file of exactly the cap is taken.
+        channel.header("write fits cropped_image_9.jpg");
+        assertEquals(true, channel.bytes(new byte[WriteChannel.MAX_BYTES]).run().ok);
+        assertEquals(WriteChannel.MAX_BYTES, file.length());
     }
 
     @Test

@@ -78,6 +78,42 @@ public class WallpaperJobsTest {
     }
 
     @Test
+    public void workThatThrowsAnErrorStillAnswersEveryCallOnce() {
+        Queue q = new Queue();
+        WallpaperJobs<String> jobs = new WallpaperJobs<>(q, "failed");
+        List<String> asked = new ArrayList<>();
+        List<String> waiting = new ArrayList<>();
+        jobs.submit("big", () -> { throw new OutOfMemoryError("a picture too large"); }, asked::add);
+        jobs.whenDone("big", waiting::add);
+        q.runOne();
+        assertEquals(List.of("failed"), asked);
+        assertEquals(List.of("failed"), waiting);
+        // No longer running: a later page gets the same answer at once, and the next request runs.
+        List<String> later = new ArrayList<>();
+        jobs.whenDone("big", later::add);
+        assertEquals(List.of("failed"), later);
+        List<String> next = new ArrayList<>();
+        jobs.submit("next", () -> "applied", next::add);
+        q.runOne();
+        assertEquals(List.of("applied"), next);
+    }
+
+    @Test
+    public void aCallWhoseAnsweringThrowsDoesNotKeepTheAnswerFromTheOthers() {
+        Queue q = new Queue();
+        WallpaperJobs<String> jobs = new WallpaperJobs<>(q, "failed");
+        List<String> other = new ArrayList<>();
+        jobs.submit("t", () -> "applied", r -> { throw new IllegalStateException("the page is gone"); });
+        jobs.whenDone("t", other::add);
+        try {
+            q.runOne();
+        } catch (IllegalStateException expected) {
+            // the executor's thread sees the first failure
+        }
+        assertEquals(List.of("applied"), other);
+    }
+
+    @Test
     public void onlyTheLatestAnswersAreKept() {
         Queue q = new Queue();
         WallpaperJobs<Integer> jobs = new WallpaperJobs<>(q, -1);

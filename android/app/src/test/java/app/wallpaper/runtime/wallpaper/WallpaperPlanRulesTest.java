@@ -53,4 +53,28 @@ public class WallpaperPlanRulesTest {
         assertFalse(o.applied);
         assertEquals(WallpaperPlan.LOCK_NOT_SUPPORTED, o.reason);
     }
+
+    @Test
+    public void aDeviceThatDoesNotAllowWallpapersFailsWithItsOwnReason() {
+        // {API level, wallpaper supported, setting allowed, refused}
+        Object[][] cases = {
+            { 34, true, true, false },
+            { 34, false, true, true },
+            { 34, true, false, true },
+            { 24, true, false, true },
+            // Before API 24 there is no policy to ask: only whether wallpapers exist.
+            { 23, true, false, false },
+            { 23, false, true, true },
+        };
+        for (Object[] c : cases) {
+            WallpaperPlan.Outcome refused = WallpaperPlan.notAllowed((Integer) c[0], (Boolean) c[1], (Boolean) c[2]);
+            String name = Arrays.toString(c);
+            assertEquals(name, c[3], refused != null);
+            if (refused != null) {
+                assertFalse(name, refused.applied);
+                assertTrue(name, refused.targets.isEmpty());
+                assertEquals(name, WallpaperPlan.NOT_ALLOWED, refused.reason);
+            }
+        }
+    }
 }
