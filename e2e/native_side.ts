@@ -368,3 +368,12 @@ window.Capacitor.PluginHeaders = ${headers};`,
   await page.locator('#launch-frame').waitFor({ state: 'detached', timeout: 30_000 });
   return { context, page, native, errors, console: consoleLines };
 }
+
+/** Waits, on the test's side, until what the simulated native side holds is `ok`. */
+export async function until(what: string, ok: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!ok()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
