@@ -8,7 +8,11 @@ import type * as AppDataModule from './dev/app_data.ts';
 // app's build folder (a test holds the two alike).
 async function config(): Promise<CapacitorConfig> {
   // The data's format is found through Vite's module runner, as the build finds it.
-  const { module } = await runnerImport<typeof AppDataModule>(join(__dirname, 'dev/app_data.ts'), { configFile: false, root: __dirname, logLevel: 'error' });
+  const { module } = await runnerImport<typeof AppDataModule>(join(__dirname, 'dev/app_data.ts'), {
+    configFile: false,
+    root: __dirname,
+    logLevel: 'error',
+  });
   const app = module.loadApp();
   return {
     appId: app.data.identity.packageId,

@@ -1,31 +1,42 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
-import { readdirSync } from 'node:fs';
 
 // What each layer may import: lower layers never reach into upper ones.
 const layer = (files, forbidden, message) => ({
   files,
   rules: {
-    'no-restricted-imports': [
-      'error',
-      { patterns: forbidden.map((group) => ({ group: [group], message })) },
-    ],
+    'no-restricted-imports': ['error', { patterns: forbidden.map((group) => ({ group: [group], message })) }],
   },
 });
 
 // Every folder under src/ belongs to a layer below. An activity kind is a folder named
 // "<kind>_activity"; the pieces two kinds share live in the shared layer below them.
 const sharedFolders = ['content_source', 'gallery_utilities', 'internal_web_view'];
-const layerFolders = ['kit', 'platform', 'builder_base', ...sharedFolders, '*_activity', 'builder', 'device_preview', 'test_support'];
+const layerFolders = [
+  'kit',
+  'platform',
+  'builder_base',
+  ...sharedFolders,
+  '*_activity',
+  'builder',
+  'device_preview',
+  'test_support',
+];
 const kindFolders = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name.endsWith('_activity'))
   .map((entry) => entry.name);
 const anyKind = ['**/*_activity/**'];
 // The data format: each kind's part (data.ts), the pieces they share, the app's part.
-const dataFormatFiles = ['src/*_activity/data.ts', 'src/builder_base/app_data/activity_data.ts', 'src/builder_base/app_data/keys.ts', 'src/builder/app_data/schema.ts'];
+const dataFormatFiles = [
+  'src/*_activity/data.ts',
+  'src/builder_base/app_data/activity_data.ts',
+  'src/builder_base/app_data/keys.ts',
+  'src/builder/app_data/schema.ts',
+];
 const up = (name) => `**/${name}/**`;
 
 export default tseslint.config(
@@ -52,14 +63,36 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.d.mts', '.mjs', '.js', '.json'] })],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Node's modules, then packages, then ours; imports for their effects stay where they are.
+      'import-x/order': [
+        'error',
+        { groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']], 'newlines-between': 'never' },
+      ],
+    },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
-  layer(['src/kit/**'], ['**/platform/**', '**/builder_base/**', '**/builder/**', ...sharedFolders.map(up), ...anyKind], 'kit imports nothing of ours'),
-  layer(['src/platform/**'], ['**/builder_base/**', '**/builder/**', ...sharedFolders.map(up), ...anyKind], 'platform may import only kit'),
+  layer(
+    ['src/kit/**'],
+    ['**/platform/**', '**/builder_base/**', '**/builder/**', ...sharedFolders.map(up), ...anyKind],
+    'kit imports nothing of ours',
+  ),
+  layer(
+    ['src/platform/**'],
+    ['**/builder_base/**', '**/builder/**', ...sharedFolders.map(up), ...anyKind],
+    'platform may import only kit',
+  ),
   layer(
     ['src/builder_base/**'],
-    ['**/builder/**', ...sharedFolders.map(up), ...anyKind, '**/platform/*/web', '**/platform/*/fake', '**/platform/*/android'],
+    [
+      '**/builder/**',
+      ...sharedFolders.map(up),
+      ...anyKind,
+      '**/platform/*/web',
+      '**/platform/*/fake',
+      '**/platform/*/android',
+    ],
     'builder_base may import kit and platform ports only',
   ),
   layer(
@@ -71,11 +104,21 @@ export default tseslint.config(
   ...kindFolders.map((kind) =>
     layer(
       [`src/${kind}/**`],
-      ['**/builder/**', '**/platform/*/web', '**/platform/*/fake', '**/platform/*/android', ...kindFolders.filter((k) => k !== kind).map(up)],
+      [
+        '**/builder/**',
+        '**/platform/*/web',
+        '**/platform/*/fake',
+        '**/platform/*/android',
+        ...kindFolders.filter((k) => k !== kind).map(up),
+      ],
       'an activity kind may import the shared layer, builder_base, kit and platform ports, never another kind',
     ),
   ),
-  layer(['src/device_preview/**'], ['**/builder_base/**', '**/builder/**', ...sharedFolders.map(up), ...anyKind], 'the device preview may import only kit and platform'),
+  layer(
+    ['src/device_preview/**'],
+    ['**/builder_base/**', '**/builder/**', ...sharedFolders.map(up), ...anyKind],
+    'the device preview may import only kit and platform',
+  ),
   // Fail closed: a source folder that no layer names is an error, so a new folder is never left unchecked.
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -83,7 +126,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: 'Program', message: 'This source folder belongs to no layer: name it in the layers of eslint.config.js' },
+        {
+          selector: 'Program',
+          message: 'This source folder belongs to no layer: name it in the layers of eslint.config.js',
+        },
       ],
     },
   },
@@ -102,7 +148,16 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['zod', 'zod/*', '**/app_data/schema', '**/app_data/activity_data', '**/app_data/keys', '**/*_activity/data', './data', ...near],
+              group: [
+                'zod',
+                'zod/*',
+                '**/app_data/schema',
+                '**/app_data/activity_data',
+                '**/app_data/keys',
+                '**/*_activity/data',
+                './data',
+                ...near,
+              ],
               allowTypeImports: true,
               message: 'the data format is read at build time: the app imports only its types (import type)',
             },

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -10,8 +12,6 @@ import { appData, appHtml, loadApp } from './dev/app_data.ts';
 import { startUpChunks } from './dev/start_up_chunks.ts';
 import { journeyMark } from './dev/journeys.ts';
 import { otherApps } from './scripts/apps.mjs';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { lazyDefaultThemes } from './dev/lazy_default_themes.ts';
 
 // The app is the one APP names (default the shipped one): its data, its pictures and its own output
@@ -40,7 +40,15 @@ const picturesOnly = {
     headers.set('x-picture-decoded', '1');
     return new Response(picture, { status: response.status, statusText: response.statusText, headers });
   },
-  cachedResponseWillBeUsed: async ({ cacheName, request, cachedResponse }: { cacheName: string; request: Request; cachedResponse?: Response }) => {
+  cachedResponseWillBeUsed: async ({
+    cacheName,
+    request,
+    cachedResponse,
+  }: {
+    cacheName: string;
+    request: Request;
+    cachedResponse?: Response;
+  }) => {
     if (!cachedResponse || !/^image\//i.test(cachedResponse.headers.get('content-type') ?? '')) return null;
     if (cachedResponse.headers.get('x-picture-decoded') === '1') return cachedResponse;
     const picture = await cachedResponse.clone().blob();
@@ -117,12 +125,20 @@ export default defineConfig(({ mode }) => ({
           {
             urlPattern: /\/downloaded_assets\/.+\.thumb(?:-\d+\.webp|\.jpg)$/,
             handler: 'CacheFirst',
-            options: { cacheName: 'thumbnails', expiration: { maxEntries: 400, purgeOnQuotaError: true }, plugins: [picturesOnly] },
+            options: {
+              cacheName: 'thumbnails',
+              expiration: { maxEntries: 400, purgeOnQuotaError: true },
+              plugins: [picturesOnly],
+            },
           },
           {
             urlPattern: /\/downloaded_assets\/.+\.(?:jpe?g|png)$/,
             handler: 'CacheFirst',
-            options: { cacheName: 'pictures', expiration: { maxEntries: 40, purgeOnQuotaError: true }, plugins: [picturesOnly] },
+            options: {
+              cacheName: 'pictures',
+              expiration: { maxEntries: 40, purgeOnQuotaError: true },
+              plugins: [picturesOnly],
+            },
           },
         ],
         cleanupOutdatedCaches: true,
@@ -174,7 +190,14 @@ export default defineConfig(({ mode }) => ({
       {
         // The second app built from a clean state with the README's command, then walked: a build
         // of its own, run before the browser tests that serve the builds.
-        test: { name: 'second app', root: '.', include: ['e2e/second_app.test.ts'], environment: 'node', testTimeout: 60_000, hookTimeout: 600_000 },
+        test: {
+          name: 'second app',
+          root: '.',
+          include: ['e2e/second_app.test.ts'],
+          environment: 'node',
+          testTimeout: 60_000,
+          hookTimeout: 600_000,
+        },
       },
     ],
   },

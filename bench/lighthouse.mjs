@@ -21,23 +21,49 @@ import { preview } from 'vite';
 
 const root = new URL('..', import.meta.url).pathname;
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
-const chromePath = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const chromePath =
+  process.env.CHROME_PATH ??
+  process.env.CHROMIUM_PATH ??
+  execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // Each figure: where it is in the report, how it is shown, and its target.
 const figures = [
   { name: 'performance score', read: (r) => r.categories.performance.score * 100, unit: '', target: 95, atLeast: true },
-  { name: 'largest contentful paint', read: (r) => r.audits['largest-contentful-paint'].numericValue / 1000, unit: ' s', target: 2.5 },
+  {
+    name: 'largest contentful paint',
+    read: (r) => r.audits['largest-contentful-paint'].numericValue / 1000,
+    unit: ' s',
+    target: 2.5,
+  },
   { name: 'total blocking time', read: (r) => r.audits['total-blocking-time'].numericValue, unit: ' ms', target: 200 },
-  { name: 'first contentful paint', read: (r) => r.audits['first-contentful-paint'].numericValue / 1000, unit: ' s', target: 1.8 },
-  { name: 'cumulative layout shift', read: (r) => r.audits['cumulative-layout-shift'].numericValue, unit: '', target: 0 },
+  {
+    name: 'first contentful paint',
+    read: (r) => r.audits['first-contentful-paint'].numericValue / 1000,
+    unit: ' s',
+    target: 1.8,
+  },
+  {
+    name: 'cumulative layout shift',
+    read: (r) => r.audits['cumulative-layout-shift'].numericValue,
+    unit: '',
+    target: 0,
+  },
   { name: 'accessibility', read: (r) => r.categories.accessibility.score * 100, unit: '', target: 100, atLeast: true },
-  { name: 'best practices', read: (r) => r.categories['best-practices'].score * 100, unit: '', target: 96, atLeast: true },
+  {
+    name: 'best practices',
+    read: (r) => r.categories['best-practices'].score * 100,
+    unit: '',
+    target: 96,
+    atLeast: true,
+  },
 ];
 // What the largest paint was, from the trace (the report's own audit of it needs a newer Lighthouse
 // than the one that runs on Node 20 with this Chromium).
 function largestPaint(events) {
-  const candidates = events.filter((e) => e.name === 'largestContentfulPaint::Candidate').map((e) => e.args?.data ?? {});
+  const candidates = events
+    .filter((e) => e.name === 'largestContentfulPaint::Candidate')
+    .map((e) => e.args?.data ?? {});
   if (candidates.length === 0) return 'none';
   return candidates.map((c) => `${c.type}, ${c.size} px²`).join(' then ');
 }
@@ -72,7 +98,10 @@ async function measure(user) {
   for (let i = 0; i < runs; i++) {
     const gathered = mkdtempSync(join(tmpdir(), 'lighthouse-'));
     // A fresh browser each run: nothing cached, no offline worker.
-    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
+    const chrome = await chromeLauncher.launch({
+      chromePath,
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+    });
     try {
       if (user === 'returning') {
         // The notice was confirmed on an earlier start: only that stays (the page's files are not
@@ -94,7 +123,10 @@ async function measure(user) {
       const index = artifacts.BenchmarkIndex;
       if (!(index > 0)) throw new Error('Lighthouse measured no benchmark index');
       const multiplier = Math.max(1, Math.round((index / phoneIndex) * 100) / 100);
-      for (const [name, cpu] of [['fixed', 4], ['calibrated', multiplier]]) {
+      for (const [name, cpu] of [
+        ['fixed', 4],
+        ['calibrated', multiplier],
+      ]) {
         // The settings of the scoring must be those the load was gathered with.
         artifacts.settings.throttling.cpuSlowdownMultiplier = cpu;
         writeFileSync(artifactsFile, JSON.stringify(artifacts));
@@ -104,7 +136,9 @@ async function measure(user) {
         if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
         writeFileSync(join(out, `lighthouse-${user}-${name}-${i + 1}.json`), result.report);
         reports[name].push(report);
-        console.log(`${user} user, run ${i + 1}, ${name} CPU slowdown ${cpu}x (benchmark index ${Math.round(index)}): ${figures.map((f) => `${f.name} ${shown(f.read(report))}${f.unit}`).join(', ')}`);
+        console.log(
+          `${user} user, run ${i + 1}, ${name} CPU slowdown ${cpu}x (benchmark index ${Math.round(index)}): ${figures.map((f) => `${f.name} ${shown(f.read(report))}${f.unit}`).join(', ')}`,
+        );
         if (name === 'fixed') console.log(`  largest paint: ${largestPaint(result.artifacts.Trace.traceEvents)}`);
       }
     } finally {
@@ -133,7 +167,12 @@ let tables;
 try {
   const fresh = await measure('new');
   const back = await measure('returning');
-  tables = { new: table(fresh.calibrated), returning: table(back.calibrated), newFixed: table(fresh.fixed), returningFixed: table(back.fixed) };
+  tables = {
+    new: table(fresh.calibrated),
+    returning: table(back.calibrated),
+    newFixed: table(fresh.fixed),
+    returningFixed: table(back.fixed),
+  };
 } finally {
   await server.close();
 }
@@ -143,7 +182,9 @@ console.log('A new user (the launch notice shows over the dashboard):');
 console.table(tables.newFixed);
 console.log('A returning user (the notice confirmed before):');
 console.table(tables.returningFixed);
-console.log(`The same loads with the CPU slowdown calibrated in each run to a phone of benchmark index ${phoneIndex}, for comparison:`);
+console.log(
+  `The same loads with the CPU slowdown calibrated in each run to a phone of benchmark index ${phoneIndex}, for comparison:`,
+);
 console.log('A new user:');
 console.table(shortTable(tables.new));
 console.log('A returning user:');

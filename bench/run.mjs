@@ -13,10 +13,16 @@ const root = new URL('..', import.meta.url).pathname;
 // The test build: the figures compare runs with and without ad entries (?ads=), which the
 // publisher's build does not take from the address.
 // The app is the one APP names (default the shipped one).
-const { module: appModule } = await runnerImport(join(root, 'dev/app_data.ts'), { configFile: false, root, logLevel: 'error' });
+const { module: appModule } = await runnerImport(join(root, 'dev/app_data.ts'), {
+  configFile: false,
+  root,
+  logLevel: 'error',
+});
 const app = appModule.loadApp();
 const dist = join(root, app.paths.testOutDir);
-const photos = Object.fromEntries(app.data.activities.filter((a) => a.kind === 'gallery').map((g) => [g.route, g.photos]));
+const photos = Object.fromEntries(
+  app.data.activities.filter((a) => a.kind === 'gallery').map((g) => [g.route, g.photos]),
+);
 const cards = appPictures(app.data).cards;
 const gallery = Object.values(photos)[0];
 const rows = [];
@@ -34,8 +40,24 @@ function record(figure, value, floor, target, unit = 'ms', lowerIsBetter = true)
   const ratio = floor ? value / floor : null;
   const measured = ratio ?? value;
   const slack = target === 16.7 ? frameSlack : 0;
-  const met = target == null ? '' : lowerIsBetter ? (measured <= target + slack ? 'met' : 'NOT met') : measured >= target ? 'met' : 'NOT met';
-  rows.push({ figure, value: `${round(value)} ${unit}`, floor: floor ? `${round(floor)} ${unit}` : '-', ratio: ratio == null ? '-' : round(ratio), target: target == null ? '-' : `${lowerIsBetter ? '≤' : '≥'} ${target}`, met });
+  const met =
+    target == null
+      ? ''
+      : lowerIsBetter
+        ? measured <= target + slack
+          ? 'met'
+          : 'NOT met'
+        : measured >= target
+          ? 'met'
+          : 'NOT met';
+  rows.push({
+    figure,
+    value: `${round(value)} ${unit}`,
+    floor: floor ? `${round(floor)} ${unit}` : '-',
+    ratio: ratio == null ? '-' : round(ratio),
+    target: target == null ? '-' : `${lowerIsBetter ? '≤' : '≥'} ${target}`,
+    met,
+  });
   console.log(`  ${figure}: ${round(value)} ${unit}${floor ? ` (floor ${round(floor)}, ratio ${round(ratio)})` : ''}`);
 }
 
@@ -55,13 +77,16 @@ writeFileSync(
 );
 writeFileSync(
   join(dist, 'bench-floor/cards.html'),
-  launchFrame.replace('<div id="root"></div>', `<div style="position:fixed;top:56px;left:0;right:0;bottom:0;overflow:auto">${Object.values(cards)
-    // The same card-sized files as the app's cards, picked the same way.
-    .map((c) => {
-      const sized = (w) => `/${c.replace(/\.(png|jpe?g)$/, `.card-${w}.webp`)}`;
-      return `<div class=card style="position:relative;overflow:hidden;margin:10px 10px 0;height:calc(50vw - 10px);border:1px solid #15473a;border-radius:5px"><img src="${sized(780)}" srcset="${[390, 780, 1170].map((w) => `${sized(w)} ${w}w`).join(', ')}" sizes="calc(100vw - 22px)" alt="" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover"></div>`;
-    })
-    .join('')}</div>`),
+  launchFrame.replace(
+    '<div id="root"></div>',
+    `<div style="position:fixed;top:56px;left:0;right:0;bottom:0;overflow:auto">${Object.values(cards)
+      // The same card-sized files as the app's cards, picked the same way.
+      .map((c) => {
+        const sized = (w) => `/${c.replace(/\.(png|jpe?g)$/, `.card-${w}.webp`)}`;
+        return `<div class=card style="position:relative;overflow:hidden;margin:10px 10px 0;height:calc(50vw - 10px);border:1px solid #15473a;border-radius:5px"><img src="${sized(780)}" srcset="${[390, 780, 1170].map((w) => `${sized(w)} ${w}w`).join(', ')}" sizes="calc(100vw - 22px)" alt="" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover"></div>`;
+      })
+      .join('')}</div>`,
+  ),
 );
 // Grid pages opened by a tap, in the gallery's layout: a 56-pixel bar over a scroller of two columns
 // of squares 4 apart, whose foot is set by `?bottom=` (the app's own, read in the same run). Each
@@ -72,17 +97,35 @@ function gridFloor(name, images) {
     `<!doctype html><meta name=viewport content="width=device-width"><style>body{margin:0}button{position:fixed;inset:0;width:100%;z-index:1}.bar{height:56px;background:#333}.s{position:fixed;top:56px;left:0;right:0;overflow-y:auto}.g{display:grid;grid-template-columns:1fr 1fr;gap:4px}.g img{width:100%;aspect-ratio:1;object-fit:cover;display:block}</style><button>open</button><div class=bar></div><div class=s><div class=g></div></div><script>const photos=${JSON.stringify(images)};document.querySelector('.s').style.bottom=(new URLSearchParams(location.search).get('bottom')??0)+'px';document.querySelector('button').onclick=()=>{document.querySelector('button').remove();document.querySelector('.g').innerHTML=photos.map((p)=>'<img loading=lazy src="/'+p+'">').join('');for(const im of document.images)im.decode().then(()=>{im.dataset.decoded='true'},()=>{})}</script>`,
   );
 }
-gridFloor('naive-grid', gallery.map((p) => p.image));
-gridFloor('thumbnail-grid', gallery.map((p) => thumbnailPath(p.image)));
-writeFileSync(join(dist, 'bench-floor/picture.html'), `<!doctype html><meta name=viewport content="width=device-width"><body style="margin:0;background:#000"><script>const t0=performance.now();const i=new Image();i.src='/${gallery[4].image}';i.decode().then(()=>{i.style.cssText='width:100%;height:100%;object-fit:contain';document.body.appendChild(i);requestAnimationFrame(()=>{window.__done=performance.now()-t0})})</script>`);
+gridFloor(
+  'naive-grid',
+  gallery.map((p) => p.image),
+);
+gridFloor(
+  'thumbnail-grid',
+  gallery.map((p) => thumbnailPath(p.image)),
+);
+writeFileSync(
+  join(dist, 'bench-floor/picture.html'),
+  `<!doctype html><meta name=viewport content="width=device-width"><body style="margin:0;background:#000"><script>const t0=performance.now();const i=new Image();i.src='/${gallery[4].image}';i.decode().then(()=>{i.style.cssText='width:100%;height:100%;object-fit:contain';document.body.appendChild(i);requestAnimationFrame(()=>{window.__done=performance.now()-t0})})</script>`,
+);
 
 const server = await preview({ root, mode: 'test', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
 const base = server.resolvedUrls.local[0].replace(/\/$/, '');
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+});
 
 async function phonePage({ throttle = 4, width = 412, height = 915, notice = false, density = 1 } = {}) {
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: density, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: density,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+  });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.abort());
   const page = await context.newPage();
   if (!notice) await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'true'));
@@ -108,13 +151,16 @@ const rafTime = (page, condition, arg) =>
 // wait for the first frame in which it held. Started before a tap, the checks run from the first
 // frame after it: a driver's call made after the tap would reach a busy page only behind its tasks.
 const watchFrames = async (page, condition, arg) => {
-  await page.evaluate(([source, a]) => {
-    const test = new Function(`return (${source})`)();
-    window.__watched = new Promise((resolve) => {
-      const frame = () => (test(a) ? resolve(performance.now()) : requestAnimationFrame(frame));
-      requestAnimationFrame(frame);
-    });
-  }, [condition.toString(), arg]);
+  await page.evaluate(
+    ([source, a]) => {
+      const test = new Function(`return (${source})`)();
+      window.__watched = new Promise((resolve) => {
+        const frame = () => (test(a) ? resolve(performance.now()) : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      });
+    },
+    [condition.toString(), arg],
+  );
   return () => page.evaluate(() => window.__watched);
 };
 const runs = 5;
@@ -142,7 +188,10 @@ async function pressTap(page, locator, restMs = 100) {
   await locator.waitFor();
   const box = await locator.boundingBox();
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }],
+  });
   await page.waitForTimeout(restMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -159,18 +208,33 @@ async function openFirstPhoto(page) {
 
 if (want('start-up')) {
   console.log('start-up');
-  const app = [], live = [], floor = [], minimal = [], noNotice = [], withNotice = [];
+  const app = [],
+    live = [],
+    floor = [],
+    minimal = [],
+    noNotice = [],
+    withNotice = [];
   // The first frame that holds a dashboard card, and the first with the live tree's card.
   const watchFrames = () => {
     const tick = () => {
       const now = performance.now();
-      if (window.__frame == null && document.querySelector('main[aria-label="Dashboard page"] .dashboard-card')) window.__frame = now;
-      if (window.__live == null && document.querySelector('#root main[aria-label="Dashboard page"] .dashboard-card')) window.__live = now;
+      if (window.__frame == null && document.querySelector('main[aria-label="Dashboard page"] .dashboard-card'))
+        window.__frame = now;
+      if (window.__live == null && document.querySelector('#root main[aria-label="Dashboard page"] .dashboard-card'))
+        window.__live = now;
       if (window.__live == null) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   };
-  const fcpOf = (page) => page.evaluate(() => new Promise((r) => new PerformanceObserver((l) => r(l.getEntries().find((e) => e.name === 'first-contentful-paint').startTime)).observe({ type: 'paint', buffered: true })));
+  const fcpOf = (page) =>
+    page.evaluate(
+      () =>
+        new Promise((r) =>
+          new PerformanceObserver((l) =>
+            r(l.getEntries().find((e) => e.name === 'first-contentful-paint').startTime),
+          ).observe({ type: 'paint', buffered: true }),
+        ),
+    );
   for (let i = 0; i < runs; i++) {
     let { context, page } = await phonePage();
     await page.goto(`${base}/bench-floor/frame.html`);
@@ -184,19 +248,30 @@ if (want('start-up')) {
     await page.addInitScript(watchFrames);
     await page.goto(`${base}/?ads=all:nofill`);
     await page.waitForFunction(() => window.__live != null, null, { timeout: 60_000 });
-    const [frame, fcp, liveAt] = await Promise.all([page.evaluate(() => window.__frame), fcpOf(page), page.evaluate(() => window.__live)]);
+    const [frame, fcp, liveAt] = await Promise.all([
+      page.evaluate(() => window.__frame),
+      fcpOf(page),
+      page.evaluate(() => window.__live),
+    ]);
     // Painted: the first paint at or after the first frame that holds the card.
     app.push(Math.max(frame, fcp));
     live.push(liveAt);
     if (i === 0) {
-      const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => `${m.name} ${Math.round(m.startTime)} ms`));
+      const marks = await page.evaluate(() =>
+        performance.getEntriesByType('mark').map((m) => `${m.name} ${Math.round(m.startTime)} ms`),
+      );
       console.log(`  start-up marks: ${marks.join(', ')}`);
     }
     noNotice.push(liveAt);
     await context.close();
     ({ context, page } = await phonePage({ notice: true }));
     await page.goto(`${base}/?ads=all:nofill`);
-    withNotice.push(await rafTime(page, () => document.querySelector('#root main[aria-label="Dashboard page"] .dashboard-card') !== null));
+    withNotice.push(
+      await rafTime(
+        page,
+        () => document.querySelector('#root main[aria-label="Dashboard page"] .dashboard-card') !== null,
+      ),
+    );
     await context.close();
   }
   record('cold start: dashboard frame painted (drawn at build time)', median(app), median(floor), 2.0);
@@ -207,32 +282,49 @@ if (want('start-up')) {
   // The code comes through the launch frame's loader (its list of parts), or as module preloads.
   const initial = [...index.matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   // The crash-report client is fetched before the first frame too, with the chunks it imports.
-  const sentry = new Set(readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('sentry_client')).map((f) => `assets/${f}`));
+  const sentry = new Set(
+    readdirSync(join(dist, 'assets'))
+      .filter((f) => f.startsWith('sentry_client'))
+      .map((f) => `assets/${f}`),
+  );
   for (const f of sentry) {
-    for (const m of readFileSync(join(dist, f), 'utf8').matchAll(/from\s*"\.\/([^"]+\.js)"/g)) sentry.add(`assets/${m[1]}`);
+    for (const m of readFileSync(join(dist, f), 'utf8').matchAll(/from\s*"\.\/([^"]+\.js)"/g))
+      sentry.add(`assets/${m[1]}`);
   }
-  const gz = [...new Set([...initial, ...sentry])].reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0);
+  const gz = [...new Set([...initial, ...sentry])].reduce(
+    (n, f) => n + gzipSync(readFileSync(join(dist, f))).length,
+    0,
+  );
   record('initial JavaScript (gzip), before the first frame', gz / 1024, null, 200, 'KB');
 }
 
 if (want('dashboard')) {
   console.log('dashboard');
-  const app = [], floor = [];
+  const app = [],
+    floor = [];
   // The first frame with all five cards on screen and their pictures arrived.
   const watchPictures = () => {
     const tick = () => {
-      const pictures = [...document.querySelectorAll('.card img, main[aria-label="Dashboard page"] .dashboard-card-image')];
-      if (pictures.length >= 5 && pictures.every((img) => img.complete && img.naturalWidth > 0)) window.__pictures = performance.now();
+      const pictures = [
+        ...document.querySelectorAll('.card img, main[aria-label="Dashboard page"] .dashboard-card-image'),
+      ];
+      if (pictures.length >= 5 && pictures.every((img) => img.complete && img.naturalWidth > 0))
+        window.__pictures = performance.now();
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   };
   for (let i = 0; i < runs; i++) {
-    for (const [url, out] of [[`${base}/bench-floor/cards.html`, floor], [`${base}/?ads=all:nofill`, app]]) {
+    for (const [url, out] of [
+      [`${base}/bench-floor/cards.html`, floor],
+      [`${base}/?ads=all:nofill`, app],
+    ]) {
       const { context, page } = await phonePage();
       await page.addInitScript(watchPictures);
       await page.goto(url);
-      out.push(await page.waitForFunction(() => window.__pictures, null, { timeout: 60_000 }).then((h) => h.jsonValue()));
+      out.push(
+        await page.waitForFunction(() => window.__pictures, null, { timeout: 60_000 }).then((h) => h.jsonValue()),
+      );
       await context.close();
     }
   }
@@ -272,9 +364,21 @@ async function flingFrames(page, selector) {
   const box = await page.locator(selector).boundingBox();
   const cdp = await page.context().newCDPSession(page);
   for (let k = 0; k < 3; k++) {
-    await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.8), yDistance: -2000, speed: 3000, gestureSourceType: 'touch' });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height * 0.8),
+      yDistance: -2000,
+      speed: 3000,
+      gestureSourceType: 'touch',
+    });
   }
-  await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.3), yDistance: 6000, speed: 6000, gestureSourceType: 'touch' });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height * 0.3),
+    yDistance: 6000,
+    speed: 6000,
+    gestureSourceType: 'touch',
+  });
   const frames = await stopFrames(page);
   return frames.length ? frames : [0];
 }
@@ -290,7 +394,12 @@ function watchDecodes() {
     return decode.call(this);
   };
   window.__decodedPixels = () => {
-    const fetched = new Set(performance.getEntriesByType('resource').filter((e) => e.startTime >= window.__pressed).map((e) => e.name));
+    const fetched = new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= window.__pressed)
+        .map((e) => e.name),
+    );
     const byUrl = new Map();
     for (const im of [...asked, ...document.images]) {
       const url = im.currentSrc || im.src;
@@ -317,7 +426,12 @@ function firstScreenDrawn({ scroller, cell, attribute, value }) {
   window.__shownPixelsAtDone = shown.reduce((n, im) => n + (im.naturalWidth ?? 0) * (im.naturalHeight ?? 0), 0);
   return true;
 }
-const appGrid = { scroller: '[data-testid="gallery-grid"]', cell: '.image-thumbnail', attribute: 'data-state', value: 'ready' };
+const appGrid = {
+  scroller: '[data-testid="gallery-grid"]',
+  cell: '.image-thumbnail',
+  attribute: 'data-state',
+  value: 'ready',
+};
 const floorGrid = { scroller: '.s', cell: 'img', attribute: 'data-decoded', value: 'true' };
 // A slow link, as for pictures not yet cached: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
 const slowLink = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
@@ -326,7 +440,11 @@ const slowLink = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, 
 async function settledDashboard(page) {
   await page.goto(`${base}/?ads=all:nofill`);
   await page.locator('#root .dashboard-card').first().waitFor();
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/gallery_activity_widget')), null, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => e.name.includes('/gallery_activity_widget')),
+    null,
+    { timeout: 60_000 },
+  );
   await page.waitForTimeout(300);
 }
 
@@ -359,9 +477,15 @@ if (want('gallery')) {
   let { context, page } = await phonePage({ throttle: 1 });
   await settledDashboard(page);
   await page.locator('#root .dashboard-card').first().tap();
-  const bottom = await page.getByTestId('gallery-grid').evaluate((el) => Math.round(innerHeight - el.getBoundingClientRect().bottom));
+  const bottom = await page
+    .getByTestId('gallery-grid')
+    .evaluate((el) => Math.round(innerHeight - el.getBoundingClientRect().bottom));
   await context.close();
-  const app = [], bare = [], naive = [], appSlow = [], naiveSlow = [];
+  const app = [],
+    bare = [],
+    naive = [],
+    appSlow = [],
+    naiveSlow = [];
   // The pages take turns, and more runs than elsewhere: two short figures are held to each other.
   for (let i = 0; i < runs + 2; i++) {
     app.push(await openGrid({ app: true }));
@@ -373,9 +497,19 @@ if (want('gallery')) {
     naiveSlow.push(await openGrid({ floor: 'naive-grid', bottom, link: slowLink }));
   }
   const of = (xs, k) => median(xs.map((x) => x[k]));
-  if (process.env.BENCH_RUNS) console.log('  runs:', JSON.stringify({ app: app.map((x) => Math.round(x.time)), bare: bare.map((x) => Math.round(x.time)) }));
+  if (process.env.BENCH_RUNS)
+    console.log(
+      '  runs:',
+      JSON.stringify({ app: app.map((x) => Math.round(x.time)), bare: bare.map((x) => Math.round(x.time)) }),
+    );
   record('gallery open: tap to first screen of thumbnails painted', of(app, 'time'), of(bare, 'time'), 1.5);
-  record('gallery open: decoded pixels for the first screen', of(app, 'pixels') / 1e6, of(naive, 'pixels') / 1e6, 0.1, 'Mpx');
+  record(
+    'gallery open: decoded pixels for the first screen',
+    of(app, 'pixels') / 1e6,
+    of(naive, 'pixels') / 1e6,
+    0.1,
+    'Mpx',
+  );
   record('gallery open on a slow link (1.6 Mbit/s, 150 ms)', of(appSlow, 'time'), of(naiveSlow, 'time'), 0.3);
   record('gallery open: bytes for the first screen', of(app, 'bytes') / 1024, of(naive, 'bytes') / 1024, 0.1, 'KB');
   ({ context, page } = await phonePage({ throttle: 1 }));
@@ -390,7 +524,8 @@ if (want('gallery')) {
 
 if (want('viewer')) {
   console.log('viewer');
-  const app = [], floor = [];
+  const app = [],
+    floor = [];
   for (let i = 0; i < runs; i++) {
     let { context, page } = await phonePage();
     await page.goto(`${base}/bench-floor/picture.html`);
@@ -403,15 +538,20 @@ if (want('viewer')) {
     await markTap(page);
     await fingerTap(page, page.locator('.gallery-cell').nth(4));
     // Shown: an element of the page draws the full picture (in the flight or in the pager), opaque.
-    const t1 = await rafTime(page, (src) => [...document.images].some((img) => {
-      if (!img.src.endsWith(src) || !img.complete || img.naturalWidth === 0) return false;
-      for (let el = img; el; el = el.parentElement) {
-        const style = getComputedStyle(el);
-        if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) < 0.5) return false;
-      }
-      const r = img.getBoundingClientRect();
-      return r.width > 100 && r.bottom > 0 && r.top < innerHeight;
-    }), gallery[4].image);
+    const t1 = await rafTime(
+      page,
+      (src) =>
+        [...document.images].some((img) => {
+          if (!img.src.endsWith(src) || !img.complete || img.naturalWidth === 0) return false;
+          for (let el = img; el; el = el.parentElement) {
+            const style = getComputedStyle(el);
+            if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) < 0.5) return false;
+          }
+          const r = img.getBoundingClientRect();
+          return r.width > 100 && r.bottom > 0 && r.top < innerHeight;
+        }),
+      gallery[4].image,
+    );
     app.push(t1 - (await tappedAt(page)));
     await context.close();
   }
@@ -422,7 +562,13 @@ if (want('viewer')) {
   await startFrames(page);
   const cdp = await context.newCDPSession(page);
   for (let k = 0; k < 10; k++) {
-    await cdp.send('Input.synthesizeScrollGesture', { x: 350, y: 450, xDistance: -330, speed: 1600, gestureSourceType: 'touch' });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 350,
+      y: 450,
+      xDistance: -330,
+      speed: 1600,
+      gestureSourceType: 'touch',
+    });
     await page.waitForTimeout(250);
   }
   const frames = await stopFrames(page);
@@ -435,7 +581,10 @@ if (want('viewer')) {
   await page.getByTestId('photo-page-view').waitFor({ state: 'detached' });
   const start = await heap();
   for (let k = 0; k < 30; k++) {
-    await page.locator('.gallery-cell').nth(k % 6).tap();
+    await page
+      .locator('.gallery-cell')
+      .nth(k % 6)
+      .tap();
     await page.locator('.viewer-pager[data-open="true"]').waitFor();
     await page.getByRole('button', { name: 'Back' }).last().tap();
     await page.getByTestId('photo-page-view').waitFor({ state: 'detached' });
@@ -443,7 +592,13 @@ if (want('viewer')) {
   await page.locator('.gallery-cell').first().tap();
   await page.locator('.viewer-pager[data-open="true"]').waitFor();
   for (let k = 0; k < 30; k++) {
-    await cdp.send('Input.synthesizeScrollGesture', { x: 350, y: 450, xDistance: -330, speed: 2400, gestureSourceType: 'touch' });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 350,
+      y: 450,
+      xDistance: -330,
+      speed: 2400,
+      gestureSourceType: 'touch',
+    });
   }
   await page.getByRole('button', { name: 'Back' }).last().tap();
   await page.getByTestId('photo-page-view').waitFor({ state: 'detached' });
@@ -501,15 +656,31 @@ if (want('memory')) {
   const after = await heldPictures(page, cdp, fullPictures);
   await context.close();
   const opened = galleries.flat().length;
-  record(`memory: heap growth after opening all ${opened} photos one by one and going back`, end - start, null, 10, 'MB');
+  record(
+    `memory: heap growth after opening all ${opened} photos one by one and going back`,
+    end - start,
+    null,
+    10,
+    'MB',
+  );
   record('memory: full-size pictures held in the viewer, at most', most.elements + most.addresses, null, 3, 'pictures');
-  record('memory: full-size pictures still held after going back', after.elements + after.addresses, null, 3, 'pictures');
+  record(
+    'memory: full-size pictures still held after going back',
+    after.elements + after.addresses,
+    null,
+    3,
+    'pictures',
+  );
   record('memory: object addresses of full-size pictures not given back', after.addresses, null, 0, 'addresses');
 }
 
 if (want('crop')) {
   console.log('crop');
-  const app = [], hasty = [], shown = [], floor = [], longest = [];
+  const app = [],
+    hasty = [],
+    shown = [],
+    floor = [],
+    longest = [];
   // A person looks at the frame before pressing; a hasty press comes as soon as it is drawn.
   for (let i = 0; i < 2 * runs; i++) {
     const look = i % 2 === 0;
@@ -534,13 +705,19 @@ if (want('crop')) {
         }).observe(document.body, { childList: true, subtree: true });
       });
       new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) if (window.__pressed != null) window.__long = Math.max(window.__long, e.duration);
+        for (const e of l.getEntries())
+          if (window.__pressed != null) window.__long = Math.max(window.__long, e.duration);
       }).observe({ type: 'longtask' });
       // The press is complete when the finger lifts (a button acts on release). The clock is read
       // in the first listener: the driver stamps both touch events with the time of the touch.
-      document.addEventListener('pointerup', (e) => {
-        if (e.target.closest('button')?.textContent?.includes('Crop and set as wallpaper')) window.__pressed = performance.now();
-      }, { capture: true });
+      document.addEventListener(
+        'pointerup',
+        (e) => {
+          if (e.target.closest('button')?.textContent?.includes('Crop and set as wallpaper'))
+            window.__pressed = performance.now();
+        },
+        { capture: true },
+      );
     });
     await fingerTap(page, page.getByRole('button', { name: 'Crop and set as wallpaper' }));
     const { picked, dialog } = await page.evaluate(async () => {
@@ -573,9 +750,13 @@ if (want('crop')) {
 
 if (want('ads')) {
   console.log('ads');
-  const noReady = [], noEntries = [];
+  const noReady = [],
+    noEntries = [];
   for (let i = 0; i < runs; i++) {
-    for (const [ads, out] of [['all:nofill', noReady], ['none', noEntries]]) {
+    for (const [ads, out] of [
+      ['all:nofill', noReady],
+      ['none', noEntries],
+    ]) {
       const { context, page } = await phonePage();
       await page.goto(`${base}/?ads=${ads}`);
       await page.locator('#root .dashboard-card').first().waitFor();
@@ -596,7 +777,10 @@ if (want('ads')) {
  */
 async function launchFrameTap() {
   console.log('launch-frame tap');
-  const response = { settled: [], hasty: [] }, gallery = [], adsEnd = [], adsTime = [];
+  const response = { settled: [], hasty: [] },
+    gallery = [],
+    adsEnd = [],
+    adsTime = [];
   for (let i = 0; i < 2 * runs; i++) {
     const hasty = i % 2 === 1;
     const { context, page } = await phonePage();
@@ -604,11 +788,20 @@ async function launchFrameTap() {
     await page.goto(`${base}/?ads=all:slowstart,unity:nofill`, { waitUntil: 'commit' });
     const card = page.locator('#launch-frame .dashboard-card').first();
     await card.waitFor();
-    if (!hasty) await page.waitForFunction(() => performance.getEntriesByName('crash-reporting-started').length > 0, null, { timeout: 60_000 });
+    if (!hasty)
+      await page.waitForFunction(() => performance.getEntriesByName('crash-reporting-started').length > 0, null, {
+        timeout: 60_000,
+      });
     await markTap(page);
     await fingerTap(page, card);
-    const shown = await rafTime(page, () => document.querySelector('.launch-pressed') && document.getElementById('launch-progress'));
-    const opened = await rafTime(page, () => document.querySelector('main[aria-label="Gallery page"]') && !document.getElementById('launch-progress'));
+    const shown = await rafTime(
+      page,
+      () => document.querySelector('.launch-pressed') && document.getElementById('launch-progress'),
+    );
+    const opened = await rafTime(
+      page,
+      () => document.querySelector('main[aria-label="Gallery page"]') && !document.getElementById('launch-progress'),
+    );
     const { tapped, ads, start } = await page.evaluate(() => ({
       tapped: window.__tapped,
       ads: performance.getEntriesByName('ads-started')[0].startTime,
@@ -624,25 +817,41 @@ async function launchFrameTap() {
   }
   record('launch frame, slow ad start-up: tap to its first visible answer', median(response.settled), null, 100);
   record('the same, tapped as soon as the frame is drawn', median(response.hasty), null, null);
-  record(`launch frame: tap to gallery shown, beside the tap to ad start-up's end (start-up ${round(median(adsTime) / 1000)} s)`, median(gallery), median(adsEnd), null);
+  record(
+    `launch frame: tap to gallery shown, beside the tap to ad start-up's end (start-up ${round(median(adsTime) / 1000)} s)`,
+    median(gallery),
+    median(adsEnd),
+    null,
+  );
 }
 
 if (want('launch-tap')) await launchFrameTap();
 
 if (want('search')) {
   console.log('search');
-  const vite = await createServer({ root, server: { middlewareMode: true }, logLevel: 'error', optimizeDeps: { noDiscovery: true } });
-  const { ActivityTagsSearchRepository } = await vite.ssrLoadModule('/src/builder_base/services/search/search_repository.ts');
+  const vite = await createServer({
+    root,
+    server: { middlewareMode: true },
+    logLevel: 'error',
+    optimizeDeps: { noDiscovery: true },
+  });
+  const { ActivityTagsSearchRepository } = await vite.ssrLoadModule(
+    '/src/builder_base/services/search/search_repository.ts',
+  );
   const { searchKeys } = await vite.ssrLoadModule('/src/builder_base/services/search/bitap.ts');
   const { SearchQueryCubit } = await vite.ssrLoadModule('/src/builder_base/widgets/app_bar/search_bar/search_state.ts');
   let seed = 12345;
-  const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
-  const word = () => Array.from({ length: 4 + Math.floor(rnd() * 8) }, () => String.fromCharCode(97 + Math.floor(rnd() * 26))).join('');
-  const activities = Array.from({ length: 10000 }, (_, i) => ({ model: { route: `/a${i}`, title: `A ${i}`, tags: Array.from({ length: 140 }, word) } }));
+  const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const word = () =>
+    Array.from({ length: 4 + Math.floor(rnd() * 8) }, () => String.fromCharCode(97 + Math.floor(rnd() * 26))).join('');
+  const activities = Array.from({ length: 10000 }, (_, i) => ({
+    model: { route: `/a${i}`, title: `A ${i}`, tags: Array.from({ length: 140 }, word) },
+  }));
   const keys = activities.map((a) => a.model.tags.join(' '));
   const queries = ['p', 'ph', 'pho', 'phot', 'photo', 'photo g', 'photo ga', 'photo gal'];
   const cubit = new SearchQueryCubit();
-  const app = [], floor = [];
+  const app = [],
+    floor = [];
   for (let r = 0; r < 3; r++) {
     for (const q of queries) {
       let t = performance.now();
@@ -709,7 +918,11 @@ if (want('grid-fling')) {
     const { context, page } = await phonePage({ throttle: 4, width: 360, height: 640 });
     await settledDashboard(page);
     await page.locator('#root .dashboard-card').first().tap();
-    await page.waitForFunction(() => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 6, null, { timeout: 60_000 });
+    await page.waitForFunction(
+      () => document.querySelectorAll('.image-thumbnail[data-state="ready"]').length >= 6,
+      null,
+      { timeout: 60_000 },
+    );
     await page.waitForTimeout(1500);
     await page.evaluate(watchBlankCells, gallery.length);
     // Into rows not seen yet, down to the end, then back up: 5,000 pixels a second at each lift.
@@ -725,7 +938,13 @@ if (want('grid-fling')) {
     await context.close();
   }
   if (process.env.BENCH_RUNS) console.log('  runs:', JSON.stringify(p95s.map((x) => round(x * 100))));
-  record('gallery fling at 360x640, 4x CPU: blank cell area on screen, 95th percentile frame', median(p95s) * 100, null, 5, '%');
+  record(
+    'gallery fling at 360x640, 4x CPU: blank cell area on screen, 95th percentile frame',
+    median(p95s) * 100,
+    null,
+    5,
+    '%',
+  );
 }
 
 if (want('grid-sharpness')) {
@@ -749,13 +968,27 @@ if (want('grid-sharpness')) {
     return Math.min(...ratios);
   });
   await context.close();
-  record(`thumbnail sharpness at density ${density}: picture pixels per device pixel, least cell on screen`, least, null, 1.0, 'px/px', false);
-  const app = [], naive = [];
+  record(
+    `thumbnail sharpness at density ${density}: picture pixels per device pixel, least cell on screen`,
+    least,
+    null,
+    1.0,
+    'px/px',
+    false,
+  );
+  const app = [],
+    naive = [];
   for (let i = 0; i < 3; i++) {
     app.push(await openGrid({ app: true, density }));
     naive.push(await openGrid({ floor: 'naive-grid', density }));
   }
-  record(`gallery open at density ${density}: bytes for the first screen`, median(app.map((x) => x.bytes)) / 1024, median(naive.map((x) => x.bytes)) / 1024, 0.1, 'KB');
+  record(
+    `gallery open at density ${density}: bytes for the first screen`,
+    median(app.map((x) => x.bytes)) / 1024,
+    median(naive.map((x) => x.bytes)) / 1024,
+    0.1,
+    'KB',
+  );
 }
 
 await browser.close();

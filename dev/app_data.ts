@@ -30,7 +30,8 @@ export type AppData = Schema.AppData;
 export function loadApp(name: string = chosenApp()): { name: string; paths: AppPaths; data: AppData } {
   const paths = appPaths(name);
   const file = join(repoRoot, paths.dataFile);
-  if (!existsSync(file)) throw new Error(`${paths.dataFile}: no such app (APP=${name}); the apps are the folders under apps/`);
+  if (!existsSync(file))
+    throw new Error(`${paths.dataFile}: no such app (APP=${name}); the apps are the folders under apps/`);
   return { name, paths, data: schema.parseAppData(readFileSync(file, 'utf8'), paths.dataFile) };
 }
 
@@ -65,7 +66,8 @@ export function appData(options: { name?: string; pictures?: boolean } = {}): Pl
 /** The page's words for the app's name and colours, filled in from its data (index.html's __APP_…__). */
 export function appHtmlValues(data: AppData): Record<string, string> {
   const { colorScheme } = data.theme;
-  const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  const escape = (text: string) =>
+    text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
   return {
     __APP_NAME__: escape(data.identity.name),
     __APP_PRIMARY__: cssColor(opaque(colorScheme.primary)),

@@ -5,7 +5,8 @@ export class FlakyReporter implements Reporter {
   readonly #flaky: string[] = [];
 
   onTestCaseResult(test: TestCase): void {
-    if (test.diagnostic()?.flaky) this.#flaky.push(`${test.module.moduleId.split('/').slice(-2).join('/')} > ${test.fullName}`);
+    if (test.diagnostic()?.flaky)
+      this.#flaky.push(`${test.module.moduleId.split('/').slice(-2).join('/')} > ${test.fullName}`);
   }
 
   onTestRunEnd(): void {

@@ -45,7 +45,9 @@ export function launchFrame(): Plugin {
         });
         let frame: LaunchFrame;
         try {
-          const module = (await server.ssrLoadModule('/src/builder/launch_frame.tsx')) as { renderLaunchFrame: (window: unknown) => LaunchFrame };
+          const module = (await server.ssrLoadModule('/src/builder/launch_frame.tsx')) as {
+            renderLaunchFrame: (window: unknown) => LaunchFrame;
+          };
           frame = module.renderLaunchFrame(new JSDOM('').window);
         } finally {
           await server.close();
@@ -72,7 +74,9 @@ export function launchFrame(): Plugin {
           const classes = named.filter(([name, css]) => css.includes(`.${key}-${name}`));
           const globals = named.filter(([name, css]) => !css.includes(`.${key}-${name}`));
           return [
-            ...globals.map(([name, css]) => `<style data-emotion="${key}-global ${name}" data-s="">${safe(css)}</style>`),
+            ...globals.map(
+              ([name, css]) => `<style data-emotion="${key}-global ${name}" data-s="">${safe(css)}</style>`,
+            ),
             `<style data-emotion="${key} ${classes.map(([name]) => name).join(' ')}" data-s="">${safe(classes.map(([, css]) => css).join(''))}</style>`,
           ];
         };
@@ -150,17 +154,19 @@ export function launchFrame(): Plugin {
           `<div class="launch-root" data-locale="${frame.locale}" data-direction="ltr">${withoutPreloads(frame.html)}</div>`,
           `<div class="launch-root" data-locale="${frame.rightToLeft.locale}" data-direction="rtl">${withoutPreloads(frame.rightToLeft.html)}</div>`,
         ];
-        return html
-          .replace(/<meta charset="UTF-8" \/>/i, (meta) => `${meta}\n    ${direction}`)
-          .replace('</head>', `  ${[...preloads].join('\n    ')}\n    ${styles}\n  </head>`)
-          .replace('</body>', `  ${loader}\n  </body>`)
-          .replace(body, `<div id="launch-frame"$1>${roots.join('')}</div>`)
-          // The notice's drawing, shown by the page's own script on a first start; devices whose
-          // interface is drawn in another locale see the live notice only.
-          .replace(
-            noticeSlot,
-            `<div id="launch-notice" hidden data-other-languages="${frame.otherLanguages.join(' ')}">${frame.notice ?? ''}</div>`,
-          );
+        return (
+          html
+            .replace(/<meta charset="UTF-8" \/>/i, (meta) => `${meta}\n    ${direction}`)
+            .replace('</head>', `  ${[...preloads].join('\n    ')}\n    ${styles}\n  </head>`)
+            .replace('</body>', `  ${loader}\n  </body>`)
+            .replace(body, `<div id="launch-frame"$1>${roots.join('')}</div>`)
+            // The notice's drawing, shown by the page's own script on a first start; devices whose
+            // interface is drawn in another locale see the live notice only.
+            .replace(
+              noticeSlot,
+              `<div id="launch-notice" hidden data-other-languages="${frame.otherLanguages.join(' ')}">${frame.notice ?? ''}</div>`,
+            )
+        );
       },
     },
   };

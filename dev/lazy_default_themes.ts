@@ -23,9 +23,21 @@ const lazyTheme = `function lazyDefaultTheme(build) {
 
 /** Where each default theme is built, as the toolkit's modules say it. */
 const builtAtLoad = [
-  { file: /[\\/]@mui[\\/]material[\\/]styles[\\/]defaultTheme\.mjs$/, built: 'const defaultTheme = createTheme();', lazy: 'const defaultTheme = lazyDefaultTheme(createTheme);' },
-  { file: /[\\/]@mui[\\/]system[\\/]createStyled[\\/]createStyled\.mjs$/, built: 'export const systemDefaultTheme = createTheme();', lazy: 'export const systemDefaultTheme = lazyDefaultTheme(createTheme);' },
-  { file: /[\\/]@mui[\\/]system[\\/]useTheme[\\/]useTheme\.mjs$/, built: 'export const systemDefaultTheme = createTheme();', lazy: 'export const systemDefaultTheme = lazyDefaultTheme(createTheme);' },
+  {
+    file: /[\\/]@mui[\\/]material[\\/]styles[\\/]defaultTheme\.mjs$/,
+    built: 'const defaultTheme = createTheme();',
+    lazy: 'const defaultTheme = lazyDefaultTheme(createTheme);',
+  },
+  {
+    file: /[\\/]@mui[\\/]system[\\/]createStyled[\\/]createStyled\.mjs$/,
+    built: 'export const systemDefaultTheme = createTheme();',
+    lazy: 'export const systemDefaultTheme = lazyDefaultTheme(createTheme);',
+  },
+  {
+    file: /[\\/]@mui[\\/]system[\\/]useTheme[\\/]useTheme\.mjs$/,
+    built: 'export const systemDefaultTheme = createTheme();',
+    lazy: 'export const systemDefaultTheme = lazyDefaultTheme(createTheme);',
+  },
 ];
 
 export function lazyDefaultThemes(): Plugin {

@@ -4,4 +4,8 @@ import type { CDPSession, Page } from 'playwright-core';
 export function trackPictures(): void;
 
 /** Full-size pictures held (paths of the full pictures given): live elements with one loaded, and object addresses of one. */
-export function heldPictures(page: Page, cdp: CDPSession, fullPictures: readonly string[]): Promise<{ elements: number; addresses: number }>;
+export function heldPictures(
+  page: Page,
+  cdp: CDPSession,
+  fullPictures: readonly string[],
+): Promise<{ elements: number; addresses: number }>;

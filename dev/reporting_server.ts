@@ -8,7 +8,11 @@ import type { Plugin } from 'vite';
 export function reportingServer(): Plugin {
   const events: string[] = [];
   const pings: string[] = [];
-  const handler = (req: { url?: string }, res: { setHeader(k: string, v: string): void; end(body: string): void; statusCode: number }, next: () => void) => {
+  const handler = (
+    req: { url?: string },
+    res: { setHeader(k: string, v: string): void; end(body: string): void; statusCode: number },
+    next: () => void,
+  ) => {
     const url = req.url ?? '';
     if (url.startsWith('/v3/ping/')) {
       pings.push(url);

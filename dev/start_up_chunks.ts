@@ -40,8 +40,18 @@ export function startUpChunks(entry: RegExp, withReact: RegExp) {
     },
   };
   const groups = [
-    { name: 'react', test: (id: string) => part(/[\\/]node_modules[\\/](?:react|react-dom|scheduler)[\\/]/)(id) || part(withReact)(id), priority: 3 },
-    { name: 'styles', test: part(/[\\/]node_modules[\\/](?:@mui[\\/](?:system|utils|styled-engine|private-theming|stylis-plugin-rtl)|@emotion|stylis|hoist-non-react-statics|react-is|clsx|prop-types|@babel)[\\/]/), priority: 2 },
+    {
+      name: 'react',
+      test: (id: string) => part(/[\\/]node_modules[\\/](?:react|react-dom|scheduler)[\\/]/)(id) || part(withReact)(id),
+      priority: 3,
+    },
+    {
+      name: 'styles',
+      test: part(
+        /[\\/]node_modules[\\/](?:@mui[\\/](?:system|utils|styled-engine|private-theming|stylis-plugin-rtl)|@emotion|stylis|hoist-non-react-statics|react-is|clsx|prop-types|@babel)[\\/]/,
+      ),
+      priority: 2,
+    },
     { name: 'toolkit', test: part(/[\\/]node_modules[\\/]@mui[\\/]/), priority: 1 },
     // The app's own modules, without what they import from the preview's share.
     { name: 'app', test: part(/./), priority: 0, includeDependenciesRecursively: false },

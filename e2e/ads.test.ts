@@ -12,24 +12,31 @@ async function tapGallery(page: Page, index: number) {
 }
 
 describe.runIf(has.ads)('ads with the test networks', () => {
-  it.each(phones)('a gallery has the banner strip with its line and a banner; the about screen has none, at $name', async (phone) => {
-    const { page, context } = await openApp(browser(), { phone, ads: 'unity:nofill,latency:50' });
-    await tapGallery(page, 0);
-    const strip = page.getByRole('main', { name: 'Gallery page' }).getByTestId('bottom-banner');
-    await strip.getByRole('img', { name: 'Test ad: AppLovin MAX banner' }).waitFor();
-    const box = await strip.evaluate((el) => ({ border: getComputedStyle(el).borderTopWidth + ' ' + getComputedStyle(el).borderTopStyle, pt: getComputedStyle(el).paddingTop, h: el.getBoundingClientRect().height }));
-    expect(box.border).toMatch(/^0\.5px solid|^1px solid/);
-    expect(box.pt).toBe('16px');
-    // A half-pixel line rounds to a whole one at this density.
-    expect(Math.abs(box.h - (0.5 + 16 + 50 + 8))).toBeLessThanOrEqual(0.5);
-    await screenshot(page, `gallery-banner-${phone.name}`);
-    await page.getByRole('button', { name: 'About' }).tap();
-    const about = page.getByRole('main', { name: 'About page' });
-    await about.waitFor();
-    expect(await about.getByTestId('bottom-banner').count()).toBe(0);
-    expect(await about.getByTestId('banner-slot-off').count()).toBe(1);
-    await context.close();
-  });
+  it.each(phones)(
+    'a gallery has the banner strip with its line and a banner; the about screen has none, at $name',
+    async (phone) => {
+      const { page, context } = await openApp(browser(), { phone, ads: 'unity:nofill,latency:50' });
+      await tapGallery(page, 0);
+      const strip = page.getByRole('main', { name: 'Gallery page' }).getByTestId('bottom-banner');
+      await strip.getByRole('img', { name: 'Test ad: AppLovin MAX banner' }).waitFor();
+      const box = await strip.evaluate((el) => ({
+        border: getComputedStyle(el).borderTopWidth + ' ' + getComputedStyle(el).borderTopStyle,
+        pt: getComputedStyle(el).paddingTop,
+        h: el.getBoundingClientRect().height,
+      }));
+      expect(box.border).toMatch(/^0\.5px solid|^1px solid/);
+      expect(box.pt).toBe('16px');
+      // A half-pixel line rounds to a whole one at this density.
+      expect(Math.abs(box.h - (0.5 + 16 + 50 + 8))).toBeLessThanOrEqual(0.5);
+      await screenshot(page, `gallery-banner-${phone.name}`);
+      await page.getByRole('button', { name: 'About' }).tap();
+      const about = page.getByRole('main', { name: 'About page' });
+      await about.waitFor();
+      expect(await about.getByTestId('bottom-banner').count()).toBe(0);
+      expect(await about.getByTestId('banner-slot-off').count()).toBe(1);
+      await context.close();
+    },
+  );
 
   it('the first gallery opening shows the test interstitial; the gallery appears after it closes', async () => {
     const { page, context } = await openApp(browser(), { ads: 'latency:50' });
@@ -52,21 +59,24 @@ describe.runIf(has.ads)('ads with the test networks', () => {
   it.each([
     ['unity', 0],
     ['applovin', 1],
-  ] as const)('system back on a %s interstitial closes the ad and the gallery opens; the app stays', async (network, card) => {
-    const { page, context, errors } = await openApp(browser(), { ads: 'latency:50' });
-    await adFilled(page, network);
-    await tapGallery(page, card);
-    await interstitial(page).waitFor();
-    await page.goBack();
-    await interstitial(page).waitFor({ state: 'detached' });
-    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
-    // The history is whole: back leaves the gallery for the dashboard, and the app is still there.
-    await page.goBack();
-    await page.getByRole('main', { name: 'Gallery page' }).waitFor({ state: 'detached' });
-    expect(await page.getByRole('main', { name: 'Dashboard page' }).isVisible()).toBe(true);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  ] as const)(
+    'system back on a %s interstitial closes the ad and the gallery opens; the app stays',
+    async (network, card) => {
+      const { page, context, errors } = await openApp(browser(), { ads: 'latency:50' });
+      await adFilled(page, network);
+      await tapGallery(page, card);
+      await interstitial(page).waitFor();
+      await page.goBack();
+      await interstitial(page).waitFor({ state: 'detached' });
+      await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+      // The history is whole: back leaves the gallery for the dashboard, and the app is still there.
+      await page.goBack();
+      await page.getByRole('main', { name: 'Gallery page' }).waitFor({ state: 'detached' });
+      expect(await page.getByRole('main', { name: 'Dashboard page' }).isVisible()).toBe(true);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('going back from a gallery runs the decision with the gallery it leaves', async () => {
     const { page, context } = await openApp(browser(), { ads: 'latency:20000', fakeClock: true });
@@ -129,29 +139,36 @@ describe.runIf(has.ads)('ads with the test networks', () => {
 });
 
 describe.runIf(has.ads)('system back on the test consent form', () => {
-  it.each(phones)('keeps the form and the page; from its options it goes to the first page; after the answer the history is the app’s, at $name', async (phone) => {
-    const { page, context } = await openApp(browser(), { phone, ads: 'all:nofill,consent:required', waitLive: false });
-    const form = page.getByRole('dialog', { name: 'This app asks for your consent to use your personal data for:' });
-    await form.waitFor();
-    const address = page.url();
-    await page.goBack();
-    await page.waitForTimeout(300);
-    expect(page.url()).toBe(address);
-    await form.getByRole('button', { name: 'Manage options' }).tap();
-    await page.getByRole('dialog', { name: 'Manage your data choices' }).waitFor();
-    await page.goBack();
-    await form.getByRole('button', { name: 'Consent' }).waitFor();
-    expect(page.url()).toBe(address);
-    await form.getByRole('button', { name: 'Consent' }).tap();
-    await form.waitFor({ state: 'detached' });
-    await tapGallery(page, 0);
-    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
-    // One back pops the gallery; one more leaves the page: the form left no entry behind.
-    await page.goBack();
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.waitForFunction(() => !document.querySelector('[aria-label="Gallery page"]'));
-    await page.goBack();
-    await expect.poll(() => page.url()).not.toBe(address);
-    await context.close();
-  });
+  it.each(phones)(
+    'keeps the form and the page; from its options it goes to the first page; after the answer the history is the app’s, at $name',
+    async (phone) => {
+      const { page, context } = await openApp(browser(), {
+        phone,
+        ads: 'all:nofill,consent:required',
+        waitLive: false,
+      });
+      const form = page.getByRole('dialog', { name: 'This app asks for your consent to use your personal data for:' });
+      await form.waitFor();
+      const address = page.url();
+      await page.goBack();
+      await page.waitForTimeout(300);
+      expect(page.url()).toBe(address);
+      await form.getByRole('button', { name: 'Manage options' }).tap();
+      await page.getByRole('dialog', { name: 'Manage your data choices' }).waitFor();
+      await page.goBack();
+      await form.getByRole('button', { name: 'Consent' }).waitFor();
+      expect(page.url()).toBe(address);
+      await form.getByRole('button', { name: 'Consent' }).tap();
+      await form.waitFor({ state: 'detached' });
+      await tapGallery(page, 0);
+      await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+      // One back pops the gallery; one more leaves the page: the form left no entry behind.
+      await page.goBack();
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      await page.waitForFunction(() => !document.querySelector('[aria-label="Gallery page"]'));
+      await page.goBack();
+      await expect.poll(() => page.url()).not.toBe(address);
+      await context.close();
+    },
+  );
 });

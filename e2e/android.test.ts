@@ -32,7 +32,13 @@ describe('Android shell: wallpaper', () => {
     let bytesAtCall: Buffer | undefined;
     native.wallpaper = (o) => {
       bytesAtCall = native.files.get(String(o.path));
-      return { applied: true, targets: [{ target: 'lock', applied: true }, { target: 'home', applied: true }] };
+      return {
+        applied: true,
+        targets: [
+          { target: 'lock', applied: true },
+          { target: 'home', applied: true },
+        ],
+      };
     };
     await cropAndChoose(page, 'Both');
     await snack(page, applied).waitFor();
@@ -49,7 +55,11 @@ describe('Android shell: wallpaper', () => {
     expect([`${picturesDir}/${write!.name}`, write!.type]).toEqual([path, '[object ArrayBuffer]']);
     expect(write!.bytes!.equals(bytesAtCall!)).toBe(true);
     const png = PNG.sync.read(bytesAtCall!);
-    const frame = toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height);
+    const frame = toNaturalPixels(
+      initialFrame(photo.width, photo.height, phone.width / phone.height),
+      photo.width,
+      photo.height,
+    );
     expect(Math.abs(png.width - frame.width)).toBeLessThanOrEqual(1);
     expect(Math.abs(png.height - frame.height)).toBeLessThanOrEqual(1);
     const order = native.calls.map((c) => `${c.pluginId}.${c.methodName}`);
@@ -80,15 +90,29 @@ describe('Android shell: wallpaper', () => {
   });
 
   it.each<[string, WallpaperAnswer]>([
-    ['the home id did not change', { applied: false, targets: [{ target: 'lock', applied: true }, { target: 'home', applied: false, reason: 'The home screen wallpaper id did not change' }] }],
-    ['the lock screen is not supported', { applied: false, targets: [], reason: 'A lock screen wallpaper of its own needs Android 7 or later' }],
+    [
+      'the home id did not change',
+      {
+        applied: false,
+        targets: [
+          { target: 'lock', applied: true },
+          { target: 'home', applied: false, reason: 'The home screen wallpaper id did not change' },
+        ],
+      },
+    ],
+    [
+      'the lock screen is not supported',
+      { applied: false, targets: [], reason: 'A lock screen wallpaper of its own needs Android 7 or later' },
+    ],
   ])('an answer of "not applied" (%s) shows the failure snack bar, never the success one', async (_name, answer) => {
     const { page, context, native } = await openNative(browser(), { phone: phones[0] });
     native.wallpaper = () => answer;
     await cropAndChoose(page, 'Both');
     const shown = snack(page, failed);
     await shown.waitFor();
-    expect(await shown.evaluate((el) => getComputedStyle(el.closest('.MuiSnackbarContent-root') ?? el).backgroundColor)).not.toBe('rgb(247, 123, 104)');
+    expect(
+      await shown.evaluate((el) => getComputedStyle(el.closest('.MuiSnackbarContent-root') ?? el).backgroundColor),
+    ).not.toBe('rgb(247, 123, 104)');
     expect(await snack(page, applied).count()).toBe(0);
     await context.close();
   });
@@ -111,7 +135,11 @@ describe('Android shell: wallpaper', () => {
     const viewer = page.getByTestId('photo-page-view');
     await viewer.waitFor();
     await snack(page, applied).waitFor();
-    await page.waitForFunction(() => [...document.querySelectorAll('.MuiSnackbarContent-root')].some((el) => getComputedStyle(el.closest('.MuiSnackbar-root > *') ?? el).opacity === '1'));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.MuiSnackbarContent-root')].some(
+        (el) => getComputedStyle(el.closest('.MuiSnackbar-root > *') ?? el).opacity === '1',
+      ),
+    );
     await screenshot(page, 'android-restored-412x915');
     expect(await viewer.locator('h1').textContent()).toBe(gallery[2]!.title);
     expect(native.callsOf('Wallpaper', 'outcome').map((c) => c.options.ticket)).toEqual([ticket]);
@@ -142,36 +170,43 @@ describe('Android shell: wallpaper', () => {
 });
 
 describe('Android shell: consent', () => {
-  it.each(phones)('where the consent platform has no form, the app\'s own GDPR dialog comes (%s), over the banner, and its answer is kept', async (phone) => {
-    const native = new SimulatedNative();
-    native.consentForm = false;
-    const { page, context, errors } = await openNative(browser(), { phone, native });
-    const dialog = page.getByRole('dialog', { name: 'This app asks for your consent to use your personal data for:' });
-    await dialog.waitFor();
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await screenshot(page, `android-gdpr-${phone.name}`);
-    // The app's own dialog, not a test network's, and asked once: no second round with the consent platform.
-    expect(await dialog.getByText('TEST', { exact: false }).count()).toBe(0);
-    expect(native.callsOf('AdMob', 'requestConsentInfo')).toHaveLength(1);
-    expect(native.callsOf('AdMob', 'showConsentForm')).toEqual([]);
-    // Nothing native lies over the dialog.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await new Promise((r) => setTimeout(r, 300));
-    expect([...native.banners.values()].filter((b) => b.visible)).toEqual([]);
+  it.each(phones)(
+    "where the consent platform has no form, the app's own GDPR dialog comes (%s), over the banner, and its answer is kept",
+    async (phone) => {
+      const native = new SimulatedNative();
+      native.consentForm = false;
+      const { page, context, errors } = await openNative(browser(), { phone, native });
+      const dialog = page.getByRole('dialog', {
+        name: 'This app asks for your consent to use your personal data for:',
+      });
+      await dialog.waitFor();
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      await screenshot(page, `android-gdpr-${phone.name}`);
+      // The app's own dialog, not a test network's, and asked once: no second round with the consent platform.
+      expect(await dialog.getByText('TEST', { exact: false }).count()).toBe(0);
+      expect(native.callsOf('AdMob', 'requestConsentInfo')).toHaveLength(1);
+      expect(native.callsOf('AdMob', 'showConsentForm')).toEqual([]);
+      // Nothing native lies over the dialog.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await new Promise((r) => setTimeout(r, 300));
+      expect([...native.banners.values()].filter((b) => b.visible)).toEqual([]);
 
-    await dialog.getByRole('button', { name: 'Consent' }).tap();
-    await dialog.waitFor({ state: 'detached' });
-    await until('the dashboard banner shown once the dialog went', () => [...native.banners.values()].some((b) => b.visible));
-    expect(await page.evaluate(() => localStorage.getItem('gdprConsent'))).toBe('true');
-    // Answered once: the next start asks no more.
-    await page.reload();
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await native.waitForCall('AdMob', 'requestConsentInfo', 2);
-    await page.waitForTimeout(300);
-    expect(await dialog.count()).toBe(0);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await dialog.getByRole('button', { name: 'Consent' }).tap();
+      await dialog.waitFor({ state: 'detached' });
+      await until('the dashboard banner shown once the dialog went', () =>
+        [...native.banners.values()].some((b) => b.visible),
+      );
+      expect(await page.evaluate(() => localStorage.getItem('gdprConsent'))).toBe('true');
+      // Answered once: the next start asks no more.
+      await page.reload();
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      await native.waitForCall('AdMob', 'requestConsentInfo', 2);
+      await page.waitForTimeout(300);
+      expect(await dialog.count()).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('Android shell: system', () => {
@@ -209,7 +244,7 @@ describe('Android shell: system', () => {
   it.each([
     ['through the file channel, as bytes', true],
     ['through the filesystem plugin, as base64 (a WebView without the channel)', false],
-  ])('share writes the photo %s; the plugin gets the file\'s URI', async (_how, fileChannel) => {
+  ])("share writes the photo %s; the plugin gets the file's URI", async (_how, fileChannel) => {
     const native = new SimulatedNative();
     native.fileChannel = fileChannel;
     const { page, context } = await openNative(browser(), { phone: phones[1], native });
@@ -220,9 +255,10 @@ describe('Android shell: system', () => {
     expect(call.options.files).toEqual([`file://${picturesDir}/${name}`]);
     const asset = Buffer.from(await (await page.request.get(`${inject('baseUrl')}/${gallery[3]!.image}`)).body());
     expect(native.files.get(`${picturesDir}/${name}`)?.equals(asset)).toBe(true);
-    expect([native.channelWrites.map((w) => [w.name, w.type]), native.callsOf('Filesystem', 'writeFile').map((c) => c.options.path)]).toEqual(
-      fileChannel ? [[[name, '[object ArrayBuffer]']], []] : [[], [`${tempFolder}/${name}`]],
-    );
+    expect([
+      native.channelWrites.map((w) => [w.name, w.type]),
+      native.callsOf('Filesystem', 'writeFile').map((c) => c.options.path),
+    ]).toEqual(fileChannel ? [[[name, '[object ArrayBuffer]']], []] : [[], [`${tempFolder}/${name}`]]);
     await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
     await context.close();
   });
@@ -236,7 +272,8 @@ describe('Android shell: system', () => {
     const { page, context } = await openNative(browser(), { phone: phones[0], native });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await native.waitForCall('CapacitorHttp', 'get');
-    const adCalls = () => native.calls.filter((c) => ['AdMob', 'AppLovin', 'UnityAds', 'MetaAudience', 'UmpOutdate'].includes(c.pluginId));
+    const adCalls = () =>
+      native.calls.filter((c) => ['AdMob', 'AppLovin', 'UnityAds', 'MetaAudience', 'UmpOutdate'].includes(c.pluginId));
     expect(native.callsOf('Device', 'getInfo')).toHaveLength(1);
     if (goesOn) {
       await native.waitForCall('AdMob', 'requestConsentInfo');
@@ -259,7 +296,9 @@ describe('Android shell: the in-app web page', () => {
     native.http = (o) => (o.url === policy ? { status: 200, data: '<h1>Privacy policy</h1>', headers } : null);
     const { page, context, errors } = await openNative(browser(), { phone: phones[0], native });
     // The frame itself is served as a browser would be, whatever the headers say.
-    await context.route(policy, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }));
+    await context.route(policy, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }),
+    );
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.getByRole('button', { name: 'About' }).tap();
     await page.getByRole('main', { name: 'About page' }).waitFor();
@@ -270,28 +309,33 @@ describe('Android shell: the in-app web page', () => {
     await context.close();
   });
 
-  it.each(phones)('on a WebView without message listeners ($name) the page opens in the system browser, never in a frame', async (phone) => {
-    const native = new SimulatedNative();
-    native.webMessageListener = false;
-    const { page, context, errors } = await openNative(browser(), { phone, native });
-    // Were the page framed, this would be what the frame showed.
-    await context.route(policy, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }));
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.getByRole('button', { name: 'About' }).tap();
-    await page.getByRole('main', { name: 'About page' }).waitFor();
-    await page.getByRole('button', { name: 'Terms & Conditions' }).tap();
-    await page.getByText('The page opened in your browser.').waitFor();
-    expect(native.callsOf('AppLauncher', 'openUrl').map((c) => c.options.url)).toEqual([policy]);
-    expect(await page.locator('iframe').count()).toBe(0);
-    expect(native.callsOf('CapacitorHttp').some((c) => c.options.url === policy)).toBe(false);
-    await expect(page.getByRole('progressbar', { name: 'Loading page' }).count()).resolves.toBe(0);
-    await screenshot(page, `web-page-in-browser-${phone.name}`);
-    // Asked again, it opens again.
-    await page.getByRole('button', { name: 'Open again' }).tap();
-    await expect.poll(() => native.callsOf('AppLauncher', 'openUrl').length).toBe(2);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it.each(phones)(
+    'on a WebView without message listeners ($name) the page opens in the system browser, never in a frame',
+    async (phone) => {
+      const native = new SimulatedNative();
+      native.webMessageListener = false;
+      const { page, context, errors } = await openNative(browser(), { phone, native });
+      // Were the page framed, this would be what the frame showed.
+      await context.route(policy, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }),
+      );
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      await page.getByRole('button', { name: 'About' }).tap();
+      await page.getByRole('main', { name: 'About page' }).waitFor();
+      await page.getByRole('button', { name: 'Terms & Conditions' }).tap();
+      await page.getByText('The page opened in your browser.').waitFor();
+      expect(native.callsOf('AppLauncher', 'openUrl').map((c) => c.options.url)).toEqual([policy]);
+      expect(await page.locator('iframe').count()).toBe(0);
+      expect(native.callsOf('CapacitorHttp').some((c) => c.options.url === policy)).toBe(false);
+      await expect(page.getByRole('progressbar', { name: 'Loading page' }).count()).resolves.toBe(0);
+      await screenshot(page, `web-page-in-browser-${phone.name}`);
+      // Asked again, it opens again.
+      await page.getByRole('button', { name: 'Open again' }).tap();
+      await expect.poll(() => native.callsOf('AppLauncher', 'openUrl').length).toBe(2);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('Android shell: analytics and crash reports', () => {
@@ -313,7 +357,14 @@ describe('Android shell: analytics and crash reports', () => {
     expect(again).toEqual([]);
     expect(start!.options).toEqual({ settings: flurrySettings });
     expect(native.calls.indexOf(start!)).toBeLessThan(native.calls.indexOf(launch));
-    expect(launch.options).toEqual({ name: 'v3-app-launch', parameters: { builderVersion: identity.builderVersion, packageName: identity.packageId, projectId: identity.projectId } });
+    expect(launch.options).toEqual({
+      name: 'v3-app-launch',
+      parameters: {
+        builderVersion: identity.builderVersion,
+        packageName: identity.packageId,
+        projectId: identity.projectId,
+      },
+    });
     await page.locator('.dashboard-card').first().tap();
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
     const navigation = await native.waitForCall('Flurry', 'logEvent', 2);
@@ -324,7 +375,10 @@ describe('Android shell: analytics and crash reports', () => {
 
   it('a Flurry that cannot start gets no event; the app goes on', async () => {
     const native = new SimulatedNative();
-    native.refusing.set('Flurry.start', 'Flurry did not start: java.lang.NoClassDefFoundError: com/flurry/android/FlurryAgent');
+    native.refusing.set(
+      'Flurry.start',
+      'Flurry did not start: java.lang.NoClassDefFoundError: com/flurry/android/FlurryAgent',
+    );
     const { page, context, console } = await openNative(browser(), { phone: phones[1], native });
     await native.waitForCall('Flurry', 'start');
     await page.locator('.dashboard-card').first().tap();
@@ -340,19 +394,23 @@ describe('Android shell: analytics and crash reports', () => {
     const line = console.indexOf('Firebase init(analytics) failed');
     expect(console[line + 1]).toBe('Error: Firebase is unavailable: no android configuration is set for this build');
     // The listener reads its switch from the preferences when it is made: it never was.
-    expect(native.callsOf('Preferences', 'get').filter((c) => c.options.key === 'FIREBASE_ANALYTICS_ENABLED')).toEqual([]);
+    expect(native.callsOf('Preferences', 'get').filter((c) => c.options.key === 'FIREBASE_ANALYTICS_ENABLED')).toEqual(
+      [],
+    );
     expect(native.callsOf('FirebaseAnalytics')).toEqual([]);
     await page.locator('.dashboard-card').first().tap();
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
     await context.close();
   });
 
-  it('the native crash-report SDK starts with the page\'s release and sample rate, gets its user and tags, and carries the page\'s errors with no session', async () => {
+  it("the native crash-report SDK starts with the page's release and sample rate, gets its user and tags, and carries the page's errors with no session", async () => {
     const { page, context, native } = await openNative(browser(), {
       phone: phones[1],
       init: () => {
         // Every crash report falls in the sample.
-        (window as unknown as Record<symbol, unknown>)[Symbol.for('__SENTRY_SAFE_RANDOM_ID_WRAPPER__')] = <T,>(run: () => T): T => {
+        (window as unknown as Record<symbol, unknown>)[Symbol.for('__SENTRY_SAFE_RANDOM_ID_WRAPPER__')] = <T>(
+          run: () => T,
+        ): T => {
           const random = Math.random;
           Math.random = () => 0;
           try {
@@ -369,17 +427,36 @@ describe('Android shell: analytics and crash reports', () => {
     // The client's default, "production", on both sides.
     expect(options.environment).toBeUndefined();
     await native.waitForCall('SentryCapacitor', 'setTag', 4);
-    const tags = Object.fromEntries(native.callsOf('SentryCapacitor', 'setTag').map((c) => [c.options.key, c.options.value]));
-    expect(tags).toMatchObject({ builderVersion: identity.builderVersion, appId: identity.packageId, appVersion: identity.version, versionCode: String(identity.versionCode) });
-    expect(native.callsOf('SentryCapacitor', 'setUser').at(-1)!.options.defaultUserKeys).toMatchObject({ id: keys.sentryUserId });
+    const tags = Object.fromEntries(
+      native.callsOf('SentryCapacitor', 'setTag').map((c) => [c.options.key, c.options.value]),
+    );
+    expect(tags).toMatchObject({
+      builderVersion: identity.builderVersion,
+      appId: identity.packageId,
+      appVersion: identity.version,
+      versionCode: String(identity.versionCode),
+    });
+    expect(native.callsOf('SentryCapacitor', 'setUser').at(-1)!.options.defaultUserKeys).toMatchObject({
+      id: keys.sentryUserId,
+    });
 
     await page.locator('.dashboard-card').first().tap();
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
     // A native crash has no page hook: the scope the Android SDK keeps names the activity in front.
-    await expect.poll(() => native.callsOf('SentryCapacitor', 'setTag').filter((c) => c.options.key === 'activity').at(-1)?.options.value).toBe(galleries[0]!.route);
-    await page.evaluate(() => setTimeout(() => {
-      throw new Error('A fault in the shell');
-    }));
+    await expect
+      .poll(
+        () =>
+          native
+            .callsOf('SentryCapacitor', 'setTag')
+            .filter((c) => c.options.key === 'activity')
+            .at(-1)?.options.value,
+      )
+      .toBe(galleries[0]!.route);
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('A fault in the shell');
+      }),
+    );
     const items = async () => {
       const out: Array<Record<string, unknown>> = [];
       for (const c of native.callsOf('SentryCapacitor', 'captureEnvelope')) {
@@ -388,8 +465,14 @@ describe('Android shell: analytics and crash reports', () => {
       }
       return out;
     };
-    await expect.poll(async () => (await items()).some((i) => JSON.stringify(i).includes('A fault in the shell')), { timeout: 10_000 }).toBe(true);
-    const event = (await items()).find((i) => 'exception' in i && JSON.stringify(i).includes('A fault in the shell')) as { release: string; tags: Record<string, string>; user: Record<string, unknown> };
+    await expect
+      .poll(async () => (await items()).some((i) => JSON.stringify(i).includes('A fault in the shell')), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    const event = (await items()).find(
+      (i) => 'exception' in i && JSON.stringify(i).includes('A fault in the shell'),
+    ) as { release: string; tags: Record<string, string>; user: Record<string, unknown> };
     expect(event.release).toBe(release);
     expect(event.tags).toMatchObject({ ...tags, activity: galleries[0]!.route });
     expect(event.user).toMatchObject({ id: keys.sentryUserId });

@@ -13,10 +13,14 @@ export const appData = app.data;
 export const galleries = appData.activities.filter((a): a is ActivityKindData<'gallery'> => a.kind === 'gallery');
 
 /** The photos of each gallery, by the gallery's route. */
-export const photosByRoute: Record<string, ActivityKindData<'gallery'>['photos']> = Object.fromEntries(galleries.map((g) => [g.route, g.photos]));
+export const photosByRoute: Record<string, ActivityKindData<'gallery'>['photos']> = Object.fromEntries(
+  galleries.map((g) => [g.route, g.photos]),
+);
 
 export const keys = appData.keys;
-export const dashboard = appData.activities.find((a): a is ActivityKindData<'dashboard'> => a.route === appData.initialRoute && a.kind === 'dashboard')!;
+export const dashboard = appData.activities.find(
+  (a): a is ActivityKindData<'dashboard'> => a.route === appData.initialRoute && a.kind === 'dashboard',
+)!;
 
 /** The photos an activity's data lists, of whichever kind it is; null for a kind that lists none. */
 function photosOf(activity: object): readonly unknown[] | null {
@@ -75,7 +79,12 @@ export function cssRgb(argb: number): string {
 
 /** The buttons of a gallery's viewer, top to bottom, as its data asks for them. */
 export function viewerButtons(gallery: ActivityKindData<'gallery'>): string[] {
-  return [...(gallery.viewerStar ? ['star'] : []), 'zoom', ...(gallery.shareEnabled ? ['share'] : []), ...(gallery.setWallpaperEnabled ? ['wallpaper'] : [])];
+  return [
+    ...(gallery.viewerStar ? ['star'] : []),
+    'zoom',
+    ...(gallery.shareEnabled ? ['share'] : []),
+    ...(gallery.setWallpaperEnabled ? ['wallpaper'] : []),
+  ];
 }
 
 /** Whether an activity's screen has the banner strip at its foot. */

@@ -4,7 +4,20 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { appData, cssHex, cssRgb, firstGallery, hasBannerStrip } from './app';
 import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
-import { finger, lookAt, openApp, openCrop, openPhoto, phones, screenshot, sharedBrowser, storedSlots, swipe, tempFiles, wallpaperSize } from './harness';
+import {
+  finger,
+  lookAt,
+  openApp,
+  openCrop,
+  openPhoto,
+  phones,
+  screenshot,
+  sharedBrowser,
+  storedSlots,
+  swipe,
+  tempFiles,
+  wallpaperSize,
+} from './harness';
 
 const browser = sharedBrowser();
 const gallery = firstGallery.photos;
@@ -32,7 +45,9 @@ describe('crop and set wallpaper', () => {
     const iconFont = () =>
       page.evaluate(async () => {
         await document.fonts.ready;
-        return [...document.fonts].filter((f) => f.family.includes('Font Awesome') && f.weight === '900').map((f) => f.status);
+        return [...document.fonts]
+          .filter((f) => f.family.includes('Font Awesome') && f.weight === '900')
+          .map((f) => f.status);
       });
     await expect.poll(iconFont).toEqual(['loaded']);
     // The double arrow takes the gallery theme's on-secondary colour.
@@ -48,7 +63,9 @@ describe('crop and set wallpaper', () => {
     expect(after.width).toBeLessThan(before.width - 20);
     expect(after.width / after.height).toBeCloseTo(phone.width / phone.height, 1);
     // The only handle is the bottom-right one.
-    const visible = await page.locator('.ReactCrop__drag-handle').evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').map((e) => e.className));
+    const visible = await page
+      .locator('.ReactCrop__drag-handle')
+      .evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').map((e) => e.className));
     expect(visible).toEqual([expect.stringContaining('ord-se')]);
     await context.close();
   });
@@ -61,18 +78,24 @@ describe('crop and set wallpaper', () => {
     // The picture to frame comes up late, as on a slow phone: its drawing is held back 1.5 s.
     await context.route('**/late-picture', async (route) => {
       await new Promise((r) => setTimeout(r, 1500));
-      await route.fulfill({ response: await route.fetch({ url: new URL(`/${photo.image}`, route.request().url()).href }) });
+      await route.fulfill({
+        response: await route.fetch({ url: new URL(`/${photo.image}`, route.request().url()).href }),
+      });
     });
     await page.evaluate(() => {
       const made = URL.createObjectURL.bind(URL);
-      URL.createObjectURL = (o: Blob | MediaSource) => (o instanceof Blob && o.type.startsWith('image/') ? (made(o), '/late-picture') : made(o));
+      URL.createObjectURL = (o: Blob | MediaSource) =>
+        o instanceof Blob && o.type.startsWith('image/') ? (made(o), '/late-picture') : made(o);
     });
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.getByTestId('crop-screen').waitFor();
     await lookAt(page);
     expect(await page.locator('.ReactCrop__crop-selection').count()).toBe(0);
     const { width } = await cropToHomeScreen(page);
-    expect(width).toBe(toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height).width);
+    expect(width).toBe(
+      toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height)
+        .width,
+    );
     await context.close();
   });
 
@@ -86,83 +109,104 @@ describe('crop and set wallpaper', () => {
     await context.close();
   });
 
-  it.each(phones)('crop → "Both" applies the cropped region to home and lock, and leaves no file, at $name', async (phone) => {
-    const { page, context } = await openApp(browser(), { phone });
-    const photo = gallery[0]!;
-    await openCrop(page, 0);
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-    await dialog.waitFor();
-    await dialog.getByRole('button', { name: 'Both' }).tap();
-    const snack = page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' });
-    await snack.waitFor();
-    expect(await snack.locator('.MuiSnackbarContent-root').or(snack).first().evaluate((el) => getComputedStyle(el.closest('.MuiSnackbarContent-root') ?? el).backgroundColor)).toBe(cssRgb(colours.primary));
-    const content = snack.locator('xpath=ancestor-or-self::*[contains(@class,"MuiSnackbarContent-root")]').first();
-    await content.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-    const message = (await content.boundingBox())!;
-    if (hasBannerStrip(firstGallery)) {
-      // It comes above the viewer's banner strip, not over it.
-      const strip = (await page.locator('.route-page[data-covered="false"] [data-testid="bottom-banner"]').boundingBox())!;
-      expect(message.y + message.height).toBeCloseTo(strip.y, 0);
-    } else {
-      expect(await page.getByTestId('bottom-banner').count()).toBe(0);
-      expect(message.y + message.height).toBeLessThanOrEqual(phone.height);
-    }
-    await screenshot(page, `wallpaper-applied-${phone.name}`);
+  it.each(phones)(
+    'crop → "Both" applies the cropped region to home and lock, and leaves no file, at $name',
+    async (phone) => {
+      const { page, context } = await openApp(browser(), { phone });
+      const photo = gallery[0]!;
+      await openCrop(page, 0);
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+      await dialog.waitFor();
+      await dialog.getByRole('button', { name: 'Both' }).tap();
+      const snack = page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' });
+      await snack.waitFor();
+      expect(
+        await snack
+          .locator('.MuiSnackbarContent-root')
+          .or(snack)
+          .first()
+          .evaluate((el) => getComputedStyle(el.closest('.MuiSnackbarContent-root') ?? el).backgroundColor),
+      ).toBe(cssRgb(colours.primary));
+      const content = snack.locator('xpath=ancestor-or-self::*[contains(@class,"MuiSnackbarContent-root")]').first();
+      await content.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+      const message = (await content.boundingBox())!;
+      if (hasBannerStrip(firstGallery)) {
+        // It comes above the viewer's banner strip, not over it.
+        const strip = (await page
+          .locator('.route-page[data-covered="false"] [data-testid="bottom-banner"]')
+          .boundingBox())!;
+        expect(message.y + message.height).toBeCloseTo(strip.y, 0);
+      } else {
+        expect(await page.getByTestId('bottom-banner').count()).toBe(0);
+        expect(message.y + message.height).toBeLessThanOrEqual(phone.height);
+      }
+      await screenshot(page, `wallpaper-applied-${phone.name}`);
 
-    const frame = toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height);
-    const result = await page.evaluate(
-      async ({ asset, frame }) => {
-        const db: IDBDatabase = await new Promise((res, rej) => {
-          const r = indexedDB.open('device-wallpapers');
-          r.onsuccess = () => res(r.result);
-          r.onerror = () => rej(r.error);
-        });
-        const all: Array<{ slot: string; bytes: Uint8Array }> = await new Promise((res) => {
-          const r = db.transaction('wallpapers').objectStore('wallpapers').getAll();
-          r.onsuccess = () => res(r.result);
-        });
-        const original = await createImageBitmap(await (await fetch(asset)).blob());
-        const ref = new OffscreenCanvas(frame.width, frame.height).getContext('2d')!;
-        ref.drawImage(original, frame.x, frame.y, frame.width, frame.height, 0, 0, frame.width, frame.height);
-        const out = [];
-        for (const w of all) {
-          const png = w.bytes[0] === 0x89 && w.bytes[1] === 0x50;
-          const bmp = await createImageBitmap(new Blob([w.bytes as BlobPart]));
-          const ctx = new OffscreenCanvas(bmp.width, bmp.height).getContext('2d')!;
-          ctx.drawImage(bmp, 0, 0);
-          let worst = 0;
-          for (const [fx, fy] of [[0.1, 0.1], [0.5, 0.5], [0.9, 0.2], [0.3, 0.85], [0.95, 0.95]] as const) {
-            const x = Math.floor(fx * bmp.width);
-            const y = Math.floor(fy * bmp.height);
-            const a = ctx.getImageData(x, y, 1, 1).data;
-            const b = ref.getImageData(x, y, 1, 1).data;
-            worst = Math.max(worst, Math.abs(a[0]! - b[0]!), Math.abs(a[1]! - b[1]!), Math.abs(a[2]! - b[2]!));
+      const frame = toNaturalPixels(
+        initialFrame(photo.width, photo.height, phone.width / phone.height),
+        photo.width,
+        photo.height,
+      );
+      const result = await page.evaluate(
+        async ({ asset, frame }) => {
+          const db: IDBDatabase = await new Promise((res, rej) => {
+            const r = indexedDB.open('device-wallpapers');
+            r.onsuccess = () => res(r.result);
+            r.onerror = () => rej(r.error);
+          });
+          const all: Array<{ slot: string; bytes: Uint8Array }> = await new Promise((res) => {
+            const r = db.transaction('wallpapers').objectStore('wallpapers').getAll();
+            r.onsuccess = () => res(r.result);
+          });
+          const original = await createImageBitmap(await (await fetch(asset)).blob());
+          const ref = new OffscreenCanvas(frame.width, frame.height).getContext('2d')!;
+          ref.drawImage(original, frame.x, frame.y, frame.width, frame.height, 0, 0, frame.width, frame.height);
+          const out = [];
+          for (const w of all) {
+            const png = w.bytes[0] === 0x89 && w.bytes[1] === 0x50;
+            const bmp = await createImageBitmap(new Blob([w.bytes as BlobPart]));
+            const ctx = new OffscreenCanvas(bmp.width, bmp.height).getContext('2d')!;
+            ctx.drawImage(bmp, 0, 0);
+            let worst = 0;
+            for (const [fx, fy] of [
+              [0.1, 0.1],
+              [0.5, 0.5],
+              [0.9, 0.2],
+              [0.3, 0.85],
+              [0.95, 0.95],
+            ] as const) {
+              const x = Math.floor(fx * bmp.width);
+              const y = Math.floor(fy * bmp.height);
+              const a = ctx.getImageData(x, y, 1, 1).data;
+              const b = ref.getImageData(x, y, 1, 1).data;
+              worst = Math.max(worst, Math.abs(a[0]! - b[0]!), Math.abs(a[1]! - b[1]!), Math.abs(a[2]! - b[2]!));
+            }
+            out.push({ slot: w.slot, png, width: bmp.width, height: bmp.height, worst });
           }
-          out.push({ slot: w.slot, png, width: bmp.width, height: bmp.height, worst });
-        }
-        return out.sort((a, b) => a.slot.localeCompare(b.slot));
-      },
-      { asset: `/${photo.image}`, frame },
-    );
-    expect(result.map((r) => r.slot)).toEqual(['home', 'lock']);
-    for (const r of result) {
-      expect(r.png).toBe(true);
-      expect(Math.abs(r.width - frame.width)).toBeLessThanOrEqual(1);
-      expect(Math.abs(r.height - frame.height)).toBeLessThanOrEqual(1);
-      expect(r.width / r.height).toBeCloseTo(phone.width / phone.height, 2);
-      expect(r.worst).toBeLessThanOrEqual(8);
-    }
-    expect((await tempFiles(page)).filter((n) => n.startsWith('cropped_image_'))).toEqual([]);
+          return out.sort((a, b) => a.slot.localeCompare(b.slot));
+        },
+        { asset: `/${photo.image}`, frame },
+      );
+      expect(result.map((r) => r.slot)).toEqual(['home', 'lock']);
+      for (const r of result) {
+        expect(r.png).toBe(true);
+        expect(Math.abs(r.width - frame.width)).toBeLessThanOrEqual(1);
+        expect(Math.abs(r.height - frame.height)).toBeLessThanOrEqual(1);
+        expect(r.width / r.height).toBeCloseTo(phone.width / phone.height, 2);
+        expect(r.worst).toBeLessThanOrEqual(8);
+      }
+      expect((await tempFiles(page)).filter((n) => n.startsWith('cropped_image_'))).toEqual([]);
 
-    // The device preview shows both pictures.
-    const preview = await context.newPage();
-    await preview.goto(page.url().replace(/\/(\?.*)?$/, '/device-preview.html'));
-    await preview.waitForFunction(() => document.body.dataset.ready === 'true');
-    expect(await preview.locator('img').count()).toBe(2);
-    await screenshot(preview, `device-preview-${phone.name}`);
-    await context.close();
-  });
+      // The device preview shows both pictures.
+      const preview = await context.newPage();
+      await preview.goto(page.url().replace(/\/(\?.*)?$/, '/device-preview.html'));
+      await preview.waitForFunction(() => document.body.dataset.ready === 'true');
+      expect(await preview.locator('img').count()).toBe(2);
+      await screenshot(preview, `device-preview-${phone.name}`);
+      await context.close();
+    },
+  );
 
   it.each([
     ['pressed at once', 0],
@@ -185,7 +229,11 @@ describe('crop and set wallpaper', () => {
     const after = (await frameBox(page))!;
     await page.waitForTimeout(rest);
     const { width } = await cropToHomeScreen(page);
-    const full = toNaturalPixels(initialFrame(photo.width, photo.height, phone.width / phone.height), photo.width, photo.height).width;
+    const full = toNaturalPixels(
+      initialFrame(photo.width, photo.height, phone.width / phone.height),
+      photo.width,
+      photo.height,
+    ).width;
     expect(width / full).toBeCloseTo(after.width / before.width, 1);
     await context.close();
   });
@@ -193,18 +241,26 @@ describe('crop and set wallpaper', () => {
   it.each([
     ['turned from portrait to landscape', phones[1], { width: 915, height: 412 }],
     ['turned from landscape to portrait', { width: 640, height: 360 }, phones[0]],
-  ])('the frame follows the screen %s: the wallpaper has the proportions of the screen when cropped', async (_name, first, turned) => {
-    const { page, context } = await openApp(browser(), { phone: first });
-    await openCrop(page, 0);
-    const before = (await frameBox(page))!;
-    expect(before.width / before.height).toBeCloseTo(first.width / first.height, 1);
-    await page.setViewportSize(turned);
-    await expect.poll(async () => { const b = (await frameBox(page))!; return b.width / b.height; }).toBeCloseTo(turned.width / turned.height, 1);
-    await screenshot(page, `crop-turned-${turned.width}x${turned.height}`);
-    const size = await cropToHomeScreen(page);
-    expect(size.width / size.height).toBeCloseTo(turned.width / turned.height, 2);
-    await context.close();
-  });
+  ])(
+    'the frame follows the screen %s: the wallpaper has the proportions of the screen when cropped',
+    async (_name, first, turned) => {
+      const { page, context } = await openApp(browser(), { phone: first });
+      await openCrop(page, 0);
+      const before = (await frameBox(page))!;
+      expect(before.width / before.height).toBeCloseTo(first.width / first.height, 1);
+      await page.setViewportSize(turned);
+      await expect
+        .poll(async () => {
+          const b = (await frameBox(page))!;
+          return b.width / b.height;
+        })
+        .toBeCloseTo(turned.width / turned.height, 1);
+      await screenshot(page, `crop-turned-${turned.width}x${turned.height}`);
+      const size = await cropToHomeScreen(page);
+      expect(size.width / size.height).toBeCloseTo(turned.width / turned.height, 2);
+      await context.close();
+    },
+  );
 
   it('dismissing the location dialog applies nothing and leaves the file for the next try', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[1] });
@@ -235,8 +291,12 @@ describe('crop and set wallpaper', () => {
     const { page, context } = await openApp(browser(), {
       init: () => {
         const original = FileSystemDirectoryHandle.prototype.getFileHandle;
-        FileSystemDirectoryHandle.prototype.getFileHandle = function (name: string, options?: FileSystemGetFileOptions) {
-          if (name.startsWith('cropped_image_')) return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+        FileSystemDirectoryHandle.prototype.getFileHandle = function (
+          name: string,
+          options?: FileSystemGetFileOptions,
+        ) {
+          if (name.startsWith('cropped_image_'))
+            return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
           return original.call(this, name, options);
         };
       },
@@ -255,39 +315,45 @@ describe('the crop frame when resized too far or turned', () => {
   // A landscape picture: its frame stands in the middle, with picture on either side of it.
   const wide = gallery.findIndex((p) => p.width > p.height);
 
-  it.each(phones)('dragging the handle past the frame\'s other corner leaves the smallest frame where it stood, and that frame makes the wallpaper, at $name', async (phone) => {
-    const { page, context } = await openApp(browser(), { phone });
-    const photo = gallery[wide]!;
-    await openCrop(page, wide);
-    const before = (await frameBox(page))!;
-    const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
-    // Up and left, well past the top-left corner.
-    const f = await finger(page, [handle.x + handle.width / 2, handle.y + handle.height / 2]);
-    await f.move([Math.max(1, before.x - 100), Math.max(1, before.y - 100)], 15);
-    const held = (await frameBox(page))!;
-    await page.waitForTimeout(60);
-    await f.lift();
-    const after = (await frameBox(page))!;
-    for (const box of [held, after]) {
-      // The frame keeps its top-left corner and its proportions, and the smallest size a finger can still take.
-      expect(box.x).toBeCloseTo(before.x, 0);
-      expect(box.y).toBeCloseTo(before.y, 0);
-      expect(Math.min(box.width, box.height)).toBeCloseTo(48, 0);
-      expect(box.width / box.height).toBeCloseTo(phone.width / phone.height, 1);
-    }
-    await screenshot(page, `crop-least-frame-${phone.name}`);
-    const shown = (await page.getByRole('img', { name: 'Picture to crop' }).boundingBox())!;
-    const { width, height } = await cropToHomeScreen(page);
-    // The picture set is the frame's part of the full picture, as the device preview shows it.
-    const preview = await context.newPage();
-    await preview.goto(page.url().replace(/\/(\?.*)?$/, '/device-preview.html'));
-    await preview.waitForFunction(() => document.body.dataset.ready === 'true');
-    const set = await preview.locator('img').first().evaluate((img: HTMLImageElement) => ({ width: img.naturalWidth, height: img.naturalHeight }));
-    expect(set).toEqual({ width, height });
-    expect(width).toBeCloseTo((after.width / shown.width) * photo.width, -1);
-    expect(height).toBeCloseTo((after.height / shown.height) * photo.height, -1);
-    await context.close();
-  });
+  it.each(phones)(
+    "dragging the handle past the frame's other corner leaves the smallest frame where it stood, and that frame makes the wallpaper, at $name",
+    async (phone) => {
+      const { page, context } = await openApp(browser(), { phone });
+      const photo = gallery[wide]!;
+      await openCrop(page, wide);
+      const before = (await frameBox(page))!;
+      const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
+      // Up and left, well past the top-left corner.
+      const f = await finger(page, [handle.x + handle.width / 2, handle.y + handle.height / 2]);
+      await f.move([Math.max(1, before.x - 100), Math.max(1, before.y - 100)], 15);
+      const held = (await frameBox(page))!;
+      await page.waitForTimeout(60);
+      await f.lift();
+      const after = (await frameBox(page))!;
+      for (const box of [held, after]) {
+        // The frame keeps its top-left corner and its proportions, and the smallest size a finger can still take.
+        expect(box.x).toBeCloseTo(before.x, 0);
+        expect(box.y).toBeCloseTo(before.y, 0);
+        expect(Math.min(box.width, box.height)).toBeCloseTo(48, 0);
+        expect(box.width / box.height).toBeCloseTo(phone.width / phone.height, 1);
+      }
+      await screenshot(page, `crop-least-frame-${phone.name}`);
+      const shown = (await page.getByRole('img', { name: 'Picture to crop' }).boundingBox())!;
+      const { width, height } = await cropToHomeScreen(page);
+      // The picture set is the frame's part of the full picture, as the device preview shows it.
+      const preview = await context.newPage();
+      await preview.goto(page.url().replace(/\/(\?.*)?$/, '/device-preview.html'));
+      await preview.waitForFunction(() => document.body.dataset.ready === 'true');
+      const set = await preview
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => ({ width: img.naturalWidth, height: img.naturalHeight }));
+      expect(set).toEqual({ width, height });
+      expect(width).toBeCloseTo((after.width / shown.width) * photo.width, -1);
+      expect(height).toBeCloseTo((after.height / shown.height) * photo.height, -1);
+      await context.close();
+    },
+  );
 
   it('a picture too small for any frame of a wallpaper sets none: the error snack bar, the viewer usable', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[0] });
@@ -295,10 +361,15 @@ describe('the crop frame when resized too far or turned', () => {
     // The picture comes as 40 by 30 pixels: its largest frame is 17 by 30.
     const tiny = new PNG({ width: 40, height: 30 });
     tiny.data.fill(200);
-    await context.route(`**/${photo.image.slice(photo.image.lastIndexOf('/') + 1)}`, (r) => r.fulfill({ status: 200, contentType: 'image/png', body: PNG.sync.write(tiny) }));
+    await context.route(`**/${photo.image.slice(photo.image.lastIndexOf('/') + 1)}`, (r) =>
+      r.fulfill({ status: 200, contentType: 'image/png', body: PNG.sync.write(tiny) }),
+    );
     await openCrop(page, wide);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page.getByRole('status').filter({ hasText: 'An error has occurred while trying to set wallpaper.' }).waitFor();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'An error has occurred while trying to set wallpaper.' })
+      .waitFor();
     expect(await page.getByRole('dialog', { name: 'Set wallpaper' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'SET AS WALLPAPER' }).isVisible()).toBe(true);
     expect(await storedSlots(page)).toEqual([]);

@@ -4,7 +4,9 @@ import { finger, openApp, phones, sharedBrowser, swipe } from './harness';
 import { cssRgba, dashboard, dashboardCards, galleryCards, has, linkCardAddress } from './app';
 
 const browser = sharedBrowser();
-const cardCount = ['no', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'][dashboardCards.length] ?? String(dashboardCards.length);
+const cardCount =
+  ['no', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'][dashboardCards.length] ??
+  String(dashboardCards.length);
 // The dashboard's scroll range on a phone: its cards are half as high as wide, under the 56 of the bar.
 const scrollRange = (p: { width: number; height: number }) => 56 + (dashboardCards.length * p.width) / 2 - p.height;
 // A phone on which the dashboard is taller than the screen: the largest such.
@@ -21,7 +23,14 @@ describe('dashboard', () => {
     const tiles = await page.locator('.dashboard-tile').evaluateAll((els) =>
       els.map((el) => {
         const r = el.getBoundingClientRect();
-        return { w: r.width, h: r.height, x: r.x, top: r.top, label: el.querySelector('.gallery-card-count')?.textContent ?? null, title: el.querySelector('.dashboard-card-caption')?.textContent };
+        return {
+          w: r.width,
+          h: r.height,
+          x: r.x,
+          top: r.top,
+          label: el.querySelector('.gallery-card-count')?.textContent ?? null,
+          title: el.querySelector('.dashboard-card-caption')?.textContent,
+        };
       }),
     );
     expect(tiles.map((t) => t.label)).toEqual(dashboardCards.map((c) => c.count));
@@ -34,38 +43,55 @@ describe('dashboard', () => {
     }
     // The count label sits inside the card's margin plus 15, in the card's secondary style (barely visible).
     const firstCard = galleryCards[0]!.gallery.dashboardCards[dashboard.route]!;
-    const label = await page.locator('.gallery-card-count').first().evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return { x: r.x, y: r.y - el.closest('.dashboard-tile')!.getBoundingClientRect().y, color: getComputedStyle(el).color, events: getComputedStyle(el).pointerEvents };
+    const label = await page
+      .locator('.gallery-card-count')
+      .first()
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return {
+          x: r.x,
+          y: r.y - el.closest('.dashboard-tile')!.getBoundingClientRect().y,
+          color: getComputedStyle(el).color,
+          events: getComputedStyle(el).pointerEvents,
+        };
+      });
+    expect(label).toMatchObject({
+      x: firstCard.margin.left + 15,
+      color: cssRgba(firstCard.secondaryStyle.color!),
+      events: 'none',
     });
-    expect(label).toMatchObject({ x: firstCard.margin.left + 15, color: cssRgba(firstCard.secondaryStyle.color!), events: 'none' });
     expect(label.y).toBeGreaterThanOrEqual(25);
     await context.close();
   });
 
-  it.runIf(halfBarPhone)('scrolls the header away, fading it and drawing its shadow only while content lies under it', async () => {
-    const { page, context } = await openApp(browser(), { phone: halfBarPhone });
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    const header = page.locator('.collapsible-header');
-    const state = () =>
-      header.evaluate((el) => ({
-        opacity: getComputedStyle(el.querySelector('.MuiToolbar-root')!).opacity,
-        shadow: getComputedStyle(el.querySelector('.MuiAppBar-root')!).boxShadow,
-        bottom: el.getBoundingClientRect().bottom,
-      }));
-    const top = await state();
-    expect(top).toMatchObject({ opacity: '1', shadow: 'none', bottom: 56 });
-    await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 28));
-    await page.waitForFunction(() => {
-      const bar = document.querySelector('.collapsible-header .MuiAppBar-root')!;
-      return !getComputedStyle(bar).boxShadow.startsWith('rgba(0, 0, 0, 0)') && getComputedStyle(bar).boxShadow !== 'none';
-    });
-    const half = await state();
-    expect(Number(half.opacity)).toBeCloseTo(0.5, 1);
-    expect(half.shadow).not.toBe('none');
-    expect(half.bottom).toBe(28);
-    await context.close();
-  });
+  it.runIf(halfBarPhone)(
+    'scrolls the header away, fading it and drawing its shadow only while content lies under it',
+    async () => {
+      const { page, context } = await openApp(browser(), { phone: halfBarPhone });
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      const header = page.locator('.collapsible-header');
+      const state = () =>
+        header.evaluate((el) => ({
+          opacity: getComputedStyle(el.querySelector('.MuiToolbar-root')!).opacity,
+          shadow: getComputedStyle(el.querySelector('.MuiAppBar-root')!).boxShadow,
+          bottom: el.getBoundingClientRect().bottom,
+        }));
+      const top = await state();
+      expect(top).toMatchObject({ opacity: '1', shadow: 'none', bottom: 56 });
+      await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 28));
+      await page.waitForFunction(() => {
+        const bar = document.querySelector('.collapsible-header .MuiAppBar-root')!;
+        return (
+          !getComputedStyle(bar).boxShadow.startsWith('rgba(0, 0, 0, 0)') && getComputedStyle(bar).boxShadow !== 'none'
+        );
+      });
+      const half = await state();
+      expect(Number(half.opacity)).toBeCloseTo(0.5, 1);
+      expect(half.shadow).not.toBe('none');
+      expect(half.bottom).toBe(28);
+      await context.close();
+    },
+  );
 
   it('bounces when pulled past the top although the content is at rest', async () => {
     const { page, context } = await openApp(browser(), { phone: scrollingPhone });
@@ -75,32 +101,39 @@ describe('dashboard', () => {
     await swipe(page, [200, 300], [200, 500]);
     // Released: springs back to rest.
     await page.waitForFunction(() => {
-      const t = (document.querySelector('.collapsible-scroll .cross-fade-content > div') as HTMLElement).style.transform;
+      const t = (document.querySelector('.collapsible-scroll .cross-fade-content > div') as HTMLElement).style
+        .transform;
       return t === '' || t === 'none';
     });
     await context.close();
   });
 
-  it.each(phones)('keeps the app bar in its place while the cards follow a pull past the top, at $name', async (phone) => {
-    const { page, context } = await openApp(browser(), { phone });
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    const tops = () =>
-      page.evaluate(() => ({
-        bar: document.querySelector('.collapsible-header .MuiAppBar-root')!.getBoundingClientRect().top,
-        card: document.querySelector('.dashboard-tile')!.getBoundingClientRect().top,
-      }));
-    const rest = await tops();
-    const pull = await finger(page, [phone.width / 2, 300]);
-    await pull.move([phone.width / 2, 500]);
-    const pulled = await tops();
-    expect(pulled.bar).toBe(rest.bar);
-    expect(pulled.card).toBeGreaterThan(rest.card);
-    await pull.lift();
-    // Released: the cards spring back under the bar.
-    await page.waitForFunction((top) => document.querySelector('.dashboard-tile')!.getBoundingClientRect().top === top, rest.card);
-    expect((await tops()).bar).toBe(rest.bar);
-    await context.close();
-  });
+  it.each(phones)(
+    'keeps the app bar in its place while the cards follow a pull past the top, at $name',
+    async (phone) => {
+      const { page, context } = await openApp(browser(), { phone });
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      const tops = () =>
+        page.evaluate(() => ({
+          bar: document.querySelector('.collapsible-header .MuiAppBar-root')!.getBoundingClientRect().top,
+          card: document.querySelector('.dashboard-tile')!.getBoundingClientRect().top,
+        }));
+      const rest = await tops();
+      const pull = await finger(page, [phone.width / 2, 300]);
+      await pull.move([phone.width / 2, 500]);
+      const pulled = await tops();
+      expect(pulled.bar).toBe(rest.bar);
+      expect(pulled.card).toBeGreaterThan(rest.card);
+      await pull.lift();
+      // Released: the cards spring back under the bar.
+      await page.waitForFunction(
+        (top) => document.querySelector('.dashboard-tile')!.getBoundingClientRect().top === top,
+        rest.card,
+      );
+      expect((await tops()).bar).toBe(rest.bar);
+      await context.close();
+    },
+  );
 
   it('opens a gallery from its card through the navigation protocol', async () => {
     const { page, context } = await openApp(browser());

@@ -9,7 +9,10 @@ const browser = sharedBrowser();
 // An app with favourites has them as it is; in another the test build's switch gives the viewers a
 // star and the dashboard a favourites card.
 const withFavourites = has.favourites ? '/' : '/?favourites=on';
-const favourites = appData.activities.find((a): a is FavouritesData => a.kind === 'favourites') ?? { title: 'Favourites', emptyTitle: 'No favourites yet' };
+const favourites = appData.activities.find((a): a is FavouritesData => a.kind === 'favourites') ?? {
+  title: 'Favourites',
+  emptyTitle: 'No favourites yet',
+};
 
 const viewerTitle = (page: Page) => page.locator('[data-testid="photo-page-view"] h1').textContent();
 const star = (page: Page) => page.locator('.viewer-controls [data-hero="star"]');
@@ -24,7 +27,8 @@ async function openFavourites(page: Page) {
 }
 
 /** The page's entrance has ended: nothing on it moves any more. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function backTo(page: Page, label: string) {
   await page.goBack();
@@ -33,52 +37,57 @@ async function backTo(page: Page, label: string) {
 }
 
 describe('favourites', () => {
-  it.each(phones)('star in the viewer, find the photo on the favourites card, unstar it there at $name', async (phone) => {
-    const { page, context, errors } = await openApp(browser(), { phone, path: withFavourites });
+  it.each(phones)(
+    'star in the viewer, find the photo on the favourites card, unstar it there at $name',
+    async (phone) => {
+      const { page, context, errors } = await openApp(browser(), { phone, path: withFavourites });
 
-    // Nothing starred yet: the screen says what to do.
-    await openFavourites(page);
-    const empty = page.getByTestId('favourites-empty');
-    await expect.poll(() => empty.textContent()).toContain(favourites.emptyTitle);
-    await settled(page);
-    await screenshot(page, `favourites-empty-${phone.name}`);
-    await backTo(page, 'Dashboard page');
+      // Nothing starred yet: the screen says what to do.
+      await openFavourites(page);
+      const empty = page.getByTestId('favourites-empty');
+      await expect.poll(() => empty.textContent()).toContain(favourites.emptyTitle);
+      await settled(page);
+      await screenshot(page, `favourites-empty-${phone.name}`);
+      await backTo(page, 'Dashboard page');
 
-    await openPhoto(page, 1, 2);
-    const title = await viewerTitle(page);
-    const image = await page.locator(activeImage).getAttribute('src');
-    // The star stands above the viewer's own three buttons.
-    expect(await page.locator('.viewer-controls > *').evaluateAll((els) => els.map((e) => e.getAttribute('data-hero')))).toEqual(['star', 'zoom', 'share', 'wallpaper']);
-    await expect.poll(() => star(page).getAttribute('aria-label')).toBe('Add to favourites');
-    await star(page).tap();
-    await expect.poll(() => star(page).getAttribute('aria-pressed')).toBe('true');
-    expect(await star(page).getAttribute('aria-label')).toBe('Remove from favourites');
-    await screenshot(page, `viewer-star-${phone.name}`);
+      await openPhoto(page, 1, 2);
+      const title = await viewerTitle(page);
+      const image = await page.locator(activeImage).getAttribute('src');
+      // The star stands above the viewer's own three buttons.
+      expect(
+        await page.locator('.viewer-controls > *').evaluateAll((els) => els.map((e) => e.getAttribute('data-hero'))),
+      ).toEqual(['star', 'zoom', 'share', 'wallpaper']);
+      await expect.poll(() => star(page).getAttribute('aria-label')).toBe('Add to favourites');
+      await star(page).tap();
+      await expect.poll(() => star(page).getAttribute('aria-pressed')).toBe('true');
+      expect(await star(page).getAttribute('aria-label')).toBe('Remove from favourites');
+      await screenshot(page, `viewer-star-${phone.name}`);
 
-    await backTo(page, 'Gallery page');
-    await backTo(page, 'Dashboard page');
-    await openFavourites(page);
-    const cells = page.locator('.gallery-cell');
-    await expect.poll(() => cells.count()).toBe(1);
-    await page.locator('.image-thumbnail[data-state="ready"]').waitFor();
-    await settled(page);
-    await screenshot(page, `favourites-${phone.name}`);
+      await backTo(page, 'Gallery page');
+      await backTo(page, 'Dashboard page');
+      await openFavourites(page);
+      const cells = page.locator('.gallery-cell');
+      await expect.poll(() => cells.count()).toBe(1);
+      await page.locator('.image-thumbnail[data-state="ready"]').waitFor();
+      await settled(page);
+      await screenshot(page, `favourites-${phone.name}`);
 
-    // The starred photo opens in the viewer with its star on; taking it off empties the screen below.
-    await lookAt(page);
-    await cells.first().tap();
-    await page.locator('.viewer-pager[data-open="true"]').waitFor();
-    expect(await viewerTitle(page)).toBe(title);
-    expect(await page.locator(activeImage).getAttribute('src')).toBe(image);
-    await expect.poll(() => star(page).getAttribute('aria-pressed')).toBe('true');
-    await star(page).tap();
-    await expect.poll(() => star(page).getAttribute('aria-pressed')).toBe('false');
-    await backTo(page, 'Favourites page');
-    await expect.poll(() => page.getByTestId('favourites-empty').isVisible()).toBe(true);
-    expect(await page.evaluate(() => localStorage.getItem('favouritePhotos'))).toBe('[]');
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      // The starred photo opens in the viewer with its star on; taking it off empties the screen below.
+      await lookAt(page);
+      await cells.first().tap();
+      await page.locator('.viewer-pager[data-open="true"]').waitFor();
+      expect(await viewerTitle(page)).toBe(title);
+      expect(await page.locator(activeImage).getAttribute('src')).toBe(image);
+      await expect.poll(() => star(page).getAttribute('aria-pressed')).toBe('true');
+      await star(page).tap();
+      await expect.poll(() => star(page).getAttribute('aria-pressed')).toBe('false');
+      await backTo(page, 'Favourites page');
+      await expect.poll(() => page.getByTestId('favourites-empty').isVisible()).toBe(true);
+      expect(await page.evaluate(() => localStorage.getItem('favouritePhotos'))).toBe('[]');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('keeps the stars across a restart, and drops one its gallery no longer has', async () => {
     const { page, context, errors } = await openApp(browser(), {
@@ -102,13 +111,18 @@ describe('favourites', () => {
     await context.close();
   });
 
-  it.runIf(!has.favourites)('an app without favourites, without the switch, has no favourites card and its viewer no star', async () => {
-    const { page, context } = await openApp(browser());
-    await openPhoto(page, 0, 0);
-    expect(await page.locator('.viewer-controls > *').evaluateAll((els) => els.map((e) => e.getAttribute('data-hero')))).toEqual(['zoom', 'share', 'wallpaper']);
-    await backTo(page, 'Gallery page');
-    await backTo(page, 'Dashboard page');
-    expect(await page.locator('.dashboard-card', { hasText: 'Favourites' }).count()).toBe(0);
-    await context.close();
-  });
+  it.runIf(!has.favourites)(
+    'an app without favourites, without the switch, has no favourites card and its viewer no star',
+    async () => {
+      const { page, context } = await openApp(browser());
+      await openPhoto(page, 0, 0);
+      expect(
+        await page.locator('.viewer-controls > *').evaluateAll((els) => els.map((e) => e.getAttribute('data-hero'))),
+      ).toEqual(['zoom', 'share', 'wallpaper']);
+      await backTo(page, 'Gallery page');
+      await backTo(page, 'Dashboard page');
+      expect(await page.locator('.dashboard-card', { hasText: 'Favourites' }).count()).toBe(0);
+      await context.close();
+    },
+  );
 });

@@ -50,7 +50,7 @@ function addressAsShown(dialog: Locator, address: string): Promise<string | null
 }
 
 describe.runIf(has.launchNotice)('the launch notice on a right-to-left device', () => {
-  it.each(phones)('shows the privacy page\'s address whole, at $name', async (phone) => {
+  it.each(phones)("shows the privacy page's address whole, at $name", async (phone) => {
     const { page, context } = await openApp(browser(), { phone, locale: 'ar-EG', firstRun: true });
     const dialog = page.getByRole('dialog', { name: launchNoticeTitle.trim() });
     await dialog.waitFor();
@@ -90,7 +90,7 @@ describe.runIf(has.launchNotice)('taps on the launch notice drawn in the page', 
     ['a web address', 'https://example.org/terms', [['https://example.org/terms', '_blank']]],
     ['a mail address', 'mailto:privacy@example.org', [['mailto:privacy@example.org', '_self']]],
     ['a telephone number', 'tel:+15550100', [['tel:+15550100', '_self']]],
-    ['a relative address (the app\'s own page)', '/privacy', []],
+    ["a relative address (the app's own page)", '/privacy', []],
   ] as const;
 
   /** The drawing's text with one link in it; the page's window.open is recorded. */
@@ -98,7 +98,10 @@ describe.runIf(has.launchNotice)('taps on the launch notice drawn in the page', 
     await context.route(/\/(\?.*)?$/, async (route) => {
       if (route.request().resourceType() !== 'document') return route.continue();
       const response = await route.fetch();
-      const html = (await response.text()).replace('<div class="html-view" style="margin:0;padding:0">', `$&<a href="${href}">the link</a> `);
+      const html = (await response.text()).replace(
+        '<div class="html-view" style="margin:0;padding:0">',
+        `$&<a href="${href}">the link</a> `,
+      );
       await route.fulfill({ response, body: html });
     });
     await context.addInitScript(() => {
@@ -112,22 +115,28 @@ describe.runIf(has.launchNotice)('taps on the launch notice drawn in the page', 
   }
   const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
 
-  it.each(links)('%s tapped, then "OK": the link is answered at the tap, and the notice closes once the app is up', async (_name, href, expected) => {
-    const { page, context, release, errors } = await heldStart(browser(), { firstRun: true, prepare: (c) => withLink(c, href) });
-    const dialog = page.locator('#launch-notice [role="dialog"]');
-    await dialog.waitFor();
-    await dialog.getByText('the link').tap();
-    expect(await opened(page)).toEqual(expected);
-    await dialog.getByRole('button', { name: 'OK' }).tap();
-    expect(await page.locator('#launch-notice .launch-pressed').textContent()).toBe('OK');
-    release();
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => localStorage.getItem('launchNoticeShown') === 'true');
-    expect(await opened(page)).toEqual(expected);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it.each(links)(
+    '%s tapped, then "OK": the link is answered at the tap, and the notice closes once the app is up',
+    async (_name, href, expected) => {
+      const { page, context, release, errors } = await heldStart(browser(), {
+        firstRun: true,
+        prepare: (c) => withLink(c, href),
+      });
+      const dialog = page.locator('#launch-notice [role="dialog"]');
+      await dialog.waitFor();
+      await dialog.getByText('the link').tap();
+      expect(await opened(page)).toEqual(expected);
+      await dialog.getByRole('button', { name: 'OK' }).tap();
+      expect(await page.locator('#launch-notice .launch-pressed').textContent()).toBe('OK');
+      release();
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => localStorage.getItem('launchNoticeShown') === 'true');
+      expect(await opened(page)).toEqual(expected);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe.runIf(has.linkCards)('a link card tapped while the app starts (popups blocked as in a browser)', () => {
@@ -198,29 +207,42 @@ describe('the launch frame on a right-to-left device', () => {
     ['ar-EG', phones[1]],
     ['fa-IR', phones[1]],
     ['he-IL', phones[0]],
-  ] as const)('%s at %o: drawn mirrored from the first paint, taken over by the live screen with no pixel changed', async (locale, phone) => {
-    const { page, context, release, errors } = await heldStart(browser(), { phone, locale });
-    await page.locator('#launch-frame.launch-ready').waitFor();
-    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#launch-frame img')].every((i) => i.complete));
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    // The title and the actions are at their right-to-left places from the start.
-    const title = (await page.locator('#launch-frame h1:visible').boundingBox())!;
-    expect(title.x + title.width).toBeCloseTo(phone.width - 16, 0);
-    const search = (await page.locator('#launch-frame button[aria-label]:visible').first().boundingBox())!;
-    expect(search.x).toBeLessThan(phone.width / 2);
-    const before = await page.screenshot();
-    await screenshot(page, `rtl-launch-frame-${locale}-${phone.name}`);
-    await page.evaluate(() => document.querySelectorAll('#launch-frame img').forEach((i) => i.setAttribute('data-drawn', '')));
-    release();
-    await page.locator('#launch-frame').waitFor({ state: 'detached' });
-    await page.locator('main.activity-frame').waitFor();
-    // Taken over, not drawn again: the frame's pictures are the live screen's, its labels in the device's language.
-    expect(await page.evaluate(() => [...document.querySelectorAll('#root img')].every((i) => i.hasAttribute('data-drawn')))).toBe(true);
-    expect(await page.locator('main.activity-frame button[title]').first().getAttribute('aria-label')).toBe(frameworkTexts(locale).search);
-    expect(pixelsChanged(before, await page.screenshot())).toBe(0);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  ] as const)(
+    '%s at %o: drawn mirrored from the first paint, taken over by the live screen with no pixel changed',
+    async (locale, phone) => {
+      const { page, context, release, errors } = await heldStart(browser(), { phone, locale });
+      await page.locator('#launch-frame.launch-ready').waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLImageElement>('#launch-frame img')].every((i) => i.complete),
+      );
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      // The title and the actions are at their right-to-left places from the start.
+      const title = (await page.locator('#launch-frame h1:visible').boundingBox())!;
+      expect(title.x + title.width).toBeCloseTo(phone.width - 16, 0);
+      const search = (await page.locator('#launch-frame button[aria-label]:visible').first().boundingBox())!;
+      expect(search.x).toBeLessThan(phone.width / 2);
+      const before = await page.screenshot();
+      await screenshot(page, `rtl-launch-frame-${locale}-${phone.name}`);
+      await page.evaluate(() =>
+        document.querySelectorAll('#launch-frame img').forEach((i) => i.setAttribute('data-drawn', '')),
+      );
+      release();
+      await page.locator('#launch-frame').waitFor({ state: 'detached' });
+      await page.locator('main.activity-frame').waitFor();
+      // Taken over, not drawn again: the frame's pictures are the live screen's, its labels in the device's language.
+      expect(
+        await page.evaluate(() =>
+          [...document.querySelectorAll('#root img')].every((i) => i.hasAttribute('data-drawn')),
+        ),
+      ).toBe(true);
+      expect(await page.locator('main.activity-frame button[title]').first().getAttribute('aria-label')).toBe(
+        frameworkTexts(locale).search,
+      );
+      expect(pixelsChanged(before, await page.screenshot())).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('the first paint on a slow link', () => {
@@ -230,7 +252,8 @@ describe('the first paint on a slow link', () => {
     w.paints = [];
     const visible = (el: Element) => {
       if (el.getClientRects().length === 0 || getComputedStyle(el).visibility !== 'visible') return false;
-      for (let at: Element | null = el; at; at = at.parentElement) if (getComputedStyle(at).opacity === '0') return false;
+      for (let at: Element | null = el; at; at = at.parentElement)
+        if (getComputedStyle(at).opacity === '0') return false;
       return true;
     };
     let seen = false;
@@ -245,30 +268,50 @@ describe('the first paint on a slow link', () => {
       const lines = [...frame.querySelectorAll('h1, .dashboard-card-caption > div:first-child')].filter(visible);
       const inOwnFonts = lines.every((el) => {
         const s = getComputedStyle(el);
-        return document.fonts.check([s.fontStyle, s.fontWeight, s.fontSize, s.fontFamily].join(' '), el.textContent ?? '');
+        return document.fonts.check(
+          [s.fontStyle, s.fontWeight, s.fontSize, s.fontFamily].join(' '),
+          el.textContent ?? '',
+        );
       });
       if (cards.length > 0 || lines.length > 0) w.paints.push({ cards: cards.length, strip, inOwnFonts });
     };
     requestAnimationFrame(look);
   }
 
-  it.each(phones)('shows the frame whole, its banner strip with its cards, in its own fonts, at $name', async (phone) => {
-    const context = await browser().newContext({ viewport: phone, deviceScaleFactor: 1, hasTouch: true, isMobile: true, locale: 'en-US', serviceWorkers: 'block' });
-    await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-    await context.addInitScript(() => localStorage.setItem('launchNoticeShown', 'true'));
-    await context.addInitScript(recordFrames);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    // A slow mobile link and a phone's processor.
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${inject('baseUrl')}/?ads=all:nofill`);
-    await page.locator('#launch-frame').waitFor({ state: 'detached', timeout: 30_000 });
-    const paints = await page.evaluate(() => (window as unknown as { paints: { cards: number; strip: boolean; inOwnFonts: boolean }[] }).paints);
-    expect(paints.length).toBeGreaterThan(0);
-    expect(paints.filter((p) => p.cards > 0 && !p.strip)).toEqual([]);
-    expect(paints.filter((p) => !p.inOwnFonts)).toEqual([]);
-    await context.close();
-  });
+  it.each(phones)(
+    'shows the frame whole, its banner strip with its cards, in its own fonts, at $name',
+    async (phone) => {
+      const context = await browser().newContext({
+        viewport: phone,
+        deviceScaleFactor: 1,
+        hasTouch: true,
+        isMobile: true,
+        locale: 'en-US',
+        serviceWorkers: 'block',
+      });
+      await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+      await context.addInitScript(() => localStorage.setItem('launchNoticeShown', 'true'));
+      await context.addInitScript(recordFrames);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      // A slow mobile link and a phone's processor.
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: (1.6 * 1024 * 1024) / 8,
+        uploadThroughput: (750 * 1024) / 8,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${inject('baseUrl')}/?ads=all:nofill`);
+      await page.locator('#launch-frame').waitFor({ state: 'detached', timeout: 30_000 });
+      const paints = await page.evaluate(
+        () => (window as unknown as { paints: { cards: number; strip: boolean; inOwnFonts: boolean }[] }).paints,
+      );
+      expect(paints.length).toBeGreaterThan(0);
+      expect(paints.filter((p) => p.cards > 0 && !p.strip)).toEqual([]);
+      expect(paints.filter((p) => !p.inOwnFonts)).toEqual([]);
+      await context.close();
+    },
+  );
 });

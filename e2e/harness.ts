@@ -32,7 +32,13 @@ let browser: Browser | null = null;
 export function launchChromium(options: { ignoreDefaultArgs?: string[] } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
     ...options,
   });
 }
@@ -114,7 +120,9 @@ export async function openApp(b: Browser, o: OpenOptions = {}): Promise<Opened> 
   await page.exposeFunction('reportPolicyViolation', (text: string) => errors.push(`Content-Security-Policy: ${text}`));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => {
-      void (window as unknown as { reportPolicyViolation: (t: string) => Promise<void> }).reportPolicyViolation(`${e.effectiveDirective} blocked ${e.blockedURI}`);
+      void (window as unknown as { reportPolicyViolation: (t: string) => Promise<void> }).reportPolicyViolation(
+        `${e.effectiveDirective} blocked ${e.blockedURI}`,
+      );
     });
   });
   if (!o.firstRun) {
@@ -133,13 +141,17 @@ export async function openApp(b: Browser, o: OpenOptions = {}): Promise<Opened> 
   if (!url.searchParams.has('ads')) url.searchParams.set('ads', o.ads ?? 'all:nofill');
   await page.goto(url.toString(), { waitUntil: o.waitLive === false ? 'commit' : 'load' });
   // The launch frame is a drawing of the dashboard; tests act on the live tree.
-  if (!o.fakeClock && o.waitLive !== false) await page.locator('#launch-frame').waitFor({ state: 'detached', timeout: 30_000 });
+  if (!o.fakeClock && o.waitLive !== false)
+    await page.locator('#launch-frame').waitFor({ state: 'detached', timeout: 30_000 });
   return { context, page, errors };
 }
 
 /** Waits until the test network holds a loaded full-screen ad. */
 export async function adFilled(page: Page, network: Exclude<Network, 'meta'>): Promise<void> {
-  await page.waitForFunction((n) => (document.documentElement.dataset.testAdsFilled ?? '').split(' ').includes(n), network);
+  await page.waitForFunction(
+    (n) => (document.documentElement.dataset.testAdsFilled ?? '').split(' ').includes(n),
+    network,
+  );
 }
 
 /** Waits until the offline worker has cached everything and controls the page. */
@@ -205,7 +217,10 @@ export async function pinch(page: Page, center: [number, number], from: number, 
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / steps) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + ((to - from) * i) / steps),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -247,7 +262,10 @@ export async function swipeToNextPhoto(page: Page): Promise<void> {
   await f.move([30, height / 2], 10);
   await page.waitForTimeout(60);
   await f.lift();
-  await page.waitForFunction((t) => document.querySelector('[data-testid="photo-page-view"] h1')?.textContent !== t, before);
+  await page.waitForFunction(
+    (t) => document.querySelector('[data-testid="photo-page-view"] h1')?.textContent !== t,
+    before,
+  );
   await page.waitForFunction(
     () => {
       const w = window as unknown as { restAt?: string; restFrames?: number };

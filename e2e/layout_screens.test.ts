@@ -14,29 +14,36 @@ describe('crop screen', () => {
     [phones[1], 'all:nofill'],
     [phones[0], 'unity:nofill,latency:50'],
     [phones[1], 'unity:nofill,latency:50'],
-  ] as const)('the picture fits between the bands at %s with ads %s; the bands show grey over white', async (phone, ads) => {
-    const { page, context } = await openApp(browser(), { phone, ads });
-    await openPhoto(page, 0, 0);
-    const viewer = page.getByTestId('photo-page-view');
-    if (ads !== 'all:nofill') await viewer.locator('[data-test-ad]').waitFor();
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await page.locator('.ReactCrop__crop-selection').waitFor();
-    await page.waitForFunction(() => (document.querySelector<HTMLImageElement>('.wallpaper-cropper img')?.naturalWidth ?? 0) > 0);
-    const [top, bottom] = await page.locator('.crop-band').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
-    const img = await box(page.locator('.wallpaper-cropper img'));
-    const bar = await box(page.getByTestId('crop-screen').locator('.MuiAppBar-root'));
-    expect(top!.top).toBe(bar.bottom);
-    expect(img.top).toBeGreaterThanOrEqual(top!.bottom - 0.5);
-    expect(img.bottom).toBeLessThanOrEqual(bottom!.top + 0.5);
-    // It fits exactly: it touches both bands, or both sides.
-    const touchesBands = Math.abs(img.top - top!.bottom) < 1 && Math.abs(img.bottom - bottom!.top) < 1;
-    expect(touchesBands || Math.abs(img.width - phone.width) < 1).toBe(true);
-    // Black at alpha 100 over the white base.
-    const [r, g, b] = await pixel(page, 4, Math.round(top!.top + 8));
-    expect(Math.abs(r - 155) + Math.abs(g - 155) + Math.abs(b - 155)).toBeLessThanOrEqual(9);
-    await screenshot(page, `layout-crop-${phone.name}-${ads === 'all:nofill' ? 'no-ad' : 'banner'}`);
-    await context.close();
-  });
+  ] as const)(
+    'the picture fits between the bands at %s with ads %s; the bands show grey over white',
+    async (phone, ads) => {
+      const { page, context } = await openApp(browser(), { phone, ads });
+      await openPhoto(page, 0, 0);
+      const viewer = page.getByTestId('photo-page-view');
+      if (ads !== 'all:nofill') await viewer.locator('[data-test-ad]').waitFor();
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await page.locator('.ReactCrop__crop-selection').waitFor();
+      await page.waitForFunction(
+        () => (document.querySelector<HTMLImageElement>('.wallpaper-cropper img')?.naturalWidth ?? 0) > 0,
+      );
+      const [top, bottom] = await page
+        .locator('.crop-band')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
+      const img = await box(page.locator('.wallpaper-cropper img'));
+      const bar = await box(page.getByTestId('crop-screen').locator('.MuiAppBar-root'));
+      expect(top!.top).toBe(bar.bottom);
+      expect(img.top).toBeGreaterThanOrEqual(top!.bottom - 0.5);
+      expect(img.bottom).toBeLessThanOrEqual(bottom!.top + 0.5);
+      // It fits exactly: it touches both bands, or both sides.
+      const touchesBands = Math.abs(img.top - top!.bottom) < 1 && Math.abs(img.bottom - bottom!.top) < 1;
+      expect(touchesBands || Math.abs(img.width - phone.width) < 1).toBe(true);
+      // Black at alpha 100 over the white base.
+      const [r, g, b] = await pixel(page, 4, Math.round(top!.top + 8));
+      expect(Math.abs(r - 155) + Math.abs(g - 155) + Math.abs(b - 155)).toBeLessThanOrEqual(9);
+      await screenshot(page, `layout-crop-${phone.name}-${ads === 'all:nofill' ? 'no-ad' : 'banner'}`);
+      await context.close();
+    },
+  );
 });
 
 describe('viewer error placeholder', () => {
@@ -45,7 +52,9 @@ describe('viewer error placeholder', () => {
       phone,
       // The first photo's picture cannot be loaded; its thumbnail can.
       prepare: async (c) => {
-        await c.route(firstFolderPictures, (route) => (route.request().url().includes('.thumb.') ? route.continue() : route.abort()));
+        await c.route(firstFolderPictures, (route) =>
+          route.request().url().includes('.thumb.') ? route.continue() : route.abort(),
+        );
       },
     });
     await openPhoto(page, 0, 0);
@@ -62,7 +71,9 @@ describe('viewer error placeholder', () => {
     await page.locator('.viewer-controls').waitFor({ state: 'detached' });
     expect(await colours()).toEqual({ text: 'rgb(255, 255, 255)', page: 'rgb(0, 0, 0)' });
     // The pager's own background fades to black.
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('.pswp__bg')!).backgroundColor === 'rgb(0, 0, 0)');
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('.pswp__bg')!).backgroundColor === 'rgb(0, 0, 0)',
+    );
     await screenshot(page, `layout-viewer-error-black-${phone.name}`);
     await context.close();
   });
@@ -72,28 +83,31 @@ describe('device preview', () => {
   it.each(phones)('shows the whole applied picture in a frame of its proportions, at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone });
     // A picture cropped for this phone's screen, applied to both screens.
-    await page.evaluate(async ({ w, h }) => {
-      const canvas = new OffscreenCanvas(w, h);
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#3366cc';
-      ctx.fillRect(0, 0, w, h);
-      ctx.fillStyle = '#ff0000';
-      ctx.fillRect(0, 0, w, 20);
-      ctx.fillRect(0, h - 20, w, 20);
-      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-      const db: IDBDatabase = await new Promise((res, rej) => {
-        const r = indexedDB.open('device-wallpapers', 1);
-        r.onupgradeneeded = () => r.result.createObjectStore('wallpapers', { keyPath: 'slot' });
-        r.onsuccess = () => res(r.result);
-        r.onerror = () => rej(r.error);
-      });
-      await new Promise<void>((res) => {
-        const tx = db.transaction('wallpapers', 'readwrite');
-        for (const slot of ['home', 'lock']) tx.objectStore('wallpapers').put({ slot, bytes, setAt: Date.now() });
-        tx.oncomplete = () => res();
-      });
-      db.close();
-    }, { w: phone.width * 2, h: phone.height * 2 });
+    await page.evaluate(
+      async ({ w, h }) => {
+        const canvas = new OffscreenCanvas(w, h);
+        const ctx = canvas.getContext('2d')!;
+        ctx.fillStyle = '#3366cc';
+        ctx.fillRect(0, 0, w, h);
+        ctx.fillStyle = '#ff0000';
+        ctx.fillRect(0, 0, w, 20);
+        ctx.fillRect(0, h - 20, w, 20);
+        const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+        const db: IDBDatabase = await new Promise((res, rej) => {
+          const r = indexedDB.open('device-wallpapers', 1);
+          r.onupgradeneeded = () => r.result.createObjectStore('wallpapers', { keyPath: 'slot' });
+          r.onsuccess = () => res(r.result);
+          r.onerror = () => rej(r.error);
+        });
+        await new Promise<void>((res) => {
+          const tx = db.transaction('wallpapers', 'readwrite');
+          for (const slot of ['home', 'lock']) tx.objectStore('wallpapers').put({ slot, bytes, setAt: Date.now() });
+          tx.oncomplete = () => res();
+        });
+        db.close();
+      },
+      { w: phone.width * 2, h: phone.height * 2 },
+    );
     const preview = await context.newPage();
     await preview.goto(new URL('/device-preview.html', page.url()).toString());
     await preview.locator('figure[data-loaded="true"]').nth(1).waitFor();
@@ -167,7 +181,12 @@ describe('test-network stand-ins', () => {
       range.selectNodeContents(e);
       const text = range.getBoundingClientRect();
       const r = e.getBoundingClientRect();
-      return { w: r.width, h: r.height, inside: text.left >= r.left && text.right <= r.right && text.top >= r.top && text.bottom <= r.bottom, overflow: e.scrollWidth > e.clientWidth };
+      return {
+        w: r.width,
+        h: r.height,
+        inside: text.left >= r.left && text.right <= r.right && text.top >= r.top && text.bottom <= r.bottom,
+        overflow: e.scrollWidth > e.clientWidth,
+      };
     });
     expect(fit).toEqual({ w: 44, h: 44, inside: true, overflow: false });
     await screenshot(page, `layout-close-ad-${phone.name}`);
@@ -194,7 +213,12 @@ describe('test-network stand-ins', () => {
         await options.getByRole('button', { name: 'Confirm choices' }).tap();
       }
       await form.waitFor({ state: 'detached' });
-      expect(await page.evaluate(() => [localStorage.getItem('testConsent'), JSON.parse(localStorage.getItem('testConsentChoice') ?? 'null')])).toEqual(['obtained', stored]);
+      expect(
+        await page.evaluate(() => [
+          localStorage.getItem('testConsent'),
+          JSON.parse(localStorage.getItem('testConsentChoice') ?? 'null'),
+        ]),
+      ).toEqual(['obtained', stored]);
       // The platform now reports the consent obtained: the next start shows no form.
       await page.reload();
       await page.getByRole('main', { name: 'Dashboard page' }).waitFor();

@@ -10,7 +10,10 @@ import { phones, slowedAsAsked, type Phone } from './harness';
 import { pluginHeaders } from './plugin_headers';
 import { appData } from './app';
 
-const bridgeScript = readFileSync(join(process.cwd(), 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8');
+const bridgeScript = readFileSync(
+  join(process.cwd(), 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
+  'utf8',
+);
 export const cacheDir = `/data/user/0/${appData.identity.packageId}/cache`;
 /** The cache directory's folder the app writes its files to (the one its file provider shares). */
 export const picturesDir = `${cacheDir}/pictures`;
@@ -82,7 +85,8 @@ export class SimulatedNative {
   readonly channelWrites: ChannelWrite[] = [];
   #header: { ticket: string; name: string } | null = null;
   /** what a native GET answers, where the test has a page of its own for the address */
-  http: (options: Record<string, unknown>) => { status: number; data: string; headers: Record<string, string> } | null = () => null;
+  http: (options: Record<string, unknown>) => { status: number; data: string; headers: Record<string, string> } | null =
+    () => null;
   /** plugins methods that answer nothing (a start that hangs) */
   readonly hanging = new Set<string>();
   /** plugin methods that answer with an error, by "Plugin.method" */
@@ -102,7 +106,15 @@ export class SimulatedNative {
   async fire(pluginId: string, eventName: string, data: unknown = {}): Promise<void> {
     const targets = this.#listeners.filter((l) => l.pluginId === pluginId && l.options.eventName === eventName);
     if (targets.length === 0) throw new Error(`The page listens to no ${pluginId} "${eventName}" event`);
-    for (const l of targets) await this.#send({ callbackId: l.callbackId, pluginId, methodName: 'addListener', success: true, data, save: true });
+    for (const l of targets)
+      await this.#send({
+        callbackId: l.callbackId,
+        pluginId,
+        methodName: 'addListener',
+        success: true,
+        data,
+        save: true,
+      });
   }
 
   async waitForCall(plugin: string, method: string, count = 1, timeoutMs = 20_000): Promise<NativeCall> {
@@ -110,13 +122,21 @@ export class SimulatedNative {
     for (;;) {
       const found = this.callsOf(plugin, method);
       if (found.length >= count) return found[count - 1]!;
-      if (Date.now() > until) throw new Error(`No call ${plugin}.${method} #${count}; calls: ${this.calls.map((c) => `${c.pluginId}.${c.methodName}`).join(' ')}`);
+      if (Date.now() > until)
+        throw new Error(
+          `No call ${plugin}.${method} #${count}; calls: ${this.calls.map((c) => `${c.pluginId}.${c.methodName}`).join(' ')}`,
+        );
       await new Promise((r) => setTimeout(r, 25));
     }
   }
 
   async #send(result: Record<string, unknown>): Promise<void> {
-    await this.page.evaluate((r) => (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(r), result).catch(() => undefined);
+    await this.page
+      .evaluate(
+        (r) => (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(r),
+        result,
+      )
+      .catch(() => undefined);
   }
 
   /**
@@ -144,7 +164,8 @@ export class SimulatedNative {
 
   /** A banner refreshes only while shown and in front, where its network can pause it at all. */
   #settleBanners(): void {
-    for (const b of this.banners.values()) b.refreshing = pausableBanners.has(b.pluginId) ? b.visible && !b.ended && this.#inFront : null;
+    for (const b of this.banners.values())
+      b.refreshing = pausableBanners.has(b.pluginId) ? b.visible && !b.ended && this.#inFront : null;
   }
 
   receive(json: string): void {
@@ -164,9 +185,23 @@ export class SimulatedNative {
       .then(() => this.#answer(call))
       .then((reply) => {
         if (reply === 'hold' || call.callbackId === '-1') return;
-        return this.#send('error' in reply
-          ? { callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, success: false, error: { message: reply.error } }
-          : { callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, success: true, data: reply.data });
+        return this.#send(
+          'error' in reply
+            ? {
+                callbackId: call.callbackId,
+                pluginId: call.pluginId,
+                methodName: call.methodName,
+                success: false,
+                error: { message: reply.error },
+              }
+            : {
+                callbackId: call.callbackId,
+                pluginId: call.pluginId,
+                methodName: call.methodName,
+                success: true,
+                data: reply.data,
+              },
+        );
       });
   }
 
@@ -194,7 +229,9 @@ export class SimulatedNative {
   }
 
   async #replyFile(text: string): Promise<void> {
-    await this.page.evaluate((t) => (window as unknown as { __nativeFilesReply(t: string): void }).__nativeFilesReply(t), text).catch(() => undefined);
+    await this.page
+      .evaluate((t) => (window as unknown as { __nativeFilesReply(t: string): void }).__nativeFilesReply(t), text)
+      .catch(() => undefined);
   }
 
   #fileName(o: Record<string, unknown>): string {
@@ -227,7 +264,13 @@ export class SimulatedNative {
       case 'Filesystem.deleteFile':
         return this.files.delete(this.#fileName(o)) ? ok() : { error: 'File does not exist' };
       case 'Device.getInfo':
-        return ok({ platform: 'android', operatingSystem: 'android', androidSDKVersion: this.apiLevel, osVersion: String(this.apiLevel), isVirtual: true });
+        return ok({
+          platform: 'android',
+          operatingSystem: 'android',
+          androidSDKVersion: this.apiLevel,
+          osVersion: String(this.apiLevel),
+          isVirtual: true,
+        });
       case 'Network.getStatus':
         return ok({ connected: true, connectionType: 'wifi' });
       case 'CapacitorHttp.request':
@@ -238,7 +281,12 @@ export class SimulatedNative {
       case 'AppLauncher.openUrl':
         return ok({ completed: true });
       case 'AdMob.requestConsentInfo':
-        return ok({ status: 'NOT_REQUIRED', isConsentFormAvailable: this.consentForm, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
+        return ok({
+          status: 'NOT_REQUIRED',
+          isConsentFormAvailable: this.consentForm,
+          canRequestAds: true,
+          privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+        });
       case 'AdMob.prepareInterstitial':
         return { error: 'No fill' };
       case 'AppLovin.initialize':
@@ -251,7 +299,14 @@ export class SimulatedNative {
       case 'MetaAudience.showBanner': {
         const known = this.banners.get(String(o.id));
         if (known && !known.ended) Object.assign(known, { frame: o.frame, visible: true });
-        else this.banners.set(String(o.id), { pluginId: call.pluginId, frame: o.frame as NativeBanner['frame'], visible: true, ended: false, refreshing: null });
+        else
+          this.banners.set(String(o.id), {
+            pluginId: call.pluginId,
+            frame: o.frame as NativeBanner['frame'],
+            visible: true,
+            ended: false,
+            refreshing: null,
+          });
         this.#settleBanners();
         return ok();
       }
@@ -260,7 +315,8 @@ export class SimulatedNative {
       case 'UnityAds.placeBanner':
       case 'MetaAudience.placeBanner': {
         const banner = this.banners.get(String(o.id));
-        if (!banner || banner.ended || banner.pluginId !== call.pluginId) return { error: `No banner ${String(o.id)} is up` };
+        if (!banner || banner.ended || banner.pluginId !== call.pluginId)
+          return { error: `No banner ${String(o.id)} is up` };
         banner.visible = o.visible !== false;
         if (banner.visible) banner.frame = o.frame as NativeBanner['frame'];
         this.#settleBanners();
@@ -278,7 +334,11 @@ export class SimulatedNative {
       case 'AdMobAdapters.status':
         return ok({ adapters: { 'com.google.android.gms.ads.MobileAds': { state: 'READY', description: '' } } });
       case 'NativeFiles.webViewFeatures':
-        return ok({ webMessageListener: this.webMessageListener, webMessageArrayBuffer: this.webMessageListener && this.fileChannel, legacyBridge: false });
+        return ok({
+          webMessageListener: this.webMessageListener,
+          webMessageArrayBuffer: this.webMessageListener && this.fileChannel,
+          legacyBridge: false,
+        });
       case 'UmpOutdate.deleteTCString':
         return ok({ value: false });
       case 'Wallpaper.setWallpaper': {
@@ -338,14 +398,25 @@ const fileChannelScript = `(() => {
 })();`;
 
 /** Opens the production build as the Android shell does: bridge script first, then the app. */
-export async function openNative(b: Browser, o: { phone?: Phone; native?: SimulatedNative; init?: () => void } = {}): Promise<NativeOpen> {
+export async function openNative(
+  b: Browser,
+  o: { phone?: Phone; native?: SimulatedNative; init?: () => void } = {},
+): Promise<NativeOpen> {
   const phone = o.phone ?? phones[1];
   const native = o.native ?? new SimulatedNative();
-  const context = await b.newContext({ viewport: { width: phone.width, height: phone.height }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+  const context = await b.newContext({
+    viewport: { width: phone.width, height: phone.height },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+  });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
   await context.exposeBinding('__nativeReceive', (_source, json: string) => native.receive(json));
   await context.exposeBinding('__nativeReset', () => native.reset());
-  await context.exposeBinding('__nativeFilesReceive', (_source, message: ChannelMessage) => native.receiveFile(message));
+  await context.exposeBinding('__nativeFilesReceive', (_source, message: ChannelMessage) =>
+    native.receiveFile(message),
+  );
   const page = await context.newPage();
   await slowedAsAsked(context, page);
   native.page = page;

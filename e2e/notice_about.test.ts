@@ -44,7 +44,7 @@ describe.runIf(has.launchNotice)('launch notice', () => {
   });
 });
 
-describe.runIf(has.launchNotice)('launch notice drawn in the page, before the app\'s code has come', () => {
+describe.runIf(has.launchNotice)("launch notice drawn in the page, before the app's code has come", () => {
   /** A first start whose app code is held back until `release`. */
   async function held(o: { phone?: (typeof phones)[number]; init?: () => void } = {}) {
     let release!: () => void;
@@ -69,11 +69,12 @@ describe.runIf(has.launchNotice)('launch notice drawn in the page, before the ap
     expect(await page.locator('#launch-notice [role="dialog"]').isVisible()).toBe(true);
     expect(await dialog.locator('#launch-notice-title').textContent()).toBe(launchNoticeTitle);
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['OK']);
-    const where = () => dialog.evaluate((el) => {
-      const box = el.getBoundingClientRect().toJSON() as DOMRect;
-      const text = el.querySelector('.html-view')!.getBoundingClientRect().toJSON() as DOMRect;
-      return { box, text, opacity: getComputedStyle(el.closest('.MuiDialog-container')!).opacity };
-    });
+    const where = () =>
+      dialog.evaluate((el) => {
+        const box = el.getBoundingClientRect().toJSON() as DOMRect;
+        const text = el.querySelector('.html-view')!.getBoundingClientRect().toJSON() as DOMRect;
+        return { box, text, opacity: getComputedStyle(el.closest('.MuiDialog-container')!).opacity };
+      });
     const drawn = await where();
     expect(drawn.opacity).toBe('1');
     await screenshot(page, `launch-notice-drawn-${phone.name}`);
@@ -109,7 +110,7 @@ describe.runIf(has.launchNotice)('launch notice drawn in the page, before the ap
   });
 
   it.each<[string, boolean]>([
-    ['system back while the live notice\'s code is on its way closes the drawing and counts as confirming', true],
+    ["system back while the live notice's code is on its way closes the drawing and counts as confirming", true],
     ['a live notice whose code cannot be fetched fails in the open, the drawing gone', false],
   ])('%s', async (_name, arrives) => {
     let release!: () => void;
@@ -190,24 +191,52 @@ describe.runIf(has.launchNotice)('launch notice drawn in the page, before the ap
 describe.runIf(has.launchNotice)('launch notice over a store that cannot be used', () => {
   // Each fault is put in place before any script of the page runs.
   it.each<[string, () => void]>([
-    ['site data blocked (reading localStorage throws)', () => Object.defineProperty(window, 'localStorage', { get: () => { throw new DOMException('The operation is insecure.', 'SecurityError'); } })],
-    ['DOM storage off (localStorage is null)', () => Object.defineProperty(window, 'localStorage', { get: () => null })],
-    ['every read throws', () => { Storage.prototype.getItem = () => { throw new DOMException('The operation is insecure.', 'SecurityError'); }; }],
-    ['every write throws', () => { Storage.prototype.setItem = () => { throw new DOMException('The quota has been exceeded.', 'QuotaExceededError'); }; }],
-  ])('%s: the app starts, the notice shows as on a first start and OK closes it, with nothing raised', async (_name, fault) => {
-    const { page, context, errors } = await openApp(browser(), { init: fault, firstRun: true, waitLive: false });
-    const dialog = page.getByRole('dialog', { name: notice });
-    await dialog.waitFor();
-    await page.locator('#launch-notice').waitFor({ state: 'detached' });
-    expect(await page.locator('#launch-frame').count()).toBe(0);
-    await dialog.getByRole('button', { name: 'OK' }).tap();
-    await dialog.waitFor({ state: 'detached' });
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.locator('.dashboard-card').first().tap();
-    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+    [
+      'site data blocked (reading localStorage throws)',
+      () =>
+        Object.defineProperty(window, 'localStorage', {
+          get: () => {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        }),
+    ],
+    [
+      'DOM storage off (localStorage is null)',
+      () => Object.defineProperty(window, 'localStorage', { get: () => null }),
+    ],
+    [
+      'every read throws',
+      () => {
+        Storage.prototype.getItem = () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        };
+      },
+    ],
+    [
+      'every write throws',
+      () => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      },
+    ],
+  ])(
+    '%s: the app starts, the notice shows as on a first start and OK closes it, with nothing raised',
+    async (_name, fault) => {
+      const { page, context, errors } = await openApp(browser(), { init: fault, firstRun: true, waitLive: false });
+      const dialog = page.getByRole('dialog', { name: notice });
+      await dialog.waitFor();
+      await page.locator('#launch-notice').waitFor({ state: 'detached' });
+      expect(await page.locator('#launch-frame').count()).toBe(0);
+      await dialog.getByRole('button', { name: 'OK' }).tap();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      await page.locator('.dashboard-card').first().tap();
+      await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('rate prompt', () => {
@@ -243,8 +272,17 @@ describe('about screen', () => {
     await page.getByRole('button', { name: 'About' }).tap();
     const about = page.getByRole('main', { name: 'About page' });
     await about.waitFor();
-    const lines = (await about.locator('.about-top-area').innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
-    expect(lines).toEqual([`VERSION ${appData.identity.builderVersion} / ${appData.identity.version}`, appData.identity.name, appData.keys.publisherBlogName, "DEVELOPER'S PAGE (AD)", 'Terms & Conditions']);
+    const lines = (await about.locator('.about-top-area').innerText())
+      .split('\n')
+      .map((l) => l.trim())
+      .filter(Boolean);
+    expect(lines).toEqual([
+      `VERSION ${appData.identity.builderVersion} / ${appData.identity.version}`,
+      appData.identity.name,
+      appData.keys.publisherBlogName,
+      "DEVELOPER'S PAGE (AD)",
+      'Terms & Conditions',
+    ]);
     // No banner on the about screen.
     expect(await about.getByTestId('bottom-banner').count()).toBe(0);
     await screenshot(page, `about-${phone.name}`);
@@ -290,7 +328,8 @@ describe('about screen', () => {
 
 describe('the in-app web page', () => {
   const policy = privacyPolicyUrl;
-  const page_ = (body: string) => `<!doctype html><meta name=viewport content="width=device-width"><body style="margin:0;font:16px sans-serif">${body}</body>`;
+  const page_ = (body: string) =>
+    `<!doctype html><meta name=viewport content="width=device-width"><body style="margin:0;font:16px sans-serif">${body}</body>`;
 
   async function openTerms(page: Page) {
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
@@ -335,7 +374,10 @@ describe('the in-app web page', () => {
   });
 
   it("a pull anywhere at the top reloads the page, while the page's own top area takes its taps", async () => {
-    const terms = policyPage('<button style="display:block;width:100%;height:48px" onclick="this.textContent=\'Tapped\'">Menu</button><p>Privacy policy</p>', 'up');
+    const terms = policyPage(
+      '<button style="display:block;width:100%;height:48px" onclick="this.textContent=\'Tapped\'">Menu</button><p>Privacy policy</p>',
+      'up',
+    );
     const { page, context } = await openApp(browser(), { prepare: (c) => c.route(policy, terms.answer) });
     await openTerms(page);
     const frame = page.frameLocator('iframe[title="About"]');
@@ -366,7 +408,11 @@ describe('the in-app web page', () => {
       (route) =>
         route.fulfill({
           contentType: 'text/html',
-          headers: { 'x-frame-options': 'DENY', 'access-control-allow-origin': '*', 'access-control-expose-headers': 'x-frame-options' },
+          headers: {
+            'x-frame-options': 'DENY',
+            'access-control-allow-origin': '*',
+            'access-control-expose-headers': 'x-frame-options',
+          },
           body: page_('<h1>Privacy policy</h1>'),
         }),
       0,
@@ -381,7 +427,10 @@ describe('the in-app web page', () => {
       await page.getByRole('progressbar', { name: 'Loading page' }).waitFor();
       await page.clock.fastForward(wait);
     }
-    await page.frameLocator('iframe[title="About"]').getByRole('heading', { name: 'This page could not be opened' }).waitFor();
+    await page
+      .frameLocator('iframe[title="About"]')
+      .getByRole('heading', { name: 'This page could not be opened' })
+      .waitFor();
     await page.getByRole('progressbar', { name: 'Loading page' }).waitFor({ state: 'detached' });
     await context.close();
   });
@@ -389,8 +438,13 @@ describe('the in-app web page', () => {
   it('the page opens no window by itself; a tap on its link may', async () => {
     // The browser's own popup blocking, which the test driver turns off by default, is on here.
     const strict = await launchChromium({ ignoreDefaultArgs: ['--disable-popup-blocking'] });
-    const terms = policyPage(`<script>window.open("${privacyPolicyOrigin}/unasked")</script><a href="${privacyPolicyOrigin}/asked" target="_blank" style="display:block;padding:16px">Our partners</a>`, 'up');
-    const { page, context } = await openApp(strict, { prepare: (c) => c.route(`${privacyPolicyOrigin}/**`, terms.answer) });
+    const terms = policyPage(
+      `<script>window.open("${privacyPolicyOrigin}/unasked")</script><a href="${privacyPolicyOrigin}/asked" target="_blank" style="display:block;padding:16px">Our partners</a>`,
+      'up',
+    );
+    const { page, context } = await openApp(strict, {
+      prepare: (c) => c.route(`${privacyPolicyOrigin}/**`, terms.answer),
+    });
     const opened: string[] = [];
     context.on('page', (p) => opened.push(p.url()));
     await openTerms(page);

@@ -14,10 +14,21 @@ async function audit(page: Page, name: string): Promise<string[]> {
   // Evaluated by the driver: the page's content policy admits no script added from outside.
   await page.evaluate(axeSource);
   const result = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            ctx: unknown,
+            opts: unknown,
+          ): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }>;
+        };
+      }
+    ).axe;
     // The app bar's title is drawn in the configuration's own brand colours (white on coral).
     const r = await axe.run({ exclude: [['.MuiAppBar-root h1']] }, { resultTypes: ['violations'] });
-    return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    return r.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   });
   return result.map((r) => `${name} ${r}`);
 }
@@ -75,36 +86,39 @@ describe('accessibility', () => {
 });
 
 describe('journeys', () => {
-  it.each(phones)('first run → notice → gallery (interstitial) → viewer → crop → "Both" → success, at $name', async (phone) => {
-    const { page, context, errors } = await openApp(browser(), { phone, firstRun: true, ads: 'latency:50' });
-    await page.getByRole('dialog', { name: launchNoticeTitle.trim() }).waitFor();
-    await page.getByRole('button', { name: 'OK' }).tap();
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await adFilled(page, 'unity');
-    await page.locator('.dashboard-card').first().tap();
-    await page.locator('[data-test-interstitial]').waitFor();
-    await page.getByRole('button', { name: 'Watch to the end' }).tap();
-    await page.getByTestId('gallery-grid').waitFor();
-    await page.locator('.image-thumbnail[data-hero="1"][data-state="ready"]').waitFor();
-    await page.locator('.gallery-cell').nth(1).tap();
-    await page.locator('.viewer-pager[data-open="true"]').waitFor();
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await page.getByTestId('crop-screen').waitFor();
-    await lookAt(page);
-    await screenshot(page, `journey-crop-${phone.name}`);
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
-    await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, `journey-applied-${phone.name}`);
-    const preview = await context.newPage();
-    await preview.goto(new URL('/device-preview.html', page.url()).toString());
-    await preview.waitForFunction(() => document.body.dataset.ready === 'true');
-    expect(await preview.getByRole('img').count()).toBe(2);
-    await screenshot(preview, `journey-device-${phone.name}`);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it.each(phones)(
+    'first run → notice → gallery (interstitial) → viewer → crop → "Both" → success, at $name',
+    async (phone) => {
+      const { page, context, errors } = await openApp(browser(), { phone, firstRun: true, ads: 'latency:50' });
+      await page.getByRole('dialog', { name: launchNoticeTitle.trim() }).waitFor();
+      await page.getByRole('button', { name: 'OK' }).tap();
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      await adFilled(page, 'unity');
+      await page.locator('.dashboard-card').first().tap();
+      await page.locator('[data-test-interstitial]').waitFor();
+      await page.getByRole('button', { name: 'Watch to the end' }).tap();
+      await page.getByTestId('gallery-grid').waitFor();
+      await page.locator('.image-thumbnail[data-hero="1"][data-state="ready"]').waitFor();
+      await page.locator('.gallery-cell').nth(1).tap();
+      await page.locator('.viewer-pager[data-open="true"]').waitFor();
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await page.getByTestId('crop-screen').waitFor();
+      await lookAt(page);
+      await screenshot(page, `journey-crop-${phone.name}`);
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+      await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
+      await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `journey-applied-${phone.name}`);
+      const preview = await context.newPage();
+      await preview.goto(new URL('/device-preview.html', page.url()).toString());
+      await preview.waitForFunction(() => document.body.dataset.ready === 'true');
+      expect(await preview.getByRole('img').count()).toBe(2);
+      await screenshot(preview, `journey-device-${phone.name}`);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it.each(phones)('search → result → back, and about → terms → back, at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone });
@@ -130,11 +144,14 @@ describe('journeys', () => {
 });
 
 describe('content policy', () => {
-  it('every screen works under the page\'s content policy, and what it does not name is blocked', async () => {
+  it("every screen works under the page's content policy, and what it does not name is blocked", async () => {
     const { page, context, errors } = await openApp(browser(), {
       firstRun: true,
       ads: 'latency:50',
-      prepare: (c) => c.route(`${privacyPolicyOrigin}/**`, (r) => r.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' })),
+      prepare: (c) =>
+        c.route(`${privacyPolicyOrigin}/**`, (r) =>
+          r.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }),
+        ),
     });
     expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
     await page.getByRole('dialog', { name: launchNoticeTitle.trim() }).getByRole('button', { name: 'OK' }).tap();
@@ -171,7 +188,9 @@ describe('content policy', () => {
     expect(errors).toEqual([]);
     // A host the app does not use is refused (the policy is in force, and its breaches are seen).
     await page.evaluate(() => void fetch('https://elsewhere.example/track').catch(() => undefined));
-    await expect.poll(() => errors).toEqual(['Content-Security-Policy: connect-src blocked https://elsewhere.example/track']);
+    await expect
+      .poll(() => errors)
+      .toEqual(['Content-Security-Policy: connect-src blocked https://elsewhere.example/track']);
     await context.close();
   });
 });
@@ -179,127 +198,163 @@ describe('content policy', () => {
 describe('soak', () => {
   // CI runs the short form; SOAK_ACTIONS=1000 (npm run test:soak) runs the long one.
   const count = Number(process.env.SOAK_ACTIONS ?? 250);
-  it(`survives ${count} random actions with test ads on and faults injected`, async () => {
-    const seed = Number(process.env.SOAK_SEED ?? 20261220);
-    console.log(`soak seed ${seed} (replay with SOAK_SEED=${seed})`);
-    let s = seed;
-    const rnd = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
-    // Faults come and go: the store throws, pictures fail to arrive, the device goes offline.
-    const faults = { pictures: false, offline: false, storage: false };
-    const { page, context, errors } = await openApp(browser(), {
-      phone: phones[0],
-      ads: 'latency:30',
-      init: () => {
-        const faulty = () => (window as unknown as { storageFault?: boolean }).storageFault === true;
-        const { getItem, setItem } = Storage.prototype;
-        Storage.prototype.getItem = function (key) {
-          if (faulty()) throw new DOMException('The operation is insecure.', 'SecurityError');
-          return getItem.call(this, key);
-        };
-        Storage.prototype.setItem = function (key, value) {
-          if (faulty()) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-          setItem.call(this, key, value);
-        };
-      },
-      prepare: (c) => c.route(/\/downloaded_assets\//, (route) => (faults.pictures ? route.abort() : route.fallback())),
-    });
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    const cdp = await context.newCDPSession(page);
-    // SOAK_CPU=6 replays the run on a slower processor, as a loaded machine runs it.
-    if (process.env.SOAK_CPU) await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.SOAK_CPU) });
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
-    };
-    const startHeap = await heap();
-    const tapFirst = async (selector: string, index = 0) => {
-      const all = page.locator(selector);
-      const n = await all.count();
-      if (n === 0) return;
-      const el = all.nth(index % n);
-      if (await el.isVisible()) await el.tap({ timeout: 300 }).catch(() => undefined);
-    };
-    // Back on the first screen would leave the app; the soak stays in it. The history alone does not
-    // say so: an open search or drawer holds one more entry, which the app walks back off once it has
-    // closed, and a back pressed in that moment would be a second one. So back is pressed only where a
-    // page lies under the top one.
-    const canGoBack = () =>
-      page.evaluate(() => ((history.state as { depth?: number } | null)?.depth ?? 0) > 0 && document.querySelectorAll('.route-page').length > 1);
-    const actions: Array<[string, () => Promise<void>]> = [
-      ['card', () => tapFirst('.dashboard-card', Math.floor(rnd() * 5))],
-      ['thumbnail', () => tapFirst('.gallery-cell', Math.floor(rnd() * 6))],
-      ['swipe', () => swipe(page, [300, 300], rnd() < 0.5 ? [60, 300] : [300, 100], 6)],
-      [
-        'back',
-        async () => {
-          if (await canGoBack()) await page.goBack({ timeout: 2000 }).catch(() => undefined);
+  it(
+    `survives ${count} random actions with test ads on and faults injected`,
+    async () => {
+      const seed = Number(process.env.SOAK_SEED ?? 20261220);
+      console.log(`soak seed ${seed} (replay with SOAK_SEED=${seed})`);
+      let s = seed;
+      const rnd = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
+      // Faults come and go: the store throws, pictures fail to arrive, the device goes offline.
+      const faults = { pictures: false, offline: false, storage: false };
+      const { page, context, errors } = await openApp(browser(), {
+        phone: phones[0],
+        ads: 'latency:30',
+        init: () => {
+          const faulty = () => (window as unknown as { storageFault?: boolean }).storageFault === true;
+          const { getItem, setItem } = Storage.prototype;
+          Storage.prototype.getItem = function (key) {
+            if (faulty()) throw new DOMException('The operation is insecure.', 'SecurityError');
+            return getItem.call(this, key);
+          };
+          Storage.prototype.setItem = function (key, value) {
+            if (faulty()) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+            setItem.call(this, key, value);
+          };
         },
-      ],
-      [
-        'back mid-transition',
-        async () => {
-          await tapFirst(rnd() < 0.5 ? '.dashboard-card' : '.gallery-cell', Math.floor(rnd() * 5));
-          // No wait: the page that is coming in is left at once.
-          if (await canGoBack()) await page.evaluate(() => history.back());
-        },
-      ],
-      ['search', async () => {
-        await tapFirst('button[aria-label="Search"]');
-        await page.keyboard.type(['photo', 'g', 'zz', ' ', 'morv'][Math.floor(rnd() * 5)]!, { delay: 0 });
-      }],
-      ['crop', () => tapFirst('[data-hero="wallpaper"]')],
-      ['cancel crop', () => tapFirst('button[aria-label="Close"]')],
-      ['close ad', async () => {
-        await tapFirst('[data-test-interstitial] button[aria-label="Close ad"]');
-        await tapFirst('[data-test-interstitial] button[aria-label="Skip"]');
-      }],
-      ['tap photo', () => page.touchscreen.tap(180, 300)],
-      ['pictures fail or come back', async () => {
-        faults.pictures = !faults.pictures;
-      }],
-      ['offline spell starts or ends', async () => {
-        faults.offline = !faults.offline;
-        await context.setOffline(faults.offline);
-      }],
-      ['storage fails or comes back', async () => {
-        faults.storage = !faults.storage;
-        await page.evaluate((on) => ((window as unknown as { storageFault?: boolean }).storageFault = on), faults.storage);
-      }],
-    ];
-    const heaps: number[] = [];
-    for (let i = 0; i < count; i++) {
-      const [name, run] = actions[Math.floor(rnd() * actions.length)]!;
-      if (process.env.SOAK_TRACE) console.log(`soak ${i} ${name}`);
-      await run();
-      await page.waitForTimeout(40);
-      if (i % 100 === 99) heaps.push(await heap());
-    }
-    // Faults end, ads close and animations end; then look at the screen.
-    faults.pictures = false;
-    await context.setOffline(false);
-    await page.evaluate(() => ((window as unknown as { storageFault?: boolean }).storageFault = false));
-    await page.locator('[data-test-interstitial] button').first().tap({ timeout: 1000 }).catch(() => undefined);
-    await page.waitForTimeout(1500);
-    const state = await page.evaluate(() => {
-      const pages = [...document.querySelectorAll('.route-page')];
-      const shown = pages.filter((p) => getComputedStyle(p).visibility === 'visible');
-      const spinners = [...document.querySelectorAll('[role="progressbar"]')].filter((p) => (p as HTMLElement).offsetParent !== null && p.getAttribute('aria-label') !== 'Loading picture');
-      return {
-        pages: pages.length,
-        shown: shown.length,
-        topHasScreen: shown.at(-1)?.querySelector('main, [data-testid="photo-page-view"]') != null,
-        failures: document.querySelectorAll('.route-failure').length,
-        spinners: spinners.length,
+        prepare: (c) =>
+          c.route(/\/downloaded_assets\//, (route) => (faults.pictures ? route.abort() : route.fallback())),
+      });
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      const cdp = await context.newCDPSession(page);
+      // SOAK_CPU=6 replays the run on a slower processor, as a loaded machine runs it.
+      if (process.env.SOAK_CPU)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.SOAK_CPU) });
+      const heap = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
       };
-    });
-    const growth = (await heap()) - startHeap;
-    console.log(`soak heap growth ${growth.toFixed(2)} MB (every 100 actions: ${heaps.map((h) => h.toFixed(1)).join(', ')} MB), routes ${state.pages}`);
-    expect(errors).toEqual([]);
-    expect(state.shown).toBeGreaterThanOrEqual(1);
-    expect(state.topHasScreen).toBe(true);
-    expect(state.failures).toBe(0);
-    expect(state.spinners).toBe(0);
-    expect(growth).toBeLessThan(20);
-    await context.close();
-  }, 60_000 + count * 2_000);
+      const startHeap = await heap();
+      const tapFirst = async (selector: string, index = 0) => {
+        const all = page.locator(selector);
+        const n = await all.count();
+        if (n === 0) return;
+        const el = all.nth(index % n);
+        if (await el.isVisible()) await el.tap({ timeout: 300 }).catch(() => undefined);
+      };
+      // Back on the first screen would leave the app; the soak stays in it. The history alone does not
+      // say so: an open search or drawer holds one more entry, which the app walks back off once it has
+      // closed, and a back pressed in that moment would be a second one. So back is pressed only where a
+      // page lies under the top one.
+      const canGoBack = () =>
+        page.evaluate(
+          () =>
+            ((history.state as { depth?: number } | null)?.depth ?? 0) > 0 &&
+            document.querySelectorAll('.route-page').length > 1,
+        );
+      const actions: Array<[string, () => Promise<void>]> = [
+        ['card', () => tapFirst('.dashboard-card', Math.floor(rnd() * 5))],
+        ['thumbnail', () => tapFirst('.gallery-cell', Math.floor(rnd() * 6))],
+        ['swipe', () => swipe(page, [300, 300], rnd() < 0.5 ? [60, 300] : [300, 100], 6)],
+        [
+          'back',
+          async () => {
+            if (await canGoBack()) await page.goBack({ timeout: 2000 }).catch(() => undefined);
+          },
+        ],
+        [
+          'back mid-transition',
+          async () => {
+            await tapFirst(rnd() < 0.5 ? '.dashboard-card' : '.gallery-cell', Math.floor(rnd() * 5));
+            // No wait: the page that is coming in is left at once.
+            if (await canGoBack()) await page.evaluate(() => history.back());
+          },
+        ],
+        [
+          'search',
+          async () => {
+            await tapFirst('button[aria-label="Search"]');
+            await page.keyboard.type(['photo', 'g', 'zz', ' ', 'morv'][Math.floor(rnd() * 5)]!, { delay: 0 });
+          },
+        ],
+        ['crop', () => tapFirst('[data-hero="wallpaper"]')],
+        ['cancel crop', () => tapFirst('button[aria-label="Close"]')],
+        [
+          'close ad',
+          async () => {
+            await tapFirst('[data-test-interstitial] button[aria-label="Close ad"]');
+            await tapFirst('[data-test-interstitial] button[aria-label="Skip"]');
+          },
+        ],
+        ['tap photo', () => page.touchscreen.tap(180, 300)],
+        [
+          'pictures fail or come back',
+          async () => {
+            faults.pictures = !faults.pictures;
+          },
+        ],
+        [
+          'offline spell starts or ends',
+          async () => {
+            faults.offline = !faults.offline;
+            await context.setOffline(faults.offline);
+          },
+        ],
+        [
+          'storage fails or comes back',
+          async () => {
+            faults.storage = !faults.storage;
+            await page.evaluate(
+              (on) => ((window as unknown as { storageFault?: boolean }).storageFault = on),
+              faults.storage,
+            );
+          },
+        ],
+      ];
+      const heaps: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const [name, run] = actions[Math.floor(rnd() * actions.length)]!;
+        if (process.env.SOAK_TRACE) console.log(`soak ${i} ${name}`);
+        await run();
+        await page.waitForTimeout(40);
+        if (i % 100 === 99) heaps.push(await heap());
+      }
+      // Faults end, ads close and animations end; then look at the screen.
+      faults.pictures = false;
+      await context.setOffline(false);
+      await page.evaluate(() => ((window as unknown as { storageFault?: boolean }).storageFault = false));
+      await page
+        .locator('[data-test-interstitial] button')
+        .first()
+        .tap({ timeout: 1000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(1500);
+      const state = await page.evaluate(() => {
+        const pages = [...document.querySelectorAll('.route-page')];
+        const shown = pages.filter((p) => getComputedStyle(p).visibility === 'visible');
+        const spinners = [...document.querySelectorAll('[role="progressbar"]')].filter(
+          (p) => (p as HTMLElement).offsetParent !== null && p.getAttribute('aria-label') !== 'Loading picture',
+        );
+        return {
+          pages: pages.length,
+          shown: shown.length,
+          topHasScreen: shown.at(-1)?.querySelector('main, [data-testid="photo-page-view"]') != null,
+          failures: document.querySelectorAll('.route-failure').length,
+          spinners: spinners.length,
+        };
+      });
+      const growth = (await heap()) - startHeap;
+      console.log(
+        `soak heap growth ${growth.toFixed(2)} MB (every 100 actions: ${heaps.map((h) => h.toFixed(1)).join(', ')} MB), routes ${state.pages}`,
+      );
+      expect(errors).toEqual([]);
+      expect(state.shown).toBeGreaterThanOrEqual(1);
+      expect(state.topHasScreen).toBe(true);
+      expect(state.failures).toBe(0);
+      expect(state.spinners).toBe(0);
+      expect(growth).toBeLessThan(20);
+      await context.close();
+    },
+    60_000 + count * 2_000,
+  );
 });

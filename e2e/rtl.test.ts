@@ -24,11 +24,19 @@ const rowLayout = (row: Locator) =>
     const icon = e.querySelector('.MuiListItemIcon-root')?.getBoundingClientRect();
     const padding = parseFloat(getComputedStyle(e).paddingRight);
     // Right to left, the icon leads at the right and the text follows it at once.
-    return { textFromRight: r.right - t.right, textFromLeft: t.left - r.left, iconRightOfText: icon ? icon.left >= t.right - 0.5 && icon.left - t.right < 1 && Math.abs(r.right - padding - icon.right) < 1 : null };
+    return {
+      textFromRight: r.right - t.right,
+      textFromLeft: t.left - r.left,
+      iconRightOfText: icon
+        ? icon.left >= t.right - 0.5 && icon.left - t.right < 1 && Math.abs(r.right - padding - icon.right) < 1
+        : null,
+    };
   });
 
 // A card title of a left-to-right language that ends in punctuation, which right-to-left layout would move to its start.
-const punctuated = dashboardCards.findIndex((c) => /^\p{L}.*[!?.]$/u.test(c.title) && !/[\u0590-\u08ff]/u.test(c.title));
+const punctuated = dashboardCards.findIndex(
+  (c) => /^\p{L}.*[!?.]$/u.test(c.title) && !/[\u0590-\u08ff]/u.test(c.title),
+);
 
 /** Where a line's first and last letters are drawn, and how far the line ends from its box's right edge. */
 const lineOrder = (line: Locator) =>
@@ -42,23 +50,29 @@ const lineOrder = (line: Locator) =>
     };
     const all = document.createRange();
     all.selectNodeContents(e);
-    return { first: at(0).left, last: at(text.length - 1).left, fromRight: e.getBoundingClientRect().right - all.getBoundingClientRect().right };
+    return {
+      first: at(0).left,
+      last: at(text.length - 1).left,
+      fromRight: e.getBoundingClientRect().right - all.getBoundingClientRect().right,
+    };
   });
 
 describe('a right-to-left device (Arabic)', () => {
-  it.runIf(punctuated >= 0)('a title in a left-to-right language keeps its own order, on the right, on its card and in its app bar', async () => {
-    const { page, context } = await openApp(browser(), { phone: phones[0], locale: 'ar-EG' });
-    const card = page.locator('#root .dashboard-card').nth(punctuated);
-    const caption = await lineOrder(card.locator('.dashboard-card-caption > div').first());
-    expect(caption.last).toBeGreaterThan(caption.first);
-    expect(caption.fromRight).toBeLessThan(1);
-    await card.tap();
-    const title = await lineOrder(page.locator('.route-page[data-covered="false"] h1'));
-    expect(title.last).toBeGreaterThan(title.first);
-    expect(title.fromRight).toBeLessThan(1);
-    await context.close();
-  });
-
+  it.runIf(punctuated >= 0)(
+    'a title in a left-to-right language keeps its own order, on the right, on its card and in its app bar',
+    async () => {
+      const { page, context } = await openApp(browser(), { phone: phones[0], locale: 'ar-EG' });
+      const card = page.locator('#root .dashboard-card').nth(punctuated);
+      const caption = await lineOrder(card.locator('.dashboard-card-caption > div').first());
+      expect(caption.last).toBeGreaterThan(caption.first);
+      expect(caption.fromRight).toBeLessThan(1);
+      await card.tap();
+      const title = await lineOrder(page.locator('.route-page[data-covered="false"] h1'));
+      expect(title.last).toBeGreaterThan(title.first);
+      expect(title.fromRight).toBeLessThan(1);
+      await context.close();
+    },
+  );
 
   it.each(phones)('result rows, drawer rows and the location dialog rows are mirrored, at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone, locale: 'ar-EG', path: '/?drawer=on' });
@@ -81,7 +95,10 @@ describe('a right-to-left device (Arabic)', () => {
     await nav.waitFor();
     await page.waitForTimeout(400);
     expect((await box(nav)).right).toBeCloseTo(phone.width, 0);
-    for (const row of [nav.getByTestId('drawer-entries').getByRole('button').first(), nav.getByRole('button', { name: 'About' })]) {
+    for (const row of [
+      nav.getByTestId('drawer-entries').getByRole('button').first(),
+      nav.getByRole('button', { name: 'About' }),
+    ]) {
       const d = await rowLayout(row);
       expect(d.iconRightOfText).toBe(true);
       expect(d.textFromLeft).toBeGreaterThan(100);
@@ -97,10 +114,17 @@ describe('a right-to-left device (Arabic)', () => {
     expect(back.right).toBe(phone.width - 4);
     expect((await box(viewer.locator('h1'))).right).toBe(phone.width - 72);
     // The controls keep the bottom-right corner, lined up on the right edge.
-    for (const name of ['Zoom', 'Share']) expect((await box(viewer.getByRole('button', { name }))).right).toBe(phone.width - 16);
+    for (const name of ['Zoom', 'Share'])
+      expect((await box(viewer.getByRole('button', { name }))).right).toBe(phone.width - 16);
     // That button is laid out right to left on every device: its icon on the right of its label.
     const wallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-    expect(await wallpaper.evaluate((b) => b.querySelector('svg')!.getBoundingClientRect().left - b.querySelector('span[dir]')!.getBoundingClientRect().right)).toBeGreaterThanOrEqual(0);
+    expect(
+      await wallpaper.evaluate(
+        (b) =>
+          b.querySelector('svg')!.getBoundingClientRect().left -
+          b.querySelector('span[dir]')!.getBoundingClientRect().right,
+      ),
+    ).toBeGreaterThanOrEqual(0);
     await wallpaper.tap();
     await page.getByTestId('crop-screen').waitFor();
     await page.locator('.ReactCrop__crop-selection').waitFor();

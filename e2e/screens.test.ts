@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { firstGallery } from './app';
-import { lookAt, openApp, openCrop, openPhoto, phones, screenshot, sharedBrowser, storedSlots, swipeToNextPhoto, tempFiles } from './harness';
+import {
+  lookAt,
+  openApp,
+  openCrop,
+  openPhoto,
+  phones,
+  screenshot,
+  sharedBrowser,
+  storedSlots,
+  swipeToNextPhoto,
+  tempFiles,
+} from './harness';
 
 const browser = sharedBrowser();
 const gallery = firstGallery.photos;
@@ -19,7 +30,9 @@ describe('the gallery failure', () => {
     // The gallery's and the about screen's code are here before the network goes (each is fetched
     // when the page is idle, so on a busy machine the second may come late).
     await page.waitForFunction(() =>
-      ['/gallery_activity_widget', '/about_activity_widget'].every((chunk) => performance.getEntriesByType('resource').some((e) => e.name.includes(chunk))),
+      ['/gallery_activity_widget', '/about_activity_widget'].every((chunk) =>
+        performance.getEntriesByType('resource').some((e) => e.name.includes(chunk)),
+      ),
     );
     await context.setOffline(true);
     await openGallery(page);
@@ -30,7 +43,12 @@ describe('the gallery failure', () => {
     // Nothing lies over the app bar: a tap on About lands on it.
     const about = page.getByRole('button', { name: 'About' });
     const box = (await about.boundingBox())!;
-    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2])).toBe('About');
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      ),
+    ).toBe('About');
     await about.tap();
     await page.getByRole('main', { name: 'About page' }).waitFor();
     await page.goBack();
@@ -49,7 +67,9 @@ describe('the gallery failure', () => {
 
   it('"Try again" shows the grid once the network is back', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[0], path: '/?gallery=network' });
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/gallery_activity_widget')));
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes('/gallery_activity_widget')),
+    );
     await context.setOffline(true);
     await openGallery(page);
     const failure = page.getByRole('alertdialog', { name: 'Network error' });
@@ -65,10 +85,17 @@ describe('the gallery failure', () => {
 /** The search field's controls a screen reader is given, by name. */
 async function exposed(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: Array<{ ignored: boolean; role?: { value: string }; name?: { value: string } }> };
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: Array<{ ignored: boolean; role?: { value: string }; name?: { value: string } }>;
+  };
   await cdp.detach();
   return nodes
-    .filter((n) => !n.ignored && ((n.role?.value === 'textbox' && n.name?.value === 'Search') || ['Close search', 'Finish search'].includes(n.name?.value ?? '')))
+    .filter(
+      (n) =>
+        !n.ignored &&
+        ((n.role?.value === 'textbox' && n.name?.value === 'Search') ||
+          ['Close search', 'Finish search'].includes(n.name?.value ?? '')),
+    )
     .map((n) => n.name!.value);
 }
 
@@ -80,9 +107,15 @@ describe('the closed search bar', () => {
     const landed: string[] = [];
     for (let i = 0; i < 12; i++) {
       await page.keyboard.press('Tab');
-      landed.push(await page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.getAttribute('aria-label') ?? ''}`));
+      landed.push(
+        await page.evaluate(
+          () => `${document.activeElement?.tagName} ${document.activeElement?.getAttribute('aria-label') ?? ''}`,
+        ),
+      );
     }
-    expect(landed.filter((l) => l.startsWith('INPUT') || l.endsWith('Close search') || l.endsWith('Finish search'))).toEqual([]);
+    expect(
+      landed.filter((l) => l.startsWith('INPUT') || l.endsWith('Close search') || l.endsWith('Finish search')),
+    ).toEqual([]);
     await page.keyboard.type('photo');
     expect(await page.locator('.cross-fade-results .search-results').count()).toBe(0);
     await expect.poll(() => page.locator('.cross-fade-content').isVisible()).toBe(true);
@@ -104,7 +137,11 @@ describe('rotation keeps the grid where it was', () => {
     page.getByTestId('gallery-grid').evaluate((el) => {
       const top = el.getBoundingClientRect().top;
       const cells = [...el.querySelectorAll<HTMLElement>('.gallery-cell')]
-        .map((c) => ({ index: Number(c.dataset.index), top: c.getBoundingClientRect().top - top, bottom: c.getBoundingClientRect().bottom - top }))
+        .map((c) => ({
+          index: Number(c.dataset.index),
+          top: c.getBoundingClientRect().top - top,
+          bottom: c.getBoundingClientRect().bottom - top,
+        }))
         .filter((c) => c.bottom > 0)
         .sort((a, b) => a.top - b.top || a.index - b.index);
       return { index: cells[0]!.index, scrollTop: el.scrollTop };
@@ -143,7 +180,9 @@ describe('rotation keeps the grid where it was', () => {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const before = await topPhoto(page);
     const cell = page.locator(`.gallery-cell[data-index="${before.index + 2}"]`);
-    await page.locator(`.gallery-cell[data-index="${before.index + 2}"] .image-thumbnail[data-state="ready"]`).waitFor();
+    await page
+      .locator(`.gallery-cell[data-index="${before.index + 2}"] .image-thumbnail[data-state="ready"]`)
+      .waitFor();
     await cell.tap();
     await page.locator('.viewer-pager[data-open="true"]').waitFor();
     await page.setViewportSize({ width: 915, height: 412 });
@@ -201,7 +240,8 @@ describe('a wallpaper being applied', () => {
         sessionStorage.setItem('deletesRefused', 'true');
         const remove = FileSystemDirectoryHandle.prototype.removeEntry;
         FileSystemDirectoryHandle.prototype.removeEntry = function (name: string, options?: FileSystemRemoveOptions) {
-          if (name.startsWith('cropped_image_') && !name.endsWith('.leftover')) return Promise.reject(new DOMException('The file is in use.', 'NoModificationAllowedError'));
+          if (name.startsWith('cropped_image_') && !name.endsWith('.leftover'))
+            return Promise.reject(new DOMException('The file is in use.', 'NoModificationAllowedError'));
           return remove.call(this, name, options);
         };
       },
@@ -228,7 +268,9 @@ describe('a viewer picture that failed offline', () => {
   const pictureOf = (i: number) => `**/${gallery[i]!.image.slice(gallery[i]!.image.lastIndexOf('/') + 1)}`;
   const pageState = (page: Page) =>
     page.evaluate(() => {
-      const slide = [...document.querySelectorAll<HTMLElement>('.pswp__item')].find((el) => el.getAttribute('aria-hidden') === 'false');
+      const slide = [...document.querySelectorAll<HTMLElement>('.pswp__item')].find(
+        (el) => el.getAttribute('aria-hidden') === 'false',
+      );
       if (!slide) return 'none';
       if (slide.querySelector('.pswp__error-msg')) return 'error';
       const img = slide.querySelector<HTMLImageElement>('img.pswp__img:not(.pswp__img--placeholder)');
@@ -270,7 +312,8 @@ describe('a privacy page whose refusal to be framed the app cannot see', () => {
   ])('offers to open it in the browser when %s', async (_name, headers) => {
     const { page, context, errors } = await openApp(browser(), {
       phone: phones[0],
-      prepare: (c) => c.route(policy, (r) => r.fulfill({ contentType: 'text/html', headers, body: '<h1>Privacy policy</h1>' })),
+      prepare: (c) =>
+        c.route(policy, (r) => r.fulfill({ contentType: 'text/html', headers, body: '<h1>Privacy policy</h1>' })),
     });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.getByRole('button', { name: 'About' }).tap();

@@ -10,7 +10,8 @@ const photoTagged = taggedTitles('photo');
 const galleryTagged = taggedTitles('gallery');
 const howMany = ['no', 'one', 'two', 'three', 'four', 'five', 'six'][photoTagged.length] ?? String(photoTagged.length);
 
-const rows = (page: Page) => page.locator('.cross-fade-results .search-results .MuiListItemText-primary').allTextContents();
+const rows = (page: Page) =>
+  page.locator('.cross-fade-results .search-results .MuiListItemText-primary').allTextContents();
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 
 async function openBar(page: Page) {
@@ -20,16 +21,19 @@ async function openBar(page: Page) {
 }
 
 describe('search on the dashboard', () => {
-  it.each(phones)(`opens the bar with the focus and lists the ${howMany} galleries for "photo" at $name`, async (phone) => {
-    const { page, context } = await openApp(browser(), { phone });
-    await openBar(page);
-    // An open bar with an empty field keeps the content.
-    expect(await page.locator('.cross-fade-content').isVisible()).toBe(true);
-    await page.keyboard.type('photo');
-    await expect.poll(() => rows(page)).toEqual(photoTagged);
-    await screenshot(page, `search-${phone.name}`);
-    await context.close();
-  });
+  it.each(phones)(
+    `opens the bar with the focus and lists the ${howMany} galleries for "photo" at $name`,
+    async (phone) => {
+      const { page, context } = await openApp(browser(), { phone });
+      await openBar(page);
+      // An open bar with an empty field keeps the content.
+      expect(await page.locator('.cross-fade-content').isVisible()).toBe(true);
+      await page.keyboard.type('photo');
+      await expect.poll(() => rows(page)).toEqual(photoTagged);
+      await screenshot(page, `search-${phone.name}`);
+      await context.close();
+    },
+  );
 
   it('keeps the old rows under a progress line until the new ones arrive', async () => {
     const { page, context } = await openApp(browser(), { fakeClock: true });
@@ -55,7 +59,10 @@ describe('search on the dashboard', () => {
     await page.keyboard.type('zzzz');
     const none = page.getByText('No matches found');
     await none.waitFor();
-    await page.getByTestId('search-panel').last().tap({ position: { x: 20, y: 300 } });
+    await page
+      .getByTestId('search-panel')
+      .last()
+      .tap({ position: { x: 20, y: 300 } });
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') !== 'Search');
     expect(await page.getByTestId('search-bar').first().isVisible()).toBe(true);
     expect(await field(page).inputValue()).toBe('zzzz');
@@ -77,7 +84,9 @@ describe('search on the dashboard', () => {
     expect(await rows(page)).toEqual(galleryTagged);
 
     await page.goBack();
-    await page.waitForFunction(() => document.querySelector('.search-bar-reveal')?.getAttribute('data-open') === 'false');
+    await page.waitForFunction(
+      () => document.querySelector('.search-bar-reveal')?.getAttribute('data-open') === 'false',
+    );
     expect(page.url()).not.toBe('about:blank');
     await page.locator('.cross-fade-content').waitFor();
     expect(await field(page).inputValue()).toBe('');
@@ -94,7 +103,9 @@ describe('search on the dashboard', () => {
       await page.keyboard.type('photo');
       await expect.poll(() => rows(page)).toEqual(photoTagged);
       await page.getByRole('button', { name: button }).tap();
-      await page.waitForFunction(() => document.querySelector('.search-bar-reveal')?.getAttribute('data-open') === 'false');
+      await page.waitForFunction(
+        () => document.querySelector('.search-bar-reveal')?.getAttribute('data-open') === 'false',
+      );
       await expect.poll(() => page.locator('.cross-fade-content').isVisible()).toBe(true);
       expect(await field(page).inputValue()).toBe('');
     }

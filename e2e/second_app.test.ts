@@ -6,12 +6,12 @@ import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
 import { appPaths, defaultApp, loadApp, repoRoot } from '../dev/app_data';
 import { appPictureFiles, appPictures, cardPicturePath } from '../scripts/generate-assets.mjs';
 import type { DashboardData } from '../src/dashboard_activity/data';
 import type { GalleryData } from '../src/gallery_activity/data';
 import { launchChromium, phones, screenshot } from './harness';
-import type { Browser } from 'playwright-core';
 
 const name = 'nordlys';
 const second = loadApp(name);
@@ -38,7 +38,11 @@ beforeAll(async () => {
   const app = process.env.APP;
   process.env.APP = name;
   try {
-    server = await preview({ root: repoRoot, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'error' });
+    server = await preview({
+      root: repoRoot,
+      preview: { port: 0, host: '127.0.0.1', strictPort: false },
+      logLevel: 'error',
+    });
   } finally {
     if (app === undefined) delete process.env.APP;
     else process.env.APP = app;
@@ -55,7 +59,9 @@ afterAll(async () => {
 describe('a second app, made only of data and pictures', () => {
   it('builds into its own folder with its own pictures only, and names nothing of the shipped app', () => {
     const built = files(out).map((f) => relative(out, f));
-    const pictures = built.filter((f) => f.startsWith('downloaded_assets/') && !f.endsWith('.generator-version')).sort();
+    const pictures = built
+      .filter((f) => f.startsWith('downloaded_assets/') && !f.endsWith('.generator-version'))
+      .sort();
     const { cards } = appPictures(second.data);
     expect(pictures).toEqual(appPictureFiles(second.data).sort());
     const theirs = appPictures(shipped.data);
@@ -75,7 +81,10 @@ describe('a second app, made only of data and pictures', () => {
       return words.filter((w) => text.includes(w)).map((w) => `${f}: ${w}`);
     });
     expect(naming).toEqual([]);
-    const manifest = JSON.parse(readFileSync(join(out, 'manifest.webmanifest'), 'utf8')) as { name: string; theme_color: string };
+    const manifest = JSON.parse(readFileSync(join(out, 'manifest.webmanifest'), 'utf8')) as {
+      name: string;
+      theme_color: string;
+    };
     expect([manifest.name, manifest.theme_color]).toEqual([second.data.identity.name, '#1e6f8c']);
     // The offline worker fetches ahead only this app's card pictures.
     const worker = readFileSync(join(out, 'sw.js'), 'utf8');
@@ -83,56 +92,72 @@ describe('a second app, made only of data and pictures', () => {
     expect(precached).toEqual(cards.flatMap((c) => [390, 780, 1170].map((w) => cardPicturePath(c, w))).sort());
   });
 
-  it.each(phones)('opens on its own dashboard with no notice, ad, banner or report, then a gallery and a photo, at $name', async (phone) => {
-    const context = await browser.newContext({ viewport: phone, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
-    const asked: string[] = [];
-    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
-      asked.push(route.request().url());
-      return route.abort();
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(url);
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await expect(page.title()).resolves.toBe('Nordlys');
-    await expect(page.locator('meta[name="theme-color"]').getAttribute('content')).resolves.toBe('#1e6f8c');
-    await expect(page.locator('#root h1').first().textContent()).resolves.toBe('Nordlys');
-    const galleries = second.data.activities.filter((a): a is GalleryData => a.kind === 'gallery');
-    const dashboard = second.data.activities.find((a): a is DashboardData => a.route === second.data.initialRoute && a.kind === 'dashboard');
-    const entries = dashboard?.entries ?? [];
-    const captions = await page.locator('.dashboard-card-caption').allTextContents();
-    expect(captions).toEqual(entries.map((e) => second.data.activities.find((a) => a.route === e.activity)!.title));
-    await expect(page.locator('.gallery-card-count').allTextContents()).resolves.toEqual(galleries.map((g) => String(g.photos.length)));
-    // Its own card pictures, arrived.
-    await page.waitForFunction((n) => {
-      const cards = [...document.querySelectorAll<HTMLImageElement>('.dashboard-card-image')];
-      return cards.length === n && cards.every((img) => img.complete && img.naturalWidth > 0);
-    }, galleries.length);
-    // No launch notice, no consent form, no drawer button, no banner slot.
-    await page.waitForTimeout(1500);
-    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
-    await expect(page.getByRole('button', { name: 'Open navigation menu' }).count()).resolves.toBe(0);
-    await expect(page.getByTestId('bottom-banner').count()).resolves.toBe(0);
-    if (phone.width === 412) await screenshot(page, 'second-app-dashboard-412x915');
+  it.each(phones)(
+    'opens on its own dashboard with no notice, ad, banner or report, then a gallery and a photo, at $name',
+    async (phone) => {
+      const context = await browser.newContext({
+        viewport: phone,
+        hasTouch: true,
+        isMobile: true,
+        serviceWorkers: 'block',
+      });
+      const asked: string[] = [];
+      await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
+        asked.push(route.request().url());
+        return route.abort();
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(url);
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      await expect(page.title()).resolves.toBe('Nordlys');
+      await expect(page.locator('meta[name="theme-color"]').getAttribute('content')).resolves.toBe('#1e6f8c');
+      await expect(page.locator('#root h1').first().textContent()).resolves.toBe('Nordlys');
+      const galleries = second.data.activities.filter((a): a is GalleryData => a.kind === 'gallery');
+      const dashboard = second.data.activities.find(
+        (a): a is DashboardData => a.route === second.data.initialRoute && a.kind === 'dashboard',
+      );
+      const entries = dashboard?.entries ?? [];
+      const captions = await page.locator('.dashboard-card-caption').allTextContents();
+      expect(captions).toEqual(entries.map((e) => second.data.activities.find((a) => a.route === e.activity)!.title));
+      await expect(page.locator('.gallery-card-count').allTextContents()).resolves.toEqual(
+        galleries.map((g) => String(g.photos.length)),
+      );
+      // Its own card pictures, arrived.
+      await page.waitForFunction((n) => {
+        const cards = [...document.querySelectorAll<HTMLImageElement>('.dashboard-card-image')];
+        return cards.length === n && cards.every((img) => img.complete && img.naturalWidth > 0);
+      }, galleries.length);
+      // No launch notice, no consent form, no drawer button, no banner slot.
+      await page.waitForTimeout(1500);
+      await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+      await expect(page.getByRole('button', { name: 'Open navigation menu' }).count()).resolves.toBe(0);
+      await expect(page.getByTestId('bottom-banner').count()).resolves.toBe(0);
+      if (phone.width === 412) await screenshot(page, 'second-app-dashboard-412x915');
 
-    await page.getByRole('button', { name: galleries[1]!.title }).tap();
-    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
-    await expect(page.locator('.gallery-cell').count()).resolves.toBe(galleries[1]!.photos.length);
-    await expect(page.getByTestId('bottom-banner').count()).resolves.toBe(0);
-    if (phone.width === 412) await screenshot(page, 'second-app-gallery-412x915');
-    await page.locator('.gallery-cell').first().tap();
-    const picture = page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)');
-    await picture.waitFor();
-    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(galleries[1]!.photos[0]!.width);
-    await page.goBack();
-    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
-    await page.waitForTimeout(500);
-    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
-    // Nothing went to the builder's reporting service or an ad network.
-    const reporter = new URL(second.data.keys.adReporterBaseUrl).host;
-    expect(asked.filter((u) => u.includes(reporter) || /googlesyndication|doubleclick|applovin|unity|facebook/.test(u))).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await page.getByRole('button', { name: galleries[1]!.title }).tap();
+      await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+      await expect(page.locator('.gallery-cell').count()).resolves.toBe(galleries[1]!.photos.length);
+      await expect(page.getByTestId('bottom-banner').count()).resolves.toBe(0);
+      if (phone.width === 412) await screenshot(page, 'second-app-gallery-412x915');
+      await page.locator('.gallery-cell').first().tap();
+      const picture = page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)');
+      await picture.waitFor();
+      await expect
+        .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBe(galleries[1]!.photos[0]!.width);
+      await page.goBack();
+      await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+      await page.waitForTimeout(500);
+      await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+      // Nothing went to the builder's reporting service or an ad network.
+      const reporter = new URL(second.data.keys.adReporterBaseUrl).host;
+      expect(
+        asked.filter((u) => u.includes(reporter) || /googlesyndication|doubleclick|applovin|unity|facebook/.test(u)),
+      ).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -15,7 +15,7 @@ async function assetBytes(page: Page, asset: string): Promise<Buffer> {
 }
 
 describe('share', () => {
-  it('shares the nearer page mid-swipe, as a file of its own name with the asset\'s bytes', async () => {
+  it("shares the nearer page mid-swipe, as a file of its own name with the asset's bytes", async () => {
     const { page, context } = await openApp(browser(), { phone: phones[1] });
     await openPhoto(page, 0, 0);
     const f = await finger(page, [380, 450]);
@@ -79,45 +79,51 @@ async function hangingPicture(context: BrowserContext, asset: string) {
 }
 
 describe('a picture that never arrives', () => {
-  it.each(phones)('back on the "Sharing" dialog ends the attempt: Share works once the network is back, at $name', async (phone) => {
-    const { page, context, errors } = await openApp(browser(), { phone });
-    await openPhoto(page, 0, 2);
-    const picture = await hangingPicture(context, gallery[2]!.image);
-    await page.getByRole('button', { name: 'Share' }).tap();
-    const dialog = page.getByRole('dialog', { name: 'Sharing' });
-    await dialog.waitFor();
-    await expect.poll(() => picture.held.length).toBe(1);
-    await page.goBack();
-    await dialog.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('photo-page-view').isVisible()).toBe(true);
-    picture.networkBack();
-    await lookAt(page);
-    const download = page.waitForEvent('download', { timeout: 10_000 });
-    await page.getByRole('button', { name: 'Share' }).tap();
-    expect((await download).suggestedFilename()).toBe(fileNameOf(gallery[2]!.image));
-    await dialog.waitFor({ state: 'detached' });
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it.each(phones)(
+    'back on the "Sharing" dialog ends the attempt: Share works once the network is back, at $name',
+    async (phone) => {
+      const { page, context, errors } = await openApp(browser(), { phone });
+      await openPhoto(page, 0, 2);
+      const picture = await hangingPicture(context, gallery[2]!.image);
+      await page.getByRole('button', { name: 'Share' }).tap();
+      const dialog = page.getByRole('dialog', { name: 'Sharing' });
+      await dialog.waitFor();
+      await expect.poll(() => picture.held.length).toBe(1);
+      await page.goBack();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('photo-page-view').isVisible()).toBe(true);
+      picture.networkBack();
+      await lookAt(page);
+      const download = page.waitForEvent('download', { timeout: 10_000 });
+      await page.getByRole('button', { name: 'Share' }).tap();
+      expect((await download).suggestedFilename()).toBe(fileNameOf(gallery[2]!.image));
+      await dialog.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
-  it.each(phones)('the "Sharing" dialog closes when the picture has not come in time, and Share works again, at $name', async (phone) => {
-    const { page, context } = await openApp(browser(), { phone, fakeClock: true });
-    await page.locator('#launch-frame').waitFor({ state: 'detached' });
-    await openPhoto(page, 0, 1);
-    const picture = await hangingPicture(context, gallery[1]!.image);
-    await page.getByRole('button', { name: 'Share' }).tap();
-    const dialog = page.getByRole('dialog', { name: 'Sharing' });
-    await dialog.waitFor();
-    await expect.poll(() => picture.held.length).toBe(1);
-    await page.clock.runFor(5_000);
-    expect(await dialog.isVisible()).toBe(true);
-    await page.clock.runFor(5_000);
-    await dialog.waitFor({ state: 'detached' });
-    picture.networkBack();
-    await lookAt(page);
-    const download = page.waitForEvent('download', { timeout: 10_000 });
-    await page.getByRole('button', { name: 'Share' }).tap();
-    expect((await download).suggestedFilename()).toBe(fileNameOf(gallery[1]!.image));
-    await context.close();
-  });
+  it.each(phones)(
+    'the "Sharing" dialog closes when the picture has not come in time, and Share works again, at $name',
+    async (phone) => {
+      const { page, context } = await openApp(browser(), { phone, fakeClock: true });
+      await page.locator('#launch-frame').waitFor({ state: 'detached' });
+      await openPhoto(page, 0, 1);
+      const picture = await hangingPicture(context, gallery[1]!.image);
+      await page.getByRole('button', { name: 'Share' }).tap();
+      const dialog = page.getByRole('dialog', { name: 'Sharing' });
+      await dialog.waitFor();
+      await expect.poll(() => picture.held.length).toBe(1);
+      await page.clock.runFor(5_000);
+      expect(await dialog.isVisible()).toBe(true);
+      await page.clock.runFor(5_000);
+      await dialog.waitFor({ state: 'detached' });
+      picture.networkBack();
+      await lookAt(page);
+      const download = page.waitForEvent('download', { timeout: 10_000 });
+      await page.getByRole('button', { name: 'Share' }).tap();
+      expect((await download).suggestedFilename()).toBe(fileNameOf(gallery[1]!.image));
+      await context.close();
+    },
+  );
 });

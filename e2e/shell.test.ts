@@ -1,7 +1,7 @@
 // Every app's journey: runs on each app of apps/, taking its texts and counts from the app's data.
 import { describe, expect, inject, it } from 'vitest';
-import { adFilled, openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
 import type { Page } from 'playwright-core';
+import { adFilled, openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
 import { dashboard, dashboardCards, galleryCards, has } from './app';
 
 const browser = sharedBrowser();
@@ -52,7 +52,12 @@ describe('app shell', () => {
   });
 
   it('draws the dashboard from the page itself, before any script has run', async () => {
-    const context = await browser().newContext({ viewport: { width: 360, height: 640 }, javaScriptEnabled: false, isMobile: true, hasTouch: true });
+    const context = await browser().newContext({
+      viewport: { width: 360, height: 640 },
+      javaScriptEnabled: false,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     await page.goto(inject('baseUrl') + '/');
     const frame = page.locator('#launch-frame');
@@ -109,35 +114,41 @@ describe('app shell', () => {
   // The third gallery card (or the last, in an app of fewer).
   const third = galleryCards[2] ?? galleryCards.at(-1)!;
 
-  it.runIf(has.ads)('answers a tap on the launch frame at once while the ads start, and opens the gallery only once they have', async () => {
-    const { page, context, started } = await slowStart();
-    const card = page.locator('#launch-frame .dashboard-card:visible').nth(third.index);
-    await card.waitFor();
-    // The app's code is running; from here the networks' start stands still.
-    await started;
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-    await card.tap();
-    const feedback = () =>
-      page.evaluate(() => ({
-        pressed: [...document.querySelectorAll('.launch-pressed')].map((el) => el.getAttribute('aria-label')),
-        bar: document.querySelector('#launch-progress')?.getBoundingClientRect().toJSON() ?? null,
-      }));
-    const shown = await feedback();
-    expect(shown.pressed).toEqual([third.gallery.title]);
-    expect(shown.bar).toMatchObject({ top: 56, height: 4, width: 412 });
-    await screenshot(page, 'launch-frame-tap');
-    // No screen of the app's own yet: the frame stands, the tap waits.
-    expect(await page.locator('#launch-frame').count()).toBe(1);
-    expect(await page.evaluate(() => (window as { launchFrameLive?: boolean }).launchFrameLive ?? false)).toBe(false);
-    await page.clock.fastForward(20_000);
-    await page.clock.resume();
-    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
-    await expect(page.locator('h1').last().textContent()).resolves.toBe(third.gallery.title);
-    await page.waitForFunction(() => !document.querySelector('#launch-progress, .launch-pressed'), null, { polling: 50 });
-    await context.close();
-  });
+  it.runIf(has.ads)(
+    'answers a tap on the launch frame at once while the ads start, and opens the gallery only once they have',
+    async () => {
+      const { page, context, started } = await slowStart();
+      const card = page.locator('#launch-frame .dashboard-card:visible').nth(third.index);
+      await card.waitFor();
+      // The app's code is running; from here the networks' start stands still.
+      await started;
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await card.tap();
+      const feedback = () =>
+        page.evaluate(() => ({
+          pressed: [...document.querySelectorAll('.launch-pressed')].map((el) => el.getAttribute('aria-label')),
+          bar: document.querySelector('#launch-progress')?.getBoundingClientRect().toJSON() ?? null,
+        }));
+      const shown = await feedback();
+      expect(shown.pressed).toEqual([third.gallery.title]);
+      expect(shown.bar).toMatchObject({ top: 56, height: 4, width: 412 });
+      await screenshot(page, 'launch-frame-tap');
+      // No screen of the app's own yet: the frame stands, the tap waits.
+      expect(await page.locator('#launch-frame').count()).toBe(1);
+      expect(await page.evaluate(() => (window as { launchFrameLive?: boolean }).launchFrameLive ?? false)).toBe(false);
+      await page.clock.fastForward(20_000);
+      await page.clock.resume();
+      await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+      await expect(page.locator('h1').last().textContent()).resolves.toBe(third.gallery.title);
+      await page.waitForFunction(() => !document.querySelector('#launch-progress, .launch-pressed'), null, {
+        polling: 50,
+      });
+      await context.close();
+    },
+  );
 
-  const scrollOf = (page: Page, root: string) => page.locator(`${root} [data-testid="dashboard-scroll"]:visible`).evaluate((el) => el.scrollTop);
+  const scrollOf = (page: Page, root: string) =>
+    page.locator(`${root} [data-testid="dashboard-scroll"]:visible`).evaluate((el) => el.scrollTop);
 
   it.runIf(has.ads).each([
     ['taken over', 'en-US'],
@@ -148,7 +159,14 @@ describe('app shell', () => {
     await started;
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await swipe(page, [200, 700], [200, 450]);
-    await page.waitForFunction(() => [...document.querySelectorAll('#launch-frame [data-testid="dashboard-scroll"]')].some((el) => el.scrollTop > 100), null, { polling: 50 });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('#launch-frame [data-testid="dashboard-scroll"]')].some(
+          (el) => el.scrollTop > 100,
+        ),
+      null,
+      { polling: 50 },
+    );
     const offset = await scrollOf(page, '#launch-frame');
     await page.clock.fastForward(20_000);
     await page.clock.resume();
@@ -176,7 +194,7 @@ describe('never blank, never stalled', () => {
           throw new Error('The size watcher could not be made');
         } as unknown as typeof ResizeObserver;
         // Every crash report falls in the sample.
-        w[Symbol.for('__SENTRY_SAFE_RANDOM_ID_WRAPPER__')] = <T,>(run: () => T): T => {
+        w[Symbol.for('__SENTRY_SAFE_RANDOM_ID_WRAPPER__')] = <T>(run: () => T): T => {
           const random = Math.random;
           Math.random = () => 0;
           try {
@@ -204,7 +222,11 @@ describe('never blank, never stalled', () => {
     await screenshot(page, 'page-failure');
     const reports = () => envelopes.filter((e) => e.includes('The size watcher could not be made'));
     await expect.poll(() => reports().length, { timeout: 10_000 }).toBe(1);
-    const event = JSON.parse(reports()[0]!.split('\n').find((l) => l.includes('"exception"'))!) as { tags: Record<string, string> };
+    const event = JSON.parse(
+      reports()[0]!
+        .split('\n')
+        .find((l) => l.includes('"exception"'))!,
+    ) as { tags: Record<string, string> };
     expect(event.tags.activity).toBe(gallery);
     // The dashboard below is as it was: its cards are there under the failed page.
     expect(await page.locator('.route-page').first().locator('.dashboard-card').count()).toBe(dashboardCards.length);
@@ -262,7 +284,10 @@ describe('never blank, never stalled', () => {
 
 describe.runIf(has.ads)("the publisher's build", () => {
   it('takes no test switch from a shared link: ads stay on and the photos stay bundled', async () => {
-    const { page, context, errors } = await openApp(browser(), { production: true, path: '/?ads=none&apiLevel=19&gallery=network' });
+    const { page, context, errors } = await openApp(browser(), {
+      production: true,
+      path: '/?ads=none&apiLevel=19&gallery=network',
+    });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await adFilled(page, 'unity');
     await context.setOffline(true);
@@ -270,7 +295,10 @@ describe.runIf(has.ads)("the publisher's build", () => {
     await page.locator('[data-test-interstitial]').waitFor();
     await page.getByRole('button', { name: 'Skip' }).tap();
     const gallery = page.getByRole('main', { name: 'Gallery page' });
-    await gallery.getByTestId('bottom-banner').getByRole('img', { name: /^Test ad:/ }).waitFor();
+    await gallery
+      .getByTestId('bottom-banner')
+      .getByRole('img', { name: /^Test ad:/ })
+      .waitFor();
     // The bundled source does not need the network: its grid is there, with no failure.
     await gallery.getByTestId('gallery-grid').waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);

@@ -20,7 +20,11 @@ async function quickTaps(page: Page, [x, y]: [number, number], count: number): P
   };
   for (let i = 0; i < count; i++) {
     const down = i * 140;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }], timestamp: await at(down) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y, id: 1 }],
+      timestamp: await at(down),
+    });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: await at(down + 40) });
   }
   await cdp.detach();
@@ -66,16 +70,19 @@ describe('a control that has just appeared takes no tap that began before it was
     await context.close();
   });
 
-  it.each(phones)('a double tap on "SET AS WALLPAPER" opens the crop screen and confirms nothing, at $name', async (phone) => {
-    const { page, context } = await openApp(browser(), { phone });
-    await openPhoto(page, 0, 0);
-    await quickTaps(page, await centre(page.getByRole('button', { name: 'SET AS WALLPAPER' })), 2);
-    await page.getByTestId('crop-screen').waitFor();
-    await settle(page);
-    expect(await page.getByTestId('crop-screen').isVisible()).toBe(true);
-    expect(await page.getByRole('dialog').count()).toBe(0);
-    await context.close();
-  });
+  it.each(phones)(
+    'a double tap on "SET AS WALLPAPER" opens the crop screen and confirms nothing, at $name',
+    async (phone) => {
+      const { page, context } = await openApp(browser(), { phone });
+      await openPhoto(page, 0, 0);
+      await quickTaps(page, await centre(page.getByRole('button', { name: 'SET AS WALLPAPER' })), 2);
+      await page.getByTestId('crop-screen').waitFor();
+      await settle(page);
+      expect(await page.getByTestId('crop-screen').isVisible()).toBe(true);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      await context.close();
+    },
+  );
 
   it('a double tap on "Crop and set as wallpaper" leaves the location dialog open', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[1] });

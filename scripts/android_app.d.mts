@@ -1,1 +1,6 @@
-export function androidTexts(identity: { name: string; packageId: string; version: string; versionCode: number }): Record<string, string>;
+export function androidTexts(identity: {
+  name: string;
+  packageId: string;
+  version: string;
+  versionCode: number;
+}): Record<string, string>;

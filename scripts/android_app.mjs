@@ -5,8 +5,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-
-const xmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'").replace(/"/g, '\\"');
+const xmlText = (text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'").replace(/"/g, '\\"');
 
 /**
  * The project's files that name the app, written whole: the identity Gradle reads
@@ -14,7 +14,11 @@ const xmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').repl
  */
 export function androidTexts(identity) {
   // The data's own checks keep these to letters, digits, "." and "_": nothing to escape in a properties file.
-  const properties = [`applicationId=${identity.packageId}`, `versionCode=${identity.versionCode}`, `versionName=${identity.version}`];
+  const properties = [
+    `applicationId=${identity.packageId}`,
+    `versionCode=${identity.versionCode}`,
+    `versionName=${identity.version}`,
+  ];
   const strings = [
     ['app_name', identity.name],
     ['title_activity_main', identity.name],
@@ -37,21 +41,32 @@ async function writeIcons(root, favicon, background) {
     const dir = join(root, `android/app/src/main/res/mipmap-${name}`);
     mkdirSync(dir, { recursive: true });
     const edge = Math.round(48 * scale);
-    const icon = await sharp(svg, { density: 72 * scale * 4 }).resize(edge, edge).png().toBuffer();
+    const icon = await sharp(svg, { density: 72 * scale * 4 })
+      .resize(edge, edge)
+      .png()
+      .toBuffer();
     writeFileSync(join(dir, 'ic_launcher.png'), icon);
     writeFileSync(join(dir, 'ic_launcher_round.png'), icon);
     // The adaptive icon's foreground: the picture in the middle 72 of 108 dp, the rest left to the mask.
     const layer = Math.round(108 * scale);
     const inner = Math.round(66 * scale);
-    const middle = await sharp(svg, { density: 72 * scale * 4 }).resize(inner, inner).png().toBuffer();
-    const foreground = await sharp({ create: { width: layer, height: layer, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
+    const middle = await sharp(svg, { density: 72 * scale * 4 })
+      .resize(inner, inner)
+      .png()
+      .toBuffer();
+    const foreground = await sharp({
+      create: { width: layer, height: layer, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+    })
       .composite([{ input: middle, gravity: 'center' }])
       .png()
       .toBuffer();
     writeFileSync(join(dir, 'ic_launcher_foreground.png'), foreground);
   }
   const colors = join(root, 'android/app/src/main/res/values/ic_launcher_background.xml');
-  writeFileSync(colors, `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${background.toUpperCase()}</color>\n</resources>\n`);
+  writeFileSync(
+    colors,
+    `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${background.toUpperCase()}</color>\n</resources>\n`,
+  );
 }
 
 if (import.meta.url.startsWith('file:') && process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -59,7 +74,11 @@ if (import.meta.url.startsWith('file:') && process.argv[1] === fileURLToPath(imp
   const { runnerImport } = await import('vite');
   let app, background;
   try {
-    const { module } = await runnerImport(join(root, 'dev/app_data.ts'), { configFile: false, root, logLevel: 'error' });
+    const { module } = await runnerImport(join(root, 'dev/app_data.ts'), {
+      configFile: false,
+      root,
+      logLevel: 'error',
+    });
     app = module.loadApp();
     background = module.cssColor(module.opaque(app.data.theme.colorScheme.background));
   } catch (error) {

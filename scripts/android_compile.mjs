@@ -34,10 +34,12 @@ function javaFiles(dir, skipDirs = new Set()) {
   return out;
 }
 
-if (spawnSync('javac', ['-version']).status !== 0) skip('javac not found; install with: apt-get install -y default-jdk-headless');
+if (spawnSync('javac', ['-version']).status !== 0)
+  skip('javac not found; install with: apt-get install -y default-jdk-headless');
 const junit = ['/usr/share/java/junit4.jar', '/usr/share/java/junit.jar'].find(existsSync);
 const hamcrest = ['/usr/share/java/hamcrest-core.jar', '/usr/share/java/hamcrest.jar'].find(existsSync);
-if (!junit || !hamcrest) skip('JUnit 4 not found (the tests are compiled too); install with: apt-get install -y junit4');
+if (!junit || !hamcrest)
+  skip('JUnit 4 not found (the tests are compiled too); install with: apt-get install -y junit4');
 
 let jar;
 try {
@@ -86,10 +88,17 @@ try {
   );
   // Warnings count in our files only: Capacitor's own code is not ours to mend.
   const text = `${r.stdout}${r.stderr}`;
-  const ours = text.split(/\n(?=\S)/).filter((block) => /^\S+\.java:\d+: (error|warning)/.test(block) && (block.includes(': error') || block.startsWith(android)));
+  const ours = text
+    .split(/\n(?=\S)/)
+    .filter(
+      (block) =>
+        /^\S+\.java:\d+: (error|warning)/.test(block) && (block.includes(': error') || block.startsWith(android)),
+    );
   if (r.status !== 0 || ours.length > 0) {
     process.stdout.write(r.status !== 0 ? text : `${ours.join('\n')}\n`);
-    console.error(`Android compile: javac ${r.status !== 0 ? 'failed' : 'warned'} on the ${sources.length} files of android/ (see above)`);
+    console.error(
+      `Android compile: javac ${r.status !== 0 ? 'failed' : 'warned'} on the ${sources.length} files of android/ (see above)`,
+    );
     process.exit(1);
   }
   const by = (prefix) => sources.filter((f) => relative(android, f).startsWith(prefix)).length;

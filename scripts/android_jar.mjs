@@ -5,7 +5,17 @@
 // keyring) and unpacked with dpkg-deb into a cache folder: nothing is installed system-wide.
 // The jar is kept, so only the first run fetches it. ANDROID_JAR names a jar to use instead.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
@@ -40,7 +50,8 @@ export function debianArchive(sources = systemSources()) {
 function systemSources() {
   const files = ['/etc/apt/sources.list'];
   const parts = '/etc/apt/sources.list.d';
-  if (existsSync(parts)) for (const name of readdirSync(parts).sort()) if (/\.(list|sources)$/.test(name)) files.push(join(parts, name));
+  if (existsSync(parts))
+    for (const name of readdirSync(parts).sort()) if (/\.(list|sources)$/.test(name)) files.push(join(parts, name));
   return files.filter((f) => existsSync(f) && statSync(f).isFile()).map((f) => readFileSync(f, 'utf8'));
 }
 
@@ -56,12 +67,14 @@ function run(cmd, args, options = {}) {
  */
 export function androidJar() {
   if (process.env.ANDROID_JAR) {
-    if (!existsSync(process.env.ANDROID_JAR)) throw new Error(`ANDROID_JAR names ${process.env.ANDROID_JAR}, which does not exist`);
+    if (!existsSync(process.env.ANDROID_JAR))
+      throw new Error(`ANDROID_JAR names ${process.env.ANDROID_JAR}, which does not exist`);
     return process.env.ANDROID_JAR;
   }
   if (existsSync(jarPath) && statSync(jarPath).size > 1_000_000) return jarPath;
   for (const tool of ['apt-get', 'dpkg-deb']) {
-    if (!run('which', [tool]).ok) throw new Error(`${tool} not found: the android.jar comes from Debian's ${debPackage} package`);
+    if (!run('which', [tool]).ok)
+      throw new Error(`${tool} not found: the android.jar comes from Debian's ${debPackage} package`);
   }
   const archive = debianArchive();
   if (!archive) throw new Error('no Debian archive found in /etc/apt/sources.list*: the android.jar comes from Debian');
@@ -69,9 +82,13 @@ export function androidJar() {
 
   const work = join(cacheDir, 'apt');
   rmSync(work, { recursive: true, force: true });
-  for (const dir of ['state/lists/partial', 'cache/archives/partial', 'etc/parts', 'deb', 'unpacked']) mkdirSync(join(work, dir), { recursive: true });
+  for (const dir of ['state/lists/partial', 'cache/archives/partial', 'etc/parts', 'deb', 'unpacked'])
+    mkdirSync(join(work, dir), { recursive: true });
   writeFileSync(join(work, 'state/status'), '');
-  writeFileSync(join(work, 'etc/android.sources'), `Types: deb\nURIs: ${archive}\nSuites: ${suite}\nComponents: main\nSigned-By: ${keyring}\n`);
+  writeFileSync(
+    join(work, 'etc/android.sources'),
+    `Types: deb\nURIs: ${archive}\nSuites: ${suite}\nComponents: main\nSigned-By: ${keyring}\n`,
+  );
   const apt = [
     `-o Dir::State=${join(work, 'state')}`,
     `-o Dir::State::status=${join(work, 'state/status')}`,

@@ -13,8 +13,10 @@ export function defaultAppName() {
 /** The app named by APP, or the shipped one. */
 export function chosenApp(env = process.env) {
   const name = env.APP?.trim() || defaultAppName();
-  if (!/^[a-z0-9][a-z0-9_-]*$/.test(name)) throw new Error(`APP=${name}: an app is named by its folder under apps/ (lower-case letters, digits, "-", "_")`);
-  if (!existsSync(join(appsDir, name, 'app.json'))) throw new Error(`apps/${name}/app.json: no such app (APP=${name}); the apps are the folders under apps/`);
+  if (!/^[a-z0-9][a-z0-9_-]*$/.test(name))
+    throw new Error(`APP=${name}: an app is named by its folder under apps/ (lower-case letters, digits, "-", "_")`);
+  if (!existsSync(join(appsDir, name, 'app.json')))
+    throw new Error(`apps/${name}/app.json: no such app (APP=${name}); the apps are the folders under apps/`);
   return name;
 }
 

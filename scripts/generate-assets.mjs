@@ -47,9 +47,11 @@ function hashString(text) {
 function rng(seed) {
   let s = seed || 1;
   return () => {
-    s ^= s << 13; s >>>= 0;
+    s ^= s << 13;
+    s >>>= 0;
     s ^= s >>> 17;
-    s ^= s << 5; s >>>= 0;
+    s ^= s << 5;
+    s >>>= 0;
     return s / 4294967296;
   };
 }
@@ -71,22 +73,30 @@ function lattice(seed, x, y) {
 }
 
 function noise2(seed, x, y) {
-  const xi = Math.floor(x), yi = Math.floor(y);
-  const fx = x - xi, fy = y - yi;
-  const sx = fx * fx * (3 - 2 * fx), sy = fy * fy * (3 - 2 * fy);
-  const a = lattice(seed, xi, yi), b = lattice(seed, xi + 1, yi);
-  const c = lattice(seed, xi, yi + 1), d = lattice(seed, xi + 1, yi + 1);
+  const xi = Math.floor(x),
+    yi = Math.floor(y);
+  const fx = x - xi,
+    fy = y - yi;
+  const sx = fx * fx * (3 - 2 * fx),
+    sy = fy * fy * (3 - 2 * fy);
+  const a = lattice(seed, xi, yi),
+    b = lattice(seed, xi + 1, yi);
+  const c = lattice(seed, xi, yi + 1),
+    d = lattice(seed, xi + 1, yi + 1);
   return a + (b - a) * sx + (c - a) * sy + (a - b - c + d) * sx * sy;
 }
 
 /** fractal noise in 0..1: `octaves` layers, each twice as fine and `gain` as strong */
 function fbm(seed, x, y, octaves, gain = 0.5) {
-  let sum = 0, amp = 1, norm = 0;
+  let sum = 0,
+    amp = 1,
+    norm = 0;
   for (let o = 0; o < octaves; o++) {
     sum += amp * noise2(seed + o * 1013, x, y);
     norm += amp;
     amp *= gain;
-    x *= 2.03; y *= 2.03;
+    x *= 2.03;
+    y *= 2.03;
   }
   return sum / norm;
 }
@@ -99,7 +109,12 @@ function makeScene(name, fw, fh) {
   const hue = r();
   const skyTop = hsl(hue, 0.45 + r() * 0.3, 0.22 + r() * 0.18);
   const skyLow = hsl((hue + 0.08 + r() * 0.2) % 1, 0.55 + r() * 0.3, 0.62 + r() * 0.2);
-  const sun = { x: 0.15 + r() * 0.7, y: 0.12 + r() * 0.3, rad: 0.03 + r() * 0.04, color: hsl((hue + 0.12) % 1, 0.9, 0.85) };
+  const sun = {
+    x: 0.15 + r() * 0.7,
+    y: 0.12 + r() * 0.3,
+    rad: 0.03 + r() * 0.04,
+    color: hsl((hue + 0.12) % 1, 0.9, 0.85),
+  };
   const cloudiness = 0.35 + r() * 0.4;
   const layers = Array.from({ length: 4 }, (_, i) => ({
     base: 0.45 + i * 0.12 + r() * 0.05,
@@ -118,7 +133,11 @@ function makeScene(name, fw, fh) {
     for (let x = 0; x < fw; x++) {
       const u = ((x + 0.5) / fw) * aspect;
       let top = l.base + l.amp * (2 * fbm(seed + 77 * i, u * l.freq, i * 3.7, 8, 0.55) - 1);
-      if (l.trees) top -= l.trees * Math.pow(noise2(seed + 91 * i, ((x + 0.5) / edge) * 260, i), 3) * (0.6 + noise2(seed + 97 * i, u * 9, 0.5));
+      if (l.trees)
+        top -=
+          l.trees *
+          Math.pow(noise2(seed + 91 * i, ((x + 0.5) / edge) * 260, i), 3) *
+          (0.6 + noise2(seed + 97 * i, u * 9, 0.5));
       line[x] = top;
     }
     return line;
@@ -136,7 +155,8 @@ function render(scene, grain) {
     const v = (y + 0.5) / fh;
     for (let x = 0; x < fw; x++) {
       const u = (x + 0.5) / fw;
-      const X = (x + 0.5) * px, Y = (y + 0.5) * px;
+      const X = (x + 0.5) * px,
+        Y = (y + 0.5) * px;
       let c0, c1, c2;
       let layer = -1;
       for (let i = layers.length - 1; i >= 0; i--) {
@@ -151,15 +171,20 @@ function render(scene, grain) {
         c0 = skyTop[0] + (skyLow[0] - skyTop[0]) * t;
         c1 = skyTop[1] + (skyLow[1] - skyTop[1]) * t;
         c2 = skyTop[2] + (skyLow[2] - skyTop[2]) * t;
-        const dx = (u - sun.x) * aspect, dy = v - sun.y;
+        const dx = (u - sun.x) * aspect,
+          dy = v - sun.y;
         const d = Math.sqrt(dx * dx + dy * dy);
         const glow = d < sun.rad ? 1 : Math.exp(-(d - sun.rad) * 9) * 0.55;
-        c0 += (sun.color[0] - c0) * glow; c1 += (sun.color[1] - c1) * glow; c2 += (sun.color[2] - c2) * glow;
+        c0 += (sun.color[0] - c0) * glow;
+        c1 += (sun.color[1] - c1) * glow;
+        c2 += (sun.color[2] - c2) * glow;
         const cloud = fbm(seed + 5, X * 4, Y * 9, 7, 0.55) - (1 - cloudiness);
         if (cloud > 0) {
           const a = Math.min(0.85, cloud * 2.2);
           const shade = 240 - 90 * fbm(seed + 9, X * 24, Y * 40, 4, 0.6);
-          c0 += (shade - c0) * a; c1 += (shade - c1) * a; c2 += (shade + 8 - c2) * a;
+          c0 += (shade - c0) * a;
+          c1 += (shade - c1) * a;
+          c2 += (shade + 8 - c2) * a;
         }
       } else {
         // A ridge: rock and grass texture, crevices, darker away from its crest; far ridges fade into the sky.
@@ -169,9 +194,16 @@ function render(scene, grain) {
         const rock = fbm(seed + 31 * layer, X * k, Y * k, 7, 0.62);
         const crease = 1 - Math.abs(2 * noise2(seed + 41 * layer, X * k * 3, Y * k * 3) - 1);
         const blades = noise2(seed + 53 * layer, X * 700, Y * 90);
-        const light = 1 + l.texture * ((2 * rock - 1) * 2.4 - crease * crease * 0.9 + (blades - 0.5) * 1.2) - Math.min(0.3, depth * 0.8);
-        c0 = l.color[0] * light; c1 = l.color[1] * light * (1 + 0.08 * (rock - 0.5)); c2 = l.color[2] * light;
-        c0 += (skyLow[0] - c0) * l.haze; c1 += (skyLow[1] - c1) * l.haze; c2 += (skyLow[2] - c2) * l.haze;
+        const light =
+          1 +
+          l.texture * ((2 * rock - 1) * 2.4 - crease * crease * 0.9 + (blades - 0.5) * 1.2) -
+          Math.min(0.3, depth * 0.8);
+        c0 = l.color[0] * light;
+        c1 = l.color[1] * light * (1 + 0.08 * (rock - 0.5));
+        c2 = l.color[2] * light;
+        c0 += (skyLow[0] - c0) * l.haze;
+        c1 += (skyLow[1] - c1) * l.haze;
+        c2 += (skyLow[2] - c2) * l.haze;
       }
       // Vignette and grain: the grain is mostly in the brightness, a little in the colour.
       const vig = 1 - 0.35 * ((u - 0.5) ** 2 + (v - 0.5) ** 2);
@@ -208,7 +240,12 @@ const FULL_LIMIT = 1_000_000;
 /** The centred square of a picture, for its thumbnails. */
 function centreSquare(image, fw, fh) {
   const edge = Math.min(fw, fh);
-  return image.extract({ left: Math.floor((fw - edge) / 2), top: Math.floor((fh - edge) / 2), width: edge, height: edge });
+  return image.extract({
+    left: Math.floor((fw - edge) / 2),
+    top: Math.floor((fh - edge) / 2),
+    width: edge,
+    height: edge,
+  });
 }
 
 // Smaller files are scaled down from the full picture; a thumbnail is sharpened a little, as a
@@ -254,7 +291,14 @@ async function makeOne(job, sharp) {
   } else {
     for (const width of CARD_WIDTHS) {
       const file = join(outDir, cardPicturePath(job.asset, width));
-      if (!existsSync(file)) write(file, await raw().resize(width, Math.round(width / 2)).webp({ quality: 68 }).toBuffer());
+      if (!existsSync(file))
+        write(
+          file,
+          await raw()
+            .resize(width, Math.round(width / 2))
+            .webp({ quality: 68 })
+            .toBuffer(),
+        );
     }
   }
 }
@@ -304,7 +348,8 @@ export function appPictureFiles(data) {
 }
 
 function outputs(job) {
-  if (job.kind === 'photo') return [job.asset, ...[THUMB_EDGE, ...SHARP_THUMB_EDGES].map((edge) => thumbnailPath(job.asset, edge))];
+  if (job.kind === 'photo')
+    return [job.asset, ...[THUMB_EDGE, ...SHARP_THUMB_EDGES].map((edge) => thumbnailPath(job.asset, edge))];
   return [job.asset, ...CARD_WIDTHS.map((w) => cardPicturePath(job.asset, w))];
 }
 
@@ -337,7 +382,9 @@ if (!isMainThread) {
   writeAppFiles(app);
   const current = stampIsCurrent();
   const only = process.env.ASSETS_ONLY ? new RegExp(process.env.ASSETS_ONLY) : null;
-  const jobs = listJobs(app.data).filter((job) => (!only || only.test(job.asset)) && (!current || outputs(job).some((f) => !existsSync(join(outDir, f)))));
+  const jobs = listJobs(app.data).filter(
+    (job) => (!only || only.test(job.asset)) && (!current || outputs(job).some((f) => !existsSync(join(outDir, f)))),
+  );
   if (!current) {
     // Every file of an older generator goes, so the new ones are made.
     const { rmSync } = await import('node:fs');
@@ -347,12 +394,19 @@ if (!isMainThread) {
     const workers = Math.max(1, Math.min(availableParallelism() - 1, 12, jobs.length));
     const buckets = Array.from({ length: workers }, () => []);
     // Big pictures first, spread over the workers.
-    [...jobs].sort((a, b) => pictureSize(b)[0] * pictureSize(b)[1] - pictureSize(a)[0] * pictureSize(a)[1]).forEach((job, i) => buckets[i % workers].push(job));
-    await Promise.all(buckets.map((bucket) => new Promise((resolve, reject) => {
-      const w = new Worker(fileURLToPath(import.meta.url), { workerData: { jobs: bucket, outDir } });
-      w.once('message', resolve);
-      w.once('error', reject);
-    })));
+    [...jobs]
+      .sort((a, b) => pictureSize(b)[0] * pictureSize(b)[1] - pictureSize(a)[0] * pictureSize(a)[1])
+      .forEach((job, i) => buckets[i % workers].push(job));
+    await Promise.all(
+      buckets.map(
+        (bucket) =>
+          new Promise((resolve, reject) => {
+            const w = new Worker(fileURLToPath(import.meta.url), { workerData: { jobs: bucket, outDir } });
+            w.once('message', resolve);
+            w.once('error', reject);
+          }),
+      ),
+    );
   }
   if (!only) {
     mkdirSync(dirname(stampFile()), { recursive: true });

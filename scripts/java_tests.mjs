@@ -13,7 +13,8 @@ const required = process.env.REQUIRE_JAVA_TESTS === '1';
 const install = 'apt-get install -y default-jdk-headless junit4';
 // npm test adds the counts to its totals.
 const totals = (passed, failed, skipped = 0) => {
-  if (process.env.TEST_TOTALS_FILE) writeFileSync(process.env.TEST_TOTALS_FILE, JSON.stringify({ passed, failed, skipped }));
+  if (process.env.TEST_TOTALS_FILE)
+    writeFileSync(process.env.TEST_TOTALS_FILE, JSON.stringify({ passed, failed, skipped }));
 };
 
 function onPath(tool) {
@@ -27,7 +28,12 @@ function onPath(tool) {
 
 const junit = ['/usr/share/java/junit4.jar', '/usr/share/java/junit.jar'].find(existsSync);
 const hamcrest = ['/usr/share/java/hamcrest-core.jar', '/usr/share/java/hamcrest.jar'].find(existsSync);
-const missing = [!onPath('javac') && 'javac', !onPath('java') && 'java', !junit && 'JUnit 4', !hamcrest && 'hamcrest'].filter(Boolean);
+const missing = [
+  !onPath('javac') && 'javac',
+  !onPath('java') && 'java',
+  !junit && 'JUnit 4',
+  !hamcrest && 'hamcrest',
+].filter(Boolean);
 if (missing.length > 0) {
   const line = `Java tests skipped: ${missing.join(', ')} not found; install with: ${install}`;
   if (required) {
@@ -49,21 +55,33 @@ function javaFiles(dir) {
 }
 
 // Plain classes: no import of a platform or SDK package.
-const platformImport = /^import\s+(static\s+)?(android|androidx|com\.getcapacitor|com\.google|com\.applovin|com\.unity3d|com\.facebook)\./m;
+const platformImport =
+  /^import\s+(static\s+)?(android|androidx|com\.getcapacitor|com\.google|com\.applovin|com\.unity3d|com\.facebook)\./m;
 const plain = javaFiles(mainDir).filter((f) => !platformImport.test(readFileSync(f, 'utf8')));
 const tests = javaFiles(testDir);
 const out = mkdtempSync(join(tmpdir(), 'java-tests-'));
 try {
   const classpath = [out, junit, hamcrest].join(':');
-  const compiled = spawnSync('javac', ['-Xlint:all', '-Werror', '-d', out, '-cp', classpath, ...plain, ...tests], { stdio: 'inherit' });
+  const compiled = spawnSync('javac', ['-Xlint:all', '-Werror', '-d', out, '-cp', classpath, ...plain, ...tests], {
+    stdio: 'inherit',
+  });
   if (compiled.status !== 0) process.exit(compiled.status ?? 1);
   // Helpers of the tests (a fixture reader) sit beside them; the classes run are the *Test ones.
-  const classes = tests.filter((f) => f.endsWith('Test.java')).map((f) => relative(testDir, f).replace(/\.java$/, '').split(sep).join('.'));
+  const classes = tests
+    .filter((f) => f.endsWith('Test.java'))
+    .map((f) =>
+      relative(testDir, f)
+        .replace(/\.java$/, '')
+        .split(sep)
+        .join('.'),
+    );
   // The contract fixture the plain classes' messages are held to.
   const contract = `-Dcontract.file=${join(root, 'android/contract/plugins.json')}`;
   // The plugins' own sources, whose literals the contract test reads.
   const sources = `-Dsources.dir=${mainDir}`;
-  const run = spawnSync('java', [contract, sources, '-cp', classpath, 'org.junit.runner.JUnitCore', ...classes], { encoding: 'utf8' });
+  const run = spawnSync('java', [contract, sources, '-cp', classpath, 'org.junit.runner.JUnitCore', ...classes], {
+    encoding: 'utf8',
+  });
   const text = `${run.stdout}${run.stderr}`;
   const ok = /^OK \((\d+) tests?\)/m.exec(text);
   const failed = /^Tests run: (\d+),\s+Failures: (\d+)/m.exec(text);

@@ -1,8 +1,8 @@
 // Takes a phone-sized screenshot of the app, optionally after tapping elements:
 //   node scripts/screenshot.mjs URL OUT.png [WIDTHxHEIGHT] [step ...]
 // A step is a selector to tap, "type:TEXT" to type, or "wait:MS".
-import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
 
 const [url, out, size = '412x915', ...taps] = process.argv.slice(2);
 if (!url || !out) {
@@ -12,7 +12,12 @@ if (!url || !out) {
 const [width, height] = size.split('x').map(Number);
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1, hasTouch: true, isMobile: true });
+const page = await browser.newPage({
+  viewport: { width, height },
+  deviceScaleFactor: 1,
+  hasTouch: true,
+  isMobile: true,
+});
 page.on('pageerror', (e) => console.log('pageerror:', e.message));
 page.on('console', (m) => m.type() === 'error' && console.log('console error:', m.text()));
 await page.goto(url);

@@ -35,12 +35,17 @@ function install(wanted) {
   const prefix = canUseApt();
   if (!prefix) return false;
   const packages = debianPackages(wanted);
-  console.log(`npm test: installing ${wanted.map((t) => t.name).join(', ')} with apt-get (${packages.join(' ')}); log in test-results/apt.log`);
+  console.log(
+    `npm test: installing ${wanted.map((t) => t.name).join(', ')} with apt-get (${packages.join(' ')}); log in test-results/apt.log`,
+  );
   const log = join(out, 'apt.log');
   const run = (args) => {
     const [cmd, ...rest] = [...prefix, 'apt-get', ...args];
     const r = spawnSync(cmd, rest, { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }, encoding: 'utf8' });
-    writeFileSync(log, `${existsSync(log) ? readFileSync(log, 'utf8') : ''}$ apt-get ${args.join(' ')}\n${r.stdout}${r.stderr}`);
+    writeFileSync(
+      log,
+      `${existsSync(log) ? readFileSync(log, 'utf8') : ''}$ apt-get ${args.join(' ')}\n${r.stdout}${r.stderr}`,
+    );
     return r.status === 0;
   };
   rmSync(log, { force: true });
@@ -71,6 +76,8 @@ const browserLabel = (project) => (project === 'e2e' ? 'browser' : project.repla
 const steps = [
   { name: 'type check', cmd: ['npx', 'tsc', '-b'] },
   { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings=0'] },
+  // One layout for all code (`npm run format` writes it).
+  { name: 'format', cmd: ['npx', 'prettier', '--check', '.'] },
   { name: 'unit', cmd: ['npx', 'vitest', 'run', '--project', 'unit'], counts: () => 'unit' },
   // On CI the Java tests must run; elsewhere they may say they were skipped.
   { name: 'java', cmd: ['node', 'scripts/java_tests.mjs'], counts: () => 'java', env: requireJava },
@@ -87,9 +94,18 @@ for (const app of others) {
   const clean = app === secondApp;
   steps.push(
     clean
-      ? { name: `clean build (${app})`, cmd: ['npx', 'vitest', 'run', '--project', 'second app'], counts: () => `clean build (${app})` }
+      ? {
+          name: `clean build (${app})`,
+          cmd: ['npx', 'vitest', 'run', '--project', 'second app'],
+          counts: () => `clean build (${app})`,
+        }
       : { name: `build (${app})`, cmd: ['npx', 'vite', 'build'], env: { APP: app } },
-    { name: `test build (${app})`, cmd: ['npx', 'vite', 'build', '--mode', 'test'], env: { APP: app }, after: clean ? [`clean build (${app})`] : [] },
+    {
+      name: `test build (${app})`,
+      cmd: ['npx', 'vite', 'build', '--mode', 'test'],
+      env: { APP: app },
+      after: clean ? [`clean build (${app})`] : [],
+    },
   );
 }
 // Every app's browser tests in one run: the chosen app's, and the user journeys on every other app.
@@ -115,12 +131,22 @@ function readTotals(step, file) {
 function run(step) {
   const totalsFile = join(out, `totals-${step.name.replace(/[^\w-]+/g, '_')}.json`);
   rmSync(totalsFile, { force: true });
-  const env = { ...process.env, ...(step.counts ? { TEST_TOTALS_FILE: totalsFile } : {}), ...(step.env ?? {}), CHROMIUM_PATH: tools.chromium.path() ?? '' };
+  const env = {
+    ...process.env,
+    ...(step.counts ? { TEST_TOTALS_FILE: totalsFile } : {}),
+    ...(step.env ?? {}),
+    CHROMIUM_PATH: tools.chromium.path() ?? '',
+  };
   const logFile = join(logs, `${step.name.replace(/[^\w-]+/g, '_')}.log`);
   const at = performance.now();
   if (step.stream) console.log(`\n── ${step.name} ──`);
   const [cmd, ...args] = step.cmd;
-  const child = spawn(cmd, args, { cwd: root, env, stdio: step.stream ? 'inherit' : ['ignore', 'pipe', 'pipe'], detached: true });
+  const child = spawn(cmd, args, {
+    cwd: root,
+    env,
+    stdio: step.stream ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
   const log = step.stream ? null : createWriteStream(logFile);
   child.stdout?.pipe(log);
   child.stderr?.pipe(log);

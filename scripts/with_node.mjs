@@ -17,7 +17,9 @@ export function onWantedNode(script, args, label) {
     console.error(`${label}: still on Node ${process.version} after switching to Node ${wantedNode}`);
     process.exit(1);
   }
-  console.log(`${label}: this machine's Node is ${process.version}; running under the registry's node@${wantedNode} (npx --package=node@${wantedNode})`);
+  console.log(
+    `${label}: this machine's Node is ${process.version}; running under the registry's node@${wantedNode} (npx --package=node@${wantedNode})`,
+  );
   const r = spawnSync('npx', ['-y', `--package=node@${wantedNode}`, '--', 'node', script, ...args], {
     cwd: root,
     stdio: 'inherit',

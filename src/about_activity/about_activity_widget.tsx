@@ -22,7 +22,16 @@ function TopArea({ model }: { model: AboutModel }) {
   const theme = useTheme();
   const secondary = theme.palette.secondary.main;
   return (
-    <div className="about-top-area" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minHeight: '100%', textAlign: 'center' }}>
+    <div
+      className="about-top-area"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        minHeight: '100%',
+        textAlign: 'center',
+      }}
+    >
       {gap(32)}
       <Typography variant="overline" component="p" sx={{ lineHeight: 1.6, letterSpacing: 0 }}>
         {`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}
@@ -41,7 +50,13 @@ function TopArea({ model }: { model: AboutModel }) {
         <Button
           variant="outlined"
           onClick={() => openExternalLink(links, model.developerPageUrl).catch(reportUncaught)}
-          sx={{ borderRadius: 999, borderColor: secondary, bgcolor: alpha(secondary, 0.25), color: 'text.primary', px: 3 }}
+          sx={{
+            borderRadius: 999,
+            borderColor: secondary,
+            bgcolor: alpha(secondary, 0.25),
+            color: 'text.primary',
+            px: 3,
+          }}
         >
           {"DEVELOPER'S PAGE (AD)"}
         </Button>
@@ -55,7 +70,9 @@ function TopArea({ model }: { model: AboutModel }) {
       <ButtonBase
         sx={{ alignSelf: 'center', px: 1, py: '15px' }}
         onClick={() =>
-          void navigator.push(new Route(() => <InternalWebView url={model.privacyPolicyUrl} model={model} />, { kind: 'page' }))
+          void navigator.push(
+            new Route(() => <InternalWebView url={model.privacyPolicyUrl} model={model} />, { kind: 'page' }),
+          )
         }
       >
         <Typography variant="subtitle1" sx={{ textDecoration: 'underline' }}>
@@ -72,7 +89,13 @@ function TopArea({ model }: { model: AboutModel }) {
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
   const scroller = useRef<HTMLDivElement>(null);
   const content = (
-    <div style={{ position: 'absolute', inset: 0, background: model.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: model.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
+      }}
+    >
       <ScrollbarView scrollRef={scroller} testId="about-scroll" style={{ height: '100%' }}>
         <TopArea model={model} />
       </ScrollbarView>

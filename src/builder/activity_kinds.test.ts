@@ -17,7 +17,14 @@ describe('activity kinds found in the runtime', () => {
   it('finds every kind folder, and each activity of the shipped app is of one of them', () => {
     expect(activityKinds.names).toEqual(expect.arrayContaining(['about', 'dashboard', 'gallery']));
     const app = buildAppModel();
-    expect(app.activityList.map((a) => activityKinds.of(a.model)?.name)).toEqual(['gallery', 'gallery', 'gallery', 'gallery', 'dashboard', 'about']);
+    expect(app.activityList.map((a) => activityKinds.of(a.model)?.name)).toEqual([
+      'gallery',
+      'gallery',
+      'gallery',
+      'gallery',
+      'dashboard',
+      'about',
+    ]);
   });
 
   it('names an unknown kind with where it was read and the kinds there are', () => {
@@ -31,8 +38,16 @@ describe('activity kinds found in the runtime', () => {
   });
 
   it.each([
-    ['a folder whose kind.ts exports no kind', { '../broken_activity/kind.ts': {} }, '../broken_activity/kind.ts exports no kind'],
-    ['two folders declaring the same name', { '../a_activity/kind.ts': { kind: kind('gallery') }, '../b_activity/kind.ts': { kind: kind('gallery') } }, 'Two activity kinds are named "gallery"'],
+    [
+      'a folder whose kind.ts exports no kind',
+      { '../broken_activity/kind.ts': {} },
+      '../broken_activity/kind.ts exports no kind',
+    ],
+    [
+      'two folders declaring the same name',
+      { '../a_activity/kind.ts': { kind: kind('gallery') }, '../b_activity/kind.ts': { kind: kind('gallery') } },
+      'Two activity kinds are named "gallery"',
+    ],
   ])('refuses %s', (_name, modules, message) => {
     expect(() => kindsOf(modules)).toThrow(message);
   });

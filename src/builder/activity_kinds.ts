@@ -11,4 +11,6 @@ export function kindsOf(modules: Record<string, { kind?: ActivityKind }>): Activ
 }
 
 // Only the kinds' small declarations come with the first script; their screens load apart.
-export const activityKinds = kindsOf(import.meta.glob<{ kind?: ActivityKind }>('../*_activity/kind.ts', { eager: true }));
+export const activityKinds = kindsOf(
+  import.meta.glob<{ kind?: ActivityKind }>('../*_activity/kind.ts', { eager: true }),
+);

@@ -32,7 +32,10 @@ const fixture = fixtureApp(withoutAdsInput);
 const gallery = fixture.galleries[0]!;
 const appModel = new AppModel({
   ...fixture.appModel,
-  activityList: [...fixture.appModel.activityList, new AlbumActivity(new AlbumModel({ ...gallery, route: '/album' }, gallery.collectionPhotos.slice(0, 2)))],
+  activityList: [
+    ...fixture.appModel.activityList,
+    new AlbumActivity(new AlbumModel({ ...gallery, route: '/album' }, gallery.collectionPhotos.slice(0, 2))),
+  ],
 });
 const kept = (activity: string, index: number, count: number): Interrupted => ({
   request: { ticket: 't1', path: 'wallpaper.png', location: 1 },
@@ -41,7 +44,7 @@ const kept = (activity: string, index: number, count: number): Interrupted => ({
 
 describe('coming back on the viewer after a recreation', () => {
   it.each([
-    ['a gallery\'s viewer comes back', galleryRoutes[0], 1, 3, 1],
+    ["a gallery's viewer comes back", galleryRoutes[0], 1, 3, 1],
     ['the viewer of another kind that shows a list of photos comes back', '/album', 1, 2, 1],
     ['an activity that shows no photos gives the first screen alone', dashboardRoute, 0, 1, 0],
     ['a photo the activity no longer has gives the first screen alone', '/album', 2, 3, 0],

@@ -51,7 +51,13 @@ const pendingCalls = {
     try {
       const { request, screen } = JSON.parse(value) as { request?: Partial<WallpaperRequest>; screen?: unknown };
       const kept = parseKeptScreen(screen);
-      if (!kept || typeof request?.ticket !== 'string' || typeof request.path !== 'string' || ![1, 2, 3].includes(request.location as number)) return null;
+      if (
+        !kept ||
+        typeof request?.ticket !== 'string' ||
+        typeof request.path !== 'string' ||
+        ![1, 2, 3].includes(request.location as number)
+      )
+        return null;
       return { request: request as WallpaperRequest, screen: kept };
     } catch {
       return null;
@@ -60,7 +66,12 @@ const pendingCalls = {
 };
 
 /** The routes over the first screen, and the viewer showing the interrupted call's answer. */
-export function restoredRoutes(appModel: AppModel, routes: ReadonlyMap<string, RouteBuilder>, kept: Interrupted, answer: Promise<boolean>): Route[] {
+export function restoredRoutes(
+  appModel: AppModel,
+  routes: ReadonlyMap<string, RouteBuilder>,
+  kept: Interrupted,
+  answer: Promise<boolean>,
+): Route[] {
   const [first, ...rest] = kept.screen.routes;
   if (first !== appModel.initialRoute) return [];
   // The activity whose photos the viewer showed, of whichever kind holds a list of photos.
@@ -68,7 +79,10 @@ export function restoredRoutes(appModel: AppModel, routes: ReadonlyMap<string, R
   const photos = (gallery && photosOfModel(gallery)?.slice(0, kept.screen.viewer.count)) ?? [];
   if (!gallery || kept.screen.viewer.index >= photos.length) return [];
   try {
-    return [...rest.map((name) => Navigator.named(routes, name)), viewerRoute(photos, kept.screen.viewer.index, gallery, { file: kept.request.path, outcome: answer })];
+    return [
+      ...rest.map((name) => Navigator.named(routes, name)),
+      viewerRoute(photos, kept.screen.viewer.index, gallery, { file: kept.request.path, outcome: answer }),
+    ];
   } catch (e) {
     // A route this version no longer has: start on the first screen.
     debugPrint(errorText(e));
@@ -94,7 +108,9 @@ export async function startAndroid({ buildAppModel, attach }: ShellOptions): Pro
 
   const interrupted = await pendingCalls.take().catch(() => null);
   // An answer this process does not know (it was ended meanwhile) is no success.
-  const answer = interrupted ? wallpaper.outcomeOf(interrupted.request.ticket).then((applied) => applied ?? false) : null;
+  const answer = interrupted
+    ? wallpaper.outcomeOf(interrupted.request.ticket).then((applied) => applied ?? false)
+    : null;
 
   const started = await startApp({
     buildAppModel,
@@ -120,7 +136,10 @@ export async function startAndroid({ buildAppModel, attach }: ShellOptions): Pro
     reachabilityHost: settings.reachabilityHost,
     attach,
     screenKeeper,
-    restored: interrupted && answer ? { routes: (appModel, routes) => restoredRoutes(appModel, routes, interrupted, answer) } : undefined,
+    restored:
+      interrupted && answer
+        ? { routes: (appModel, routes) => restoredRoutes(appModel, routes, interrupted, answer) }
+        : undefined,
   });
   navigator = started.navigator;
 }

@@ -9,15 +9,46 @@ const settings = {
   adNetworkHosts: 'https://ads-a.example https://ads-b.example',
 };
 
-const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `))?.split(' ').slice(1);
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1);
 
 describe('the page security policy', () => {
   it.each([
-    [true, ["'self'", 'https://reports.example', 'https://crash.example', 'https://reach.example', 'https://blog.example', 'https://ads-a.example', 'https://ads-b.example']],
-    [false, ["'self'", 'https://crash.example', 'https://reach.example', 'https://blog.example', 'https://ads-a.example', 'https://ads-b.example']],
-  ])('lets the page reach the reporting server only when the app reports (reports: %s)', (adReporterEnabled, connect) => {
-    expect(directive(contentSecurityPolicy(['abc='], { ...settings, adReporterEnabled }), 'connect-src')).toEqual(connect);
-  });
+    [
+      true,
+      [
+        "'self'",
+        'https://reports.example',
+        'https://crash.example',
+        'https://reach.example',
+        'https://blog.example',
+        'https://ads-a.example',
+        'https://ads-b.example',
+      ],
+    ],
+    [
+      false,
+      [
+        "'self'",
+        'https://crash.example',
+        'https://reach.example',
+        'https://blog.example',
+        'https://ads-a.example',
+        'https://ads-b.example',
+      ],
+    ],
+  ])(
+    'lets the page reach the reporting server only when the app reports (reports: %s)',
+    (adReporterEnabled, connect) => {
+      expect(directive(contentSecurityPolicy(['abc='], { ...settings, adReporterEnabled }), 'connect-src')).toEqual(
+        connect,
+      );
+    },
+  );
 
   it('allows the given inline scripts by hash and no other', () => {
     const policy = contentSecurityPolicy(['abc=', 'def='], { ...settings, adReporterEnabled: false });

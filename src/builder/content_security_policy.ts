@@ -1,6 +1,9 @@
 import { settings as appSettings } from './app_data/app';
 
-type Settings = Pick<typeof appSettings, 'sentryDsn' | 'adReporterBaseUrl' | 'adReporterEnabled' | 'reachabilityHost' | 'privacyPolicyUrl' | 'adNetworkHosts'>;
+type Settings = Pick<
+  typeof appSettings,
+  'sentryDsn' | 'adReporterBaseUrl' | 'adReporterEnabled' | 'reachabilityHost' | 'privacyPolicyUrl' | 'adNetworkHosts'
+>;
 
 const originOf = (url: string) => new URL(url).origin;
 
@@ -12,7 +15,9 @@ const originOf = (url: string) => new URL(url).origin;
  */
 export function contentSecurityPolicy(inlineScriptHashes: readonly string[], s: Settings = appSettings): string {
   const adHosts = s.adNetworkHosts.split(/\s+/).filter(Boolean);
-  const reachability = /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(s.reachabilityHost) ? `http://${s.reachabilityHost}` : `https://${s.reachabilityHost}`;
+  const reachability = /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(s.reachabilityHost)
+    ? `http://${s.reachabilityHost}`
+    : `https://${s.reachabilityHost}`;
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...inlineScriptHashes.map((h) => `'sha256-${h}'`)]],
@@ -20,7 +25,17 @@ export function contentSecurityPolicy(inlineScriptHashes: readonly string[], s: 
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...adHosts]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...(s.adReporterEnabled ? [originOf(s.adReporterBaseUrl)] : []), originOf(s.sentryDsn), reachability, originOf(s.privacyPolicyUrl), ...adHosts]],
+    [
+      'connect-src',
+      [
+        "'self'",
+        ...(s.adReporterEnabled ? [originOf(s.adReporterBaseUrl)] : []),
+        originOf(s.sentryDsn),
+        reachability,
+        originOf(s.privacyPolicyUrl),
+        ...adHosts,
+      ],
+    ],
     ['frame-src', ["'self'", 'https:', ...adHosts]],
     ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'"]],

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { SocketException } from '../platform/errors';
 import type { WallpaperPort } from '../platform/wallpaper/port';
-import { ContentSourceResponse, GalleryRepository, GalleryPhotosListRepository } from '../content_source/content_source_response';
+import {
+  ContentSourceResponse,
+  GalleryRepository,
+  GalleryPhotosListRepository,
+} from '../content_source/content_source_response';
 import { PhotosListContentSource, type Photo } from '../content_source/photo';
 import { GalleryRepositoryContext } from '../gallery_activity/widgets/gallery_repository_context';
 import { AppModel } from '../builder_base/models/app_model';
@@ -53,7 +57,9 @@ class PagedRepository extends GalleryRepository {
 
   override fetchPage(pageIndex: number) {
     // A further page takes a moment, as over a network.
-    return new Promise<ContentSourceResponse<Photo>>((resolve) => setTimeout(() => resolve(this.#page(pageIndex)), 400));
+    return new Promise<ContentSourceResponse<Photo>>((resolve) =>
+      setTimeout(() => resolve(this.#page(pageIndex)), 400),
+    );
   }
 }
 
@@ -62,7 +68,10 @@ class PagedRepository extends GalleryRepository {
  * bundled configuration never takes: `?gallery=network` makes gallery sources
  * depend on the network; `?gallery=paged` hands their photos out 12 at a time.
  */
-export function scenarioProviders(switches: URLSearchParams, online: () => boolean): ((child: ReactNode) => ReactNode) | undefined {
+export function scenarioProviders(
+  switches: URLSearchParams,
+  online: () => boolean,
+): ((child: ReactNode) => ReactNode) | undefined {
   const kind = switches.get('gallery');
   const make =
     kind === 'network'
@@ -82,11 +91,18 @@ export function drawerScenario(switches: URLSearchParams, appModel: AppModel): A
   const kind = switches.get('drawer');
   if (kind !== 'on' && kind !== 'long') return appModel;
   const activityList = appModel.activityList.map((a) =>
-    a instanceof DashboardActivity ? new DashboardActivity(new DashboardModel({ ...a.model, navigationType: 'drawer' }), a.dashboardElements) : a,
+    a instanceof DashboardActivity
+      ? new DashboardActivity(new DashboardModel({ ...a.model, navigationType: 'drawer' }), a.dashboardElements)
+      : a,
   );
   const d = appModel.appDrawer;
-  const items = kind === 'long' ? [...d.items, new DrawerDivider(), ...d.items, new DrawerDivider(), ...d.items] : d.items;
-  return new AppModel({ ...appModel, activityList, appDrawer: new AppDrawer(items, d.title, d.subtitle, d.headerImage) });
+  const items =
+    kind === 'long' ? [...d.items, new DrawerDivider(), ...d.items, new DrawerDivider(), ...d.items] : d.items;
+  return new AppModel({
+    ...appModel,
+    activityList,
+    appDrawer: new AppDrawer(items, d.title, d.subtitle, d.headerImage),
+  });
 }
 
 /**
@@ -136,16 +152,36 @@ export function favouritesScenario(switches: URLSearchParams, appModel: AppModel
   });
   const style = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xff000000 };
   const card = new ActivityCard(
-    { margin: { left: 10, top: 10, right: 10, bottom: 0 }, shape: 5, title: model.title, titleStyle: style, secondaryStyle: style, titleBackgroundColor: 0x00f1f7f5, iconTheme: { size: 20, color: 0xff000000, opacity: 1 } },
+    {
+      margin: { left: 10, top: 10, right: 10, bottom: 0 },
+      shape: 5,
+      title: model.title,
+      titleStyle: style,
+      secondaryStyle: style,
+      titleBackgroundColor: 0x00f1f7f5,
+      iconTheme: { size: 20, color: 0xff000000, opacity: 1 },
+    },
     model,
   );
   const favourites = new FavouritesActivity(model, new Map([[dashboard.model.route, card]]));
   const factories = dashboard.model.elementFactories;
   const lastGallery = factories.reduce((last, f, i) => (f.activityRoute !== dashboard.model.route ? i : last), -1);
-  const elementFactories = [...factories.slice(0, lastGallery + 1), new DashboardWidgetFactory(model.route, dashboard.model.route), ...factories.slice(lastGallery + 1)];
+  const elementFactories = [
+    ...factories.slice(0, lastGallery + 1),
+    new DashboardWidgetFactory(model.route, dashboard.model.route),
+    ...factories.slice(lastGallery + 1),
+  ];
   const activityList = appModel.activityList.flatMap((a) => {
-    if (a instanceof GalleryActivity) return [new GalleryActivity(new GalleryModel({ ...a.model, viewerStar: true }), a.dashboardElements)];
-    if (a === dashboard) return [new DashboardActivity(new DashboardModel({ ...dashboard.model, elementFactories }), dashboard.dashboardElements), favourites];
+    if (a instanceof GalleryActivity)
+      return [new GalleryActivity(new GalleryModel({ ...a.model, viewerStar: true }), a.dashboardElements)];
+    if (a === dashboard)
+      return [
+        new DashboardActivity(
+          new DashboardModel({ ...dashboard.model, elementFactories }),
+          dashboard.dashboardElements,
+        ),
+        favourites,
+      ];
     return [a];
   });
   return new AppModel({ ...appModel, activityList });

@@ -19,11 +19,14 @@ function sourceFiles(dir: string): string[] {
 /** Every module's imports among the given files, types and later loads included. */
 function importGraph(files: readonly string[]): Map<string, string[]> {
   const known = new Set(files);
-  const resolve = (from: string, spec: string) => ['.ts', '.tsx', '/index.ts'].map((ext) => join(dirname(from), spec) + ext).find((f) => known.has(f));
+  const resolve = (from: string, spec: string) =>
+    ['.ts', '.tsx', '/index.ts'].map((ext) => join(dirname(from), spec) + ext).find((f) => known.has(f));
   return new Map(
     files.map((file) => {
       const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-      const deps = importedFiles.flatMap(({ fileName }) => (fileName.startsWith('.') ? [resolve(file, fileName)].filter((f) => f !== undefined) : []));
+      const deps = importedFiles.flatMap(({ fileName }) =>
+        fileName.startsWith('.') ? [resolve(file, fileName)].filter((f) => f !== undefined) : [],
+      );
       return [file, deps];
     }),
   );
@@ -71,7 +74,9 @@ describe('imports', () => {
   });
 
   it('the runtime makes none, types included', () => {
-    const found = circles(importGraph(sourceFiles(join(root, 'src')))).map((group) => group.map((f) => relative(root, f)));
+    const found = circles(importGraph(sourceFiles(join(root, 'src')))).map((group) =>
+      group.map((f) => relative(root, f)),
+    );
     expect(found).toEqual([]);
   });
 });

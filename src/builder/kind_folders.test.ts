@@ -52,7 +52,8 @@ const shopData: KindData<ShopData> = {
   name: 'shop',
   schema: shopSchema,
   check(shop, app, addIssue) {
-    if (shop.featured && !app.activities.some((a) => a.route === shop.featured)) addIssue(['featured'], `no activity has the route ${shop.featured}`);
+    if (shop.featured && !app.activities.some((a) => a.route === shop.featured))
+      addIssue(['featured'], `no activity has the route ${shop.featured}`);
   },
 };
 const shopKind: ActivityKind<ShopData> = {
@@ -65,8 +66,16 @@ const shopKind: ActivityKind<ShopData> = {
 const withShopData = { ...dataModules, '../shop_activity/data.ts': { data: shopData } };
 const withShopKinds = { ...kindModules, '../shop_activity/kind.ts': { kind: shopKind } };
 const file = 'apps/shop/app.json';
-const shopActivity = { kind: 'shop', id: '1000000000000011', route: '/shop', title: 'Shop', icon: 'f07a', products: ['mug', 'poster'] };
-const input = (shop: Record<string, unknown> = shopActivity) => JSON.stringify({ ...withoutAdsInput, activities: [...(withoutAdsInput.activities as unknown[]), shop] });
+const shopActivity = {
+  kind: 'shop',
+  id: '1000000000000011',
+  route: '/shop',
+  title: 'Shop',
+  icon: 'f07a',
+  products: ['mug', 'poster'],
+};
+const input = (shop: Record<string, unknown> = shopActivity) =>
+  JSON.stringify({ ...withoutAdsInput, activities: [...(withoutAdsInput.activities as unknown[]), shop] });
 const faultOf = (text: string, format = appDataOf(kindDataOf(withShopData))) => {
   try {
     parseAppData(text, file, format);
@@ -85,41 +94,70 @@ describe('a kind of activity is one folder', () => {
     expect(shop).toBeInstanceOf(ShopActivity);
     expect((shop.model as ShopModel).products).toEqual(['mug', 'poster']);
     // The fields every activity carries are read alike, with their defaults.
-    expect([shop.model.route, shop.model.title, shop.model.icon.codePoint, shop.model.tags, shop.model.navigationType]).toEqual(['/shop', 'Shop', 0xf07a, [], 'backButton']);
+    expect([
+      shop.model.route,
+      shop.model.title,
+      shop.model.icon.codePoint,
+      shop.model.tags,
+      shop.model.navigationType,
+    ]).toEqual(['/shop', 'Shop', 0xf07a, [], 'backButton']);
     expect([kinds.of(shop.model)?.name, kinds.reportName(shop.model)]).toEqual(['shop', 'shop_activity']);
     // The runtime's own kinds read as before beside it.
-    expect(app.activityList.slice(0, 4).map((a) => kinds.of(a.model)?.name)).toEqual((withoutAdsInput.activities as { kind: string }[]).map((a) => a.kind));
+    expect(app.activityList.slice(0, 4).map((a) => kinds.of(a.model)?.name)).toEqual(
+      (withoutAdsInput.activities as { kind: string }[]).map((a) => a.kind),
+    );
   });
 
   it.each([
     ['its own field broken', { ...shopActivity, products: [] }, 'activities.4.products: '],
     ['a field it does not have', { ...shopActivity, price: 3 }, 'activities.4: Unrecognized key: "price"'],
-    ['its own check across the app', { ...shopActivity, featured: '/nowhere' }, 'activities.4.featured: no activity has the route /nowhere'],
-  ])('stops the build on %s, at the field\'s path', (_name, shop, expected) => {
+    [
+      'its own check across the app',
+      { ...shopActivity, featured: '/nowhere' },
+      'activities.4.featured: no activity has the route /nowhere',
+    ],
+  ])("stops the build on %s, at the field's path", (_name, shop, expected) => {
     const message = faultOf(input(shop));
     expect(message).toContain(`${file}: the app's data is not valid`);
     expect(message).toContain(expected);
   });
 
   it('is an unknown kind, at its path, to a runtime without the folder', () => {
-    expect(faultOf(input(), appDataOf(activityKindsData))).toContain(`${file}: the app's data is not valid:\n  activities.4.kind: unknown activity kind "shop"; the kinds this runtime has: ${runtimeKinds.join(', ')}`);
-    expect(faultOf(input({ ...shopActivity, kind: undefined }), appDataOf(activityKindsData))).toContain(`activities.4.kind: unknown activity kind (none); the kinds this runtime has: ${runtimeKinds.join(', ')}`);
-    expect(faultOf(input(), appDataOf([]))).toContain('activities.0.kind: unknown activity kind "gallery"; the kinds this runtime has: none');
+    expect(faultOf(input(), appDataOf(activityKindsData))).toContain(
+      `${file}: the app's data is not valid:\n  activities.4.kind: unknown activity kind "shop"; the kinds this runtime has: ${runtimeKinds.join(', ')}`,
+    );
+    expect(faultOf(input({ ...shopActivity, kind: undefined }), appDataOf(activityKindsData))).toContain(
+      `activities.4.kind: unknown activity kind (none); the kinds this runtime has: ${runtimeKinds.join(', ')}`,
+    );
+    expect(faultOf(input(), appDataOf([]))).toContain(
+      'activities.0.kind: unknown activity kind "gallery"; the kinds this runtime has: none',
+    );
     // Read by a runtime that has its data but not its reader.
     const data = parseAppData(input(), file, appDataOf(kindDataOf(withShopData)));
-    expect(() => readApp(data, appSettings(data, {}))).toThrow(new UnknownActivityKind('shop', 'activity 5, route "/shop"', runtimeKinds));
+    expect(() => readApp(data, appSettings(data, {}))).toThrow(
+      new UnknownActivityKind('shop', 'activity 5, route "/shop"', runtimeKinds),
+    );
   });
 
-  it('has both halves under one name in each of the runtime\'s folders', () => {
+  it("has both halves under one name in each of the runtime's folders", () => {
     const folder = (path: string) => path.split('/')[1];
-    const names = <M>(modules: Record<string, M>, name: (m: M) => string | undefined) => Object.fromEntries(Object.entries(modules).map(([p, m]) => [folder(p), name(m)]));
+    const names = <M>(modules: Record<string, M>, name: (m: M) => string | undefined) =>
+      Object.fromEntries(Object.entries(modules).map(([p, m]) => [folder(p), name(m)]));
     expect(names(dataModules, (m) => m.data?.name)).toEqual(names(kindModules, (m) => m.kind?.name));
     expect(activityKindsData.map((k) => k.name)).toEqual(activityKinds.names);
   });
 
   it.each([
-    ['a data.ts that exports no data', { '../broken_activity/data.ts': {} }, '../broken_activity/data.ts exports no data'],
-    ['two folders whose data have one name', { '../a_activity/data.ts': { data: shopData }, '../b_activity/data.ts': { data: shopData } }, 'Two activity kinds\' data are named "shop"'],
+    [
+      'a data.ts that exports no data',
+      { '../broken_activity/data.ts': {} },
+      '../broken_activity/data.ts exports no data',
+    ],
+    [
+      'two folders whose data have one name',
+      { '../a_activity/data.ts': { data: shopData }, '../b_activity/data.ts': { data: shopData } },
+      'Two activity kinds\' data are named "shop"',
+    ],
   ])('refuses %s', (_name, modules: Record<string, DataModule>, message) => {
     expect(() => kindDataOf(modules)).toThrow(message);
   });

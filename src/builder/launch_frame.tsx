@@ -41,7 +41,11 @@ export interface LaunchFrame {
 export const rightToLeftFrameLocale = 'ar';
 
 /** The initial screen in `locale`, and its styles (collected, not written inline, so the markup matches the live tree's). */
-export function renderInitialScreen(locale: string): { html: string; styles: Record<string, string>; rightToLeftStyles: Record<string, string> } {
+export function renderInitialScreen(locale: string): {
+  html: string;
+  styles: Record<string, string>;
+  rightToLeftStyles: Record<string, string>;
+} {
   const appModel = buildAppModel();
   const { services } = fakeAppServices((error) => {
     throw error;
@@ -53,14 +57,21 @@ export function renderInitialScreen(locale: string): { html: string; styles: Rec
   const html = renderToString(
     <CacheProvider value={cache}>
       <RightToLeftStyleCache.Provider value={rtl}>
-        <MyApp appModel={appModel} services={services} locales={new SupportedLocalesHelper(new FakeDeviceLocale([locale]))} observers={[]} syncHistory={false} />
+        <MyApp
+          appModel={appModel}
+          services={services}
+          locales={new SupportedLocalesHelper(new FakeDeviceLocale([locale]))}
+          observers={[]}
+          syncHistory={false}
+        />
       </RightToLeftStyleCache.Provider>
     </CacheProvider>,
   );
   return { html, styles: stylesOf(cache), rightToLeftStyles: stylesOf(rtl) };
 }
 
-const stylesOf = (cache: EmotionCache) => Object.fromEntries(Object.entries(cache.inserted).filter((e): e is [string, string] => typeof e[1] === 'string'));
+const stylesOf = (cache: EmotionCache) =>
+  Object.fromEntries(Object.entries(cache.inserted).filter((e): e is [string, string] => typeof e[1] === 'string'));
 
 export function renderLaunchFrame(window: WindowLike): LaunchFrame {
   const appModel = buildAppModel();
@@ -91,5 +102,13 @@ export function renderLaunchFrame(window: WindowLike): LaunchFrame {
     );
   }
   const styles = { ...frameStyles, ...mirrored.styles, ...stylesOf(cache) };
-  return { html, styles, locale: defaultLocale, rightToLeft, title: appModel.appTitle, notice: noticeHtml, otherLanguages: languagesOfTheirOwnLocale() };
+  return {
+    html,
+    styles,
+    locale: defaultLocale,
+    rightToLeft,
+    title: appModel.appTitle,
+    notice: noticeHtml,
+    otherLanguages: languagesOfTheirOwnLocale(),
+  };
 }

@@ -84,7 +84,8 @@ export function attachOverLaunchFrame(app: ReactNode, o: TakeOverOptions): void 
  */
 export function speakLocale(root: Element, from: FrameworkTexts, to: FrameworkTexts): void {
   const words = new Map<string, string>();
-  for (const key of Object.keys(from) as (keyof FrameworkTexts)[]) if (from[key] !== to[key]) words.set(from[key], to[key]);
+  for (const key of Object.keys(from) as (keyof FrameworkTexts)[])
+    if (from[key] !== to[key]) words.set(from[key], to[key]);
   if (words.size === 0) return;
   for (const el of [root, ...root.querySelectorAll('*')]) {
     for (const name of ['aria-label', 'title', 'placeholder']) {
@@ -106,23 +107,26 @@ function answerKeptTap(root: HTMLElement, o: TakeOverOptions): void {
     clearTapFeedback();
     return;
   }
-  void o.beforeReplay().catch(() => undefined).then(() => {
-    // The feedback stays until the control's answer is on screen: a new page (or dialog).
-    const watched = root.querySelector('.navigator') ?? root;
-    const before = watched.childElementCount;
-    let timer = 0;
-    const observer = new MutationObserver(() => {
-      if (watched.childElementCount !== before) done();
+  void o
+    .beforeReplay()
+    .catch(() => undefined)
+    .then(() => {
+      // The feedback stays until the control's answer is on screen: a new page (or dialog).
+      const watched = root.querySelector('.navigator') ?? root;
+      const before = watched.childElementCount;
+      let timer = 0;
+      const observer = new MutationObserver(() => {
+        if (watched.childElementCount !== before) done();
+      });
+      const done = () => {
+        observer.disconnect();
+        clearTimeout(timer);
+        clearTapFeedback();
+      };
+      observer.observe(watched, { childList: true });
+      if (!replayLaunchFrameTap(root)) done();
+      else timer = window.setTimeout(done, feedbackGrace);
     });
-    const done = () => {
-      observer.disconnect();
-      clearTimeout(timer);
-      clearTapFeedback();
-    };
-    observer.observe(watched, { childList: true });
-    if (!replayLaunchFrameTap(root)) done();
-    else timer = window.setTimeout(done, feedbackGrace);
-  });
 }
 
 function clearTapFeedback(): void {

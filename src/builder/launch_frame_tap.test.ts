@@ -3,9 +3,14 @@ import { replayLaunchFrameTap } from './launch_frame_tap';
 
 function liveScreen() {
   const root = document.createElement('div');
-  root.innerHTML = '<main><header><button aria-label="Search"></button><button aria-label="About"></button></header><section><button>Fixture</button></section></main>';
+  root.innerHTML =
+    '<main><header><button aria-label="Search"></button><button aria-label="About"></button></header><section><button>Fixture</button></section></main>';
   const pressed: string[] = [];
-  root.querySelectorAll('button').forEach((b) => b.addEventListener('click', () => pressed.push(b.getAttribute('aria-label') ?? b.textContent ?? '')));
+  root
+    .querySelectorAll('button')
+    .forEach((b) =>
+      b.addEventListener('click', () => pressed.push(b.getAttribute('aria-label') ?? b.textContent ?? '')),
+    );
   return { root, pressed };
 }
 

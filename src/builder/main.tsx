@@ -26,7 +26,13 @@ import { buildAppModel } from './build_app_model';
 import { AppModel } from '../builder_base/models/app_model';
 import { appData, settings } from './app_data/app';
 import { cssColor, opaque } from '../kit/color';
-import { drawerScenario, emptyGalleryScenario, favouritesScenario, scenarioProviders, wallpaperScenario } from './demo_scenarios';
+import {
+  drawerScenario,
+  emptyGalleryScenario,
+  favouritesScenario,
+  scenarioProviders,
+  wallpaperScenario,
+} from './demo_scenarios';
 import { startApp, type StartOptions } from './start_up';
 import { testSwitches } from './test_switches';
 import { attachOverLaunchFrame } from './launch_frame_takeover';
@@ -47,7 +53,8 @@ const crashReports = new SentryCrashReports();
 // The in-app web page's code comes when a page is first opened (or when the app is idle).
 const webViewCode = loadable(() => import('../platform/web_view/web').then((m) => m.IframeWebView));
 // The native shell's bridge script runs before any of the page's; the platform's own toolkit stays out of the web build's first script.
-const inNativeShell = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
+const inNativeShell =
+  (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
 
 const switches = testSwitches(window.location.search);
 // "?ads=none" runs the app with no ad entries at all (for comparisons).
@@ -59,7 +66,10 @@ const screensCode = () => activityKinds.screensCode(appModel?.activityList ?? []
 
 const webStart: StartOptions = {
   buildAppModel: () => {
-    const model = emptyGalleryScenario(switches, favouritesScenario(switches, drawerScenario(switches, buildAppModel())));
+    const model = emptyGalleryScenario(
+      switches,
+      favouritesScenario(switches, drawerScenario(switches, buildAppModel())),
+    );
     appModel = withoutAds ? new AppModel({ ...model, bannerAds: [], interstitialAds: [] }) : model;
     return appModel;
   },
@@ -118,7 +128,10 @@ const webStart: StartOptions = {
 
 // Inside the Android shell its native adapters stand in for the web ones; the page is drawn the same way.
 // Start-up runs in a task after the one that loaded the code, so that neither holds the page for long.
-if (inNativeShell) void import('./android_shell').then((m) => m.startAndroid({ buildAppModel: () => (appModel = buildAppModel()), attach: webStart.attach }));
+if (inNativeShell)
+  void import('./android_shell').then((m) =>
+    m.startAndroid({ buildAppModel: () => (appModel = buildAppModel()), attach: webStart.attach }),
+  );
 else void nextTask().then(() => startApp(webStart));
 
 // Offline support for the web build; a new version takes over at the next start, never mid-session.

@@ -46,18 +46,38 @@ export interface MyAppProps {
   backInterceptors?: BackInterceptors | undefined;
 }
 
-export function MyApp({ appModel, services, locales, observers, wrapNavigator, onNavigator, syncHistory = true, wrap, restoredRoutes, backInterceptors }: MyAppProps) {
+export function MyApp({
+  appModel,
+  services,
+  locales,
+  observers,
+  wrapNavigator,
+  onNavigator,
+  syncHistory = true,
+  wrap,
+  restoredRoutes,
+  backInterceptors,
+}: MyAppProps) {
   const navigator = useMemo(
     () => {
       const routes = routeTable(appModel);
-      return new Navigator({ routes, initialRoute: appModel.initialRoute, observers, restored: restoredRoutes?.(routes) ?? [], backInterceptors });
+      return new Navigator({
+        routes,
+        initialRoute: appModel.initialRoute,
+        observers,
+        restored: restoredRoutes?.(routes) ?? [],
+        backInterceptors,
+      });
     },
     // The navigator lives as long as the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
   const failures = useMemo<RouteFailureHandling>(
-    () => ({ onError: (error) => services.reportUncaught(error), failure: (route, retry) => <RouteFailure route={route} retry={retry} /> }),
+    () => ({
+      onError: (error) => services.reportUncaught(error),
+      failure: (route, retry) => <RouteFailure route={route} retry={retry} />,
+    }),
     [services],
   );
   const locale = locales.supportedLocales()[0] ?? 'en-US';
@@ -78,7 +98,11 @@ export function MyApp({ appModel, services, locales, observers, wrapNavigator, o
 
   const app = (
     <AppProviders appModel={appModel} services={services} locale={locale}>
-      <NavigatorView navigator={navigator} wrap={wrapNavigator ? (child) => wrapNavigator(navigator, child) : undefined} failures={failures} />
+      <NavigatorView
+        navigator={navigator}
+        wrap={wrapNavigator ? (child) => wrapNavigator(navigator, child) : undefined}
+        failures={failures}
+      />
       <SnackBarView host={services.snackBars} />
     </AppProviders>
   );
@@ -86,7 +110,17 @@ export function MyApp({ appModel, services, locales, observers, wrapNavigator, o
 }
 
 /** What every screen of the app is drawn within: the app's model and services, its locale, direction and theme. */
-export function AppProviders({ appModel, services, locale, children }: { appModel: AppModel; services: AppServices; locale: string; children: ReactNode }) {
+export function AppProviders({
+  appModel,
+  services,
+  locale,
+  children,
+}: {
+  appModel: AppModel;
+  services: AppServices;
+  locale: string;
+  children: ReactNode;
+}) {
   const direction = directionOf(locale);
   const interfaceLocale = useMemo(() => ({ locale, direction }), [locale, direction]);
   return (

@@ -7,14 +7,24 @@ import { describe, expect, it } from 'vitest';
 import { defaultApp, loadApp } from '../../dev/app_data';
 
 const root = join(__dirname, '../..');
-const allowed = [/^apps\//, /^README\.md$/, /^docs\//, /^package-lock\.json$/, /^android\/app\/build\.gradle$/, /^android\/app\/src\/main\/res\/values\/strings\.xml$/];
+const allowed = [
+  /^apps\//,
+  /^README\.md$/,
+  /^docs\//,
+  /^package-lock\.json$/,
+  /^android\/app\/build\.gradle$/,
+  /^android\/app\/src\/main\/res\/values\/strings\.xml$/,
+];
 
 describe('the runtime', () => {
   it('names the shipped app nowhere outside its folder', () => {
     const { identity } = loadApp(defaultApp).data;
     // The package id up to its last part: the publisher's and the app's own names.
     const words = [identity.name, identity.packageId.split('.').slice(0, -1).join('.')];
-    const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' })
+    const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
+      cwd: root,
+      encoding: 'utf8',
+    })
       .split('\n')
       .filter((f) => f && !allowed.some((a) => a.test(f)) && !/\.(png|jpe?g|webp|jar|ico)$/.test(f));
     const naming = files.filter((f) => {

@@ -18,12 +18,12 @@ import { FakeSystemBars } from '../platform/system_bars/fake';
 import { FakeTempDirectory } from '../platform/temp_dir/fake';
 import { FakeWallpaper } from '../platform/wallpaper/fake';
 import { fixtureApp } from '../test_support/fixtures/fixture_apps';
-
-const buildAppModel = () => fixtureApp().appModel;
 import { startApp, type Ports } from './start_up';
 import { AppModel } from '../builder_base/models/app_model';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+
+const buildAppModel = () => fixtureApp().appModel;
 
 const logged: string[] = [];
 afterAll(setLogSinks({ developer: (m) => logged.push(m), console: () => undefined }));
@@ -65,29 +65,48 @@ function ports(overrides: Partial<Ports>): Ports {
 
 describe('start-up goes on when a step fails', () => {
   it.each<[string, Partial<Ports>, ((m: unknown) => Promise<unknown>) | undefined, string]>([
-    ['the crash-report code cannot be loaded', { crashReports: new UnloadableCrashReports() }, undefined, 'crash reporting'],
+    [
+      'the crash-report code cannot be loaded',
+      { crashReports: new UnloadableCrashReports() },
+      undefined,
+      'crash reporting',
+    ],
     ['ad start-up rejects', {}, () => Promise.reject(new Error('consent platform gone')), 'ad start-up'],
-    ['Firebase throws at once', { firebase: { initializeApp: () => { throw new Error('no config'); } } }, undefined, 'Firebase'],
-  ])('%s: it is logged and the first screen still comes, after ad start-up', async (_name, overrides, initAds, step) => {
-    const order: string[] = [];
-    const started = await startApp({
-      ports: ports(overrides),
-      buildAppModel,
-      reachabilityHost: 'example.com',
-      initAds: async (m) => {
-        order.push('ads');
-        if (initAds) await initAds(m);
+    [
+      'Firebase throws at once',
+      {
+        firebase: {
+          initializeApp: () => {
+            throw new Error('no config');
+          },
+        },
       },
-      attach: (root: ReactNode) => {
-        order.push('attach');
-        act(() => void render(root));
-      },
-    });
-    await started.attached;
-    expect(order).toEqual(['ads', 'attach']);
-    expect(await screen.findByRole('main', { name: 'Dashboard page' })).toBeTruthy();
-    expect(logged).toContain(`Start-up goes on without ${step}`);
-  });
+      undefined,
+      'Firebase',
+    ],
+  ])(
+    '%s: it is logged and the first screen still comes, after ad start-up',
+    async (_name, overrides, initAds, step) => {
+      const order: string[] = [];
+      const started = await startApp({
+        ports: ports(overrides),
+        buildAppModel,
+        reachabilityHost: 'example.com',
+        initAds: async (m) => {
+          order.push('ads');
+          if (initAds) await initAds(m);
+        },
+        attach: (root: ReactNode) => {
+          order.push('attach');
+          act(() => void render(root));
+        },
+      });
+      await started.attached;
+      expect(order).toEqual(['ads', 'attach']);
+      expect(await screen.findByRole('main', { name: 'Dashboard page' })).toBeTruthy();
+      expect(logged).toContain(`Start-up goes on without ${step}`);
+    },
+  );
 });
 
 class StrayModel extends BaseActivityModel {
@@ -111,11 +130,19 @@ class StrayActivity extends BaseActivity<StrayModel> {
 describe('start-up refuses an app it cannot run', () => {
   it('stops with a clear error for an activity of a kind this runtime lacks, before anything is drawn', async () => {
     const app = buildAppModel();
-    const withStray = new AppModel({ ...app, activityList: [...app.activityList, new StrayActivity(new StrayModel('/stray'))] });
+    const withStray = new AppModel({
+      ...app,
+      activityList: [...app.activityList, new StrayActivity(new StrayModel('/stray'))],
+    });
     const attached: unknown[] = [];
-    await expect(startApp({ ports: ports({}), buildAppModel: () => withStray, attach: (root) => attached.push(root), reachabilityHost: 'example.com' })).rejects.toThrow(
-      `Unknown activity kind "StrayModel" (activity ${app.activityList.length + 1}, route "/stray")`,
-    );
+    await expect(
+      startApp({
+        ports: ports({}),
+        buildAppModel: () => withStray,
+        attach: (root) => attached.push(root),
+        reachabilityHost: 'example.com',
+      }),
+    ).rejects.toThrow(`Unknown activity kind "StrayModel" (activity ${app.activityList.length + 1}, route "/stray")`);
     expect(attached).toEqual([]);
   });
 });

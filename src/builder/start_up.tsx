@@ -166,7 +166,9 @@ class StartUp {
     this.#options = options;
     this.#ports = ports;
     this.#appModel = appModel;
-    this.#navigationController = NavigationController.install(new NavigationController(ports.analytics, ports.crashReports, (m) => activityKinds.reportName(m)));
+    this.#navigationController = NavigationController.install(
+      new NavigationController(ports.analytics, ports.crashReports, (m) => activityKinds.reportName(m)),
+    );
     this.#bannerManager = BannerManager.install(new BannerManager(ports.analytics));
     this.#nativeAdManager = new NativeAdManager();
     this.#snackBars = new SnackBarHost();
@@ -230,7 +232,12 @@ class StartUp {
     if (this.#options.initAds) return this.#options.initAds(appModel);
     const ports = this.#ports;
     return initAds(appModel, {
-      rt: { platform: ports.ads, systemBars: ports.systemBars, now: Date.now, setTimer: (run, ms) => void timer(run, ms) },
+      rt: {
+        platform: ports.ads,
+        systemBars: ports.systemBars,
+        now: Date.now,
+        setTimer: (run, ms) => void timer(run, ms),
+      },
       device: ports.device,
       crashReports: ports.crashReports,
       analytics: ports.analytics,
@@ -299,7 +306,11 @@ class StartUp {
     const launchNotice = restored ? undefined : appModel.launchNotice;
     const agreement = new AgreementCubit(launchNotice, new AgreementDaoImpl(ports.preferences));
     this.#rateApp.holdUntil(agreement.settled);
-    const providers = (child: ReactNode) => <WebViewComponentContext.Provider value={ports.webView}>{wrap ? wrap(child) : child}</WebViewComponentContext.Provider>;
+    const providers = (child: ReactNode) => (
+      <WebViewComponentContext.Provider value={ports.webView}>
+        {wrap ? wrap(child) : child}
+      </WebViewComponentContext.Provider>
+    );
     step('the first screen', () =>
       this.#options.attach(
         <RootFailureBoundary onError={this.#reportUncaught}>
@@ -307,8 +318,13 @@ class StartUp {
             appModel={appModel}
             services={services}
             locales={new SupportedLocalesHelper(ports.locale)}
-            observers={[ports.crashReports.navigationObserver(), new InterstitialPopNavigatorObserver(this.#navigationController, appModel.activityList)]}
-            wrapNavigator={(navigator, child) => <AgreementScope launchNotice={launchNotice} cubit={agreement} navigator={navigator} child={child} />}
+            observers={[
+              ports.crashReports.navigationObserver(),
+              new InterstitialPopNavigatorObserver(this.#navigationController, appModel.activityList),
+            ]}
+            wrapNavigator={(navigator, child) => (
+              <AgreementScope launchNotice={launchNotice} cubit={agreement} navigator={navigator} child={child} />
+            )}
             wrap={providers}
             restoredRoutes={restored ? (routes) => restored.routes(appModel, routes) : undefined}
             backInterceptors={this.#options.backInterceptors}
@@ -329,6 +345,9 @@ class StartUp {
     const ports = this.#ports;
     step('Flurry', () => initFlurry(this.#appModel, ports.analytics));
     // Files an earlier run was done with but could not delete go now.
-    step('the temporary files', () => void new TempLeftovers(ports.tempDir).sweep().catch((error: unknown) => debugPrint(errorText(error))));
+    step(
+      'the temporary files',
+      () => void new TempLeftovers(ports.tempDir).sweep().catch((error: unknown) => debugPrint(errorText(error))),
+    );
   }
 }

@@ -60,7 +60,15 @@ export function useFrameworkTexts(): FrameworkTexts {
 }
 const ServicesContext = createContext<AppServices | null>(null);
 
-export function AppScope({ appModel, services, children }: { appModel: AppModel; services: AppServices; children: ReactNode }) {
+export function AppScope({
+  appModel,
+  services,
+  children,
+}: {
+  appModel: AppModel;
+  services: AppServices;
+  children: ReactNode;
+}) {
   return (
     <AppModelContext.Provider value={appModel}>
       <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>

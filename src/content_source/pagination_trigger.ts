@@ -18,7 +18,11 @@ export function shouldTriggerPagination(s: ScrollSnapshot): boolean {
  * Attaches the trigger to a scroll element while `attached` (the element is there); every
  * qualifying scroll notification fires again.
  */
-export function usePaginationTrigger(scroller: RefObject<HTMLElement | null>, onPaginationTriggered: () => void, attached: boolean): void {
+export function usePaginationTrigger(
+  scroller: RefObject<HTMLElement | null>,
+  onPaginationTriggered: () => void,
+  attached: boolean,
+): void {
   useEffect(() => {
     const el = scroller.current;
     if (!el || !attached) return;
@@ -30,7 +34,8 @@ export function usePaginationTrigger(scroller: RefObject<HTMLElement | null>, on
       const towardEnd = offset > last;
       last = offset;
       const maxExtent = Math.max(0, el.scrollHeight - el.clientHeight);
-      if (shouldTriggerPagination({ offset: Math.ceil(offset), minExtent: 0, maxExtent, towardEnd })) onPaginationTriggered();
+      if (shouldTriggerPagination({ offset: Math.ceil(offset), minExtent: 0, maxExtent, towardEnd }))
+        onPaginationTriggered();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);

@@ -29,7 +29,13 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
 }
 
 // The grid keeps its state while the element list object stays the same.
-const DashboardGrid = memo(function DashboardGrid({ elements, columnCount }: { elements: readonly DashboardWidget[]; columnCount: number }) {
+const DashboardGrid = memo(function DashboardGrid({
+  elements,
+  columnCount,
+}: {
+  elements: readonly DashboardWidget[];
+  columnCount: number;
+}) {
   return <StaggeredGrid key={gridKey(elements)} elements={elements} columnCount={columnCount} />;
 });
 

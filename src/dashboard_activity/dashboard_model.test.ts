@@ -30,7 +30,9 @@ describe('dashboard elements', () => {
   });
 
   it('fails for a missing route or key, and resolves an empty list to an empty grid', () => {
-    expect(() => withDashboard([new DashboardWidgetFactory('/nowhere', 'k')]).resolveElements({ appModel })).toThrow(/\/nowhere/);
+    expect(() => withDashboard([new DashboardWidgetFactory('/nowhere', 'k')]).resolveElements({ appModel })).toThrow(
+      /\/nowhere/,
+    );
     expect(() =>
       withDashboard([new DashboardWidgetFactory(galleryRoutes[0], 'missing')]).resolveElements({ appModel }),
     ).toThrow(/missing/);
@@ -55,7 +57,17 @@ describe('dashboard elements', () => {
 
   it('forces every card to 2 columns by 1 cell whatever it is given', () => {
     const card = new ActivityCard(
-      { columnSpan: 1, cellSpan: 3, margin: { left: 0, top: 0, right: 0, bottom: 0 }, shape: 5, title: 't', titleStyle: {}, secondaryStyle: {}, titleBackgroundColor: 0, iconTheme: { size: 20, color: 0 } },
+      {
+        columnSpan: 1,
+        cellSpan: 3,
+        margin: { left: 0, top: 0, right: 0, bottom: 0 },
+        shape: 5,
+        title: 't',
+        titleStyle: {},
+        secondaryStyle: {},
+        titleBackgroundColor: 0,
+        iconTheme: { size: 20, color: 0 },
+      },
       fixture.galleries[0]!,
     );
     expect([card.columnSpan, card.cellSpan, card.footprint]).toEqual([2, 1, { columns: 2, cells: 1.0 }]);

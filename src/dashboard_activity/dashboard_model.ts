@@ -41,7 +41,10 @@ export class DashboardModel extends BaseActivityModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof DashboardModel && Object.getPrototypeOf(other) === Object.getPrototypeOf(this)
-      && fieldsEqual(this, other, ['cachedElements']);
+    return (
+      other instanceof DashboardModel &&
+      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
+      fieldsEqual(this, other, ['cachedElements'])
+    );
   }
 }

@@ -7,7 +7,14 @@ const schema = activitySchema('dashboard', {
   entries: z.array(z.strictObject({ activity: route, card: z.string().min(1) })),
   /** free-standing cards that open a link; "publisherStore" is the publisher's page in the store */
   linkCards: z
-    .array(z.strictObject({ id: z.string().regex(/^[a-z]+_\d+_[0-9a-f]+$/, 'an id "<kind>_<seconds>_<hex>"'), title: z.string(), link: z.union([z.literal('publisherStore'), z.url({ protocol: /^https$/ })]), card }))
+    .array(
+      z.strictObject({
+        id: z.string().regex(/^[a-z]+_\d+_[0-9a-f]+$/, 'an id "<kind>_<seconds>_<hex>"'),
+        title: z.string(),
+        link: z.union([z.literal('publisherStore'), z.url({ protocol: /^https$/ })]),
+        card,
+      }),
+    )
     .default([]),
   columnCount: z.number().int().min(1).max(6).default(2),
   headerHeight: z.number().positive().default(56),
@@ -30,7 +37,11 @@ export const data: KindData<DashboardData> = {
     const links = new Set(dashboard.linkCards.map((l) => l.id));
     dashboard.entries.forEach((e, j) => {
       const owner = app.activities.find((o) => o.route === e.activity);
-      const offered = !owner ? false : owner.route === dashboard.route && links.has(e.card) ? true : offersCard(owner, e.card);
+      const offered = !owner
+        ? false
+        : owner.route === dashboard.route && links.has(e.card)
+          ? true
+          : offersCard(owner, e.card);
       if (!offered) addIssue(['entries', j], `no activity ${e.activity} offering a card "${e.card}"`);
     });
   },

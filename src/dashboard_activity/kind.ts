@@ -24,7 +24,10 @@ export const kind: ActivityKind<DashboardData> = {
     const { storeHost, publisherName } = context.settings;
     const links = a.linkCards.map((l): [string, DashboardWidget] => [
       l.id,
-      new LinkCard(cardFields(l.card, l.title), l.link === 'publisherStore' ? publisherStoreUrl(storeHost, publisherName) : l.link),
+      new LinkCard(
+        cardFields(l.card, l.title),
+        l.link === 'publisherStore' ? publisherStoreUrl(storeHost, publisherName) : l.link,
+      ),
     ]);
     return new DashboardActivity(model, new Map(links));
   },

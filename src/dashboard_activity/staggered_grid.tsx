@@ -36,7 +36,13 @@ export function placeTiles(footprints: readonly TileFootprint[], columnCount: nu
 }
 
 /** A cell is one column wide and as long as it is wide; spacing 0. */
-export function StaggeredGrid({ elements, columnCount }: { elements: readonly DashboardWidget[]; columnCount: number }) {
+export function StaggeredGrid({
+  elements,
+  columnCount,
+}: {
+  elements: readonly DashboardWidget[];
+  columnCount: number;
+}) {
   const [widgets, setWidgets] = useState(() => [...elements]);
   const [tiles, setTiles] = useState<TileFootprint[]>(() => elements.map((e) => e.footprint));
   const placements = placeTiles(tiles, columnCount);
@@ -50,28 +56,28 @@ export function StaggeredGrid({ elements, columnCount }: { elements: readonly Da
   };
   return (
     <AdCardErrorReceiver.Provider value={onAdCardError}>
-    <div className="dashboard-grid" data-testid="dashboard-grid" style={{ position: 'relative', width: '100%' }}>
-      <div style={{ paddingTop: `calc(${cellCount} * ${cell})` }} />
-      {widgets.map((w, i) => {
-        const p = placements[i]!;
-        return (
-          <div
-            key={w.key}
-            className="dashboard-tile"
-            style={{
-              position: 'absolute',
-              left: `calc(${p.column} * ${cell})`,
-              width: `calc(${p.columns} * ${cell})`,
-              top: 0,
-              marginTop: `calc(${p.top} * ${cell})`,
-              paddingTop: `calc(${p.cells} * ${cell})`,
-            }}
-          >
-            <div style={{ position: 'absolute', inset: 0 }}>{w.render()}</div>
-          </div>
-        );
-      })}
-    </div>
+      <div className="dashboard-grid" data-testid="dashboard-grid" style={{ position: 'relative', width: '100%' }}>
+        <div style={{ paddingTop: `calc(${cellCount} * ${cell})` }} />
+        {widgets.map((w, i) => {
+          const p = placements[i]!;
+          return (
+            <div
+              key={w.key}
+              className="dashboard-tile"
+              style={{
+                position: 'absolute',
+                left: `calc(${p.column} * ${cell})`,
+                width: `calc(${p.columns} * ${cell})`,
+                top: 0,
+                marginTop: `calc(${p.top} * ${cell})`,
+                paddingTop: `calc(${p.cells} * ${cell})`,
+              }}
+            >
+              <div style={{ position: 'absolute', inset: 0 }}>{w.render()}</div>
+            </div>
+          );
+        })}
+      </div>
     </AdCardErrorReceiver.Provider>
   );
 }

@@ -35,7 +35,8 @@ async function show(): Promise<void> {
       screen.appendChild(img);
       const clock = document.createElement('div');
       clock.className = 'clock';
-      clock.textContent = slot === 'lock' ? new Date(entry.setAt).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' }) : '';
+      clock.textContent =
+        slot === 'lock' ? new Date(entry.setAt).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' }) : '';
       screen.appendChild(clock);
     } else {
       const empty = document.createElement('p');

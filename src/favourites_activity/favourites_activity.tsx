@@ -6,7 +6,9 @@ import { FavouritesModel } from './favourites_model';
 
 const isFavourites = (m: BaseActivityModel): m is FavouritesModel => m instanceof FavouritesModel;
 // The screen's code loads apart from the first screen's.
-const favouritesScreen = loadable(() => import('./widgets/favourites_activity_widget').then((m) => m.FavouritesActivityWidget));
+const favouritesScreen = loadable(() =>
+  import('./widgets/favourites_activity_widget').then((m) => m.FavouritesActivityWidget),
+);
 /** the screen's code, fetched now; resolves once it is here */
 export const favouritesScreenCode = favouritesScreen.preload;
 const FavouritesActivityWidget = favouritesScreen.Component;

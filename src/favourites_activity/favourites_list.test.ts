@@ -31,20 +31,62 @@ class Shelf extends BaseActivityModel {
   }
 }
 
-const photo = (gallery: string, file: string) => new Photo(`downloaded_assets/${gallery}/${file}`, file.replace(/\..*/, ''), '', file);
+const photo = (gallery: string, file: string) =>
+  new Photo(`downloaded_assets/${gallery}/${file}`, file.replace(/\..*/, ''), '', file);
 const a1 = photo('a', 'file_1.jpg');
 const a2 = photo('a', 'file_2.png');
 const b1 = photo('b', 'file_1.jpg');
-const models = [new Shelf('/a', [a1, a2]), new Shelf('/b', [b1]), new Shelf('/about', undefined), new Shelf('/a', [photo('a', 'file_9.jpg')])];
+const models = [
+  new Shelf('/a', [a1, a2]),
+  new Shelf('/b', [b1]),
+  new Shelf('/about', undefined),
+  new Shelf('/a', [photo('a', 'file_9.jpg')]),
+];
 
 describe('the favourites grid', () => {
   it.each([
-    ['keeps the order the photos were starred in', [['/b', 'file_1.jpg'], ['/a', 'file_2.png'], ['/a', 'file_1.jpg']], [b1, a2, a1]],
-    ['tells the same file name apart in two galleries', [['/a', 'file_1.jpg'], ['/b', 'file_1.jpg']], [a1, b1]],
-    ['drops a photo its gallery no longer has', [['/a', 'file_7.jpg'], ['/a', 'file_1.jpg']], [a1]],
-    ['drops a photo of a gallery the app no longer has', [['/gone', 'file_1.jpg'], ['/b', 'file_1.jpg']], [b1]],
+    [
+      'keeps the order the photos were starred in',
+      [
+        ['/b', 'file_1.jpg'],
+        ['/a', 'file_2.png'],
+        ['/a', 'file_1.jpg'],
+      ],
+      [b1, a2, a1],
+    ],
+    [
+      'tells the same file name apart in two galleries',
+      [
+        ['/a', 'file_1.jpg'],
+        ['/b', 'file_1.jpg'],
+      ],
+      [a1, b1],
+    ],
+    [
+      'drops a photo its gallery no longer has',
+      [
+        ['/a', 'file_7.jpg'],
+        ['/a', 'file_1.jpg'],
+      ],
+      [a1],
+    ],
+    [
+      'drops a photo of a gallery the app no longer has',
+      [
+        ['/gone', 'file_1.jpg'],
+        ['/b', 'file_1.jpg'],
+      ],
+      [b1],
+    ],
     ['takes the first activity of a route, as the app shows it', [['/a', 'file_9.jpg']], []],
-    ['shows a photo starred twice once', [['/a', 'file_1.jpg'], ['/a', 'file_1.jpg']], [a1]],
+    [
+      'shows a photo starred twice once',
+      [
+        ['/a', 'file_1.jpg'],
+        ['/a', 'file_1.jpg'],
+      ],
+      [a1],
+    ],
     ['is empty with nothing starred', [], []],
   ])('%s', (_name, starred, expected) => {
     const found = resolveFavourites(
@@ -52,6 +94,8 @@ describe('the favourites grid', () => {
       models,
     );
     expect(found.map((f) => f.photo)).toEqual(expected);
-    expect(found.map((f) => f.starred)).toEqual(expected.map((p) => ({ gallery: `/${p.image.split('/')[1]}`, file: p.fileName })));
+    expect(found.map((f) => f.starred)).toEqual(
+      expected.map((p) => ({ gallery: `/${p.image.split('/')[1]}`, file: p.fileName })),
+    );
   });
 });

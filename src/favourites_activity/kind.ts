@@ -11,8 +11,16 @@ export const kind: ActivityKind<FavouritesData> = {
   reportName: 'favourites_activity',
   owns: (model) => model instanceof FavouritesModel,
   read(a, context) {
-    const model = new FavouritesModel({ ...baseFields(a, context), columnCount: a.columnCount, emptyTitle: a.emptyTitle, emptyMessage: a.emptyMessage });
-    const cards = Object.entries(a.dashboardCards).map(([dashboard, card]): [string, DashboardWidget] => [dashboard, new ActivityCard(cardFields(card, model.title), model)]);
+    const model = new FavouritesModel({
+      ...baseFields(a, context),
+      columnCount: a.columnCount,
+      emptyTitle: a.emptyTitle,
+      emptyMessage: a.emptyMessage,
+    });
+    const cards = Object.entries(a.dashboardCards).map(([dashboard, card]): [string, DashboardWidget] => [
+      dashboard,
+      new ActivityCard(cardFields(card, model.title), model),
+    ]);
     return new FavouritesActivity(model, new Map(cards));
   },
   screenCode: favouritesScreenCode,

@@ -7,5 +7,7 @@ import type { GalleryModel } from './gallery_model';
 /** Starts fetching the thumbnails of the gallery's first screen (a page's worth: a screen and a row). */
 export function preloadFirstScreen(model: GalleryModel, assets: AssetBundlePort, screen: ScreenSize): void {
   const cell = devicePixels(gridCellEdge(screen.width, model.columnCount));
-  preloadThumbnails(model.contentSource.photos.slice(0, pageSizeFor(screen)).map((p) => assets.url(thumbnailPath(p.image, cell))));
+  preloadThumbnails(
+    model.contentSource.photos.slice(0, pageSizeFor(screen)).map((p) => assets.url(thumbnailPath(p.image, cell))),
+  );
 }

@@ -1,6 +1,5 @@
 import { BaseActivityModel, type BaseActivityFields } from '../builder_base/activities/base_activity_model';
 import type { Photo, PhotosListContentSource } from '../content_source/photo';
-
 import { GridTileStyle } from '../gallery_utilities/grid_tile_style';
 
 export { GridTileStyle } from '../gallery_utilities/grid_tile_style';

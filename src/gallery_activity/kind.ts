@@ -13,7 +13,9 @@ export const kind: ActivityKind<GalleryData> = {
   reportName: 'gallery_activity',
   owns: (model) => model instanceof GalleryModel,
   read(a, context) {
-    const photos = a.photos.map((p) => new Photo(p.image, p.title, '', p.fileName, { width: p.width, height: p.height }));
+    const photos = a.photos.map(
+      (p) => new Photo(p.image, p.title, '', p.fileName, { width: p.width, height: p.height }),
+    );
     const model = new GalleryModel({
       ...baseFields(a, context),
       contentSource: new PhotosListContentSource(photos),
@@ -24,9 +26,10 @@ export const kind: ActivityKind<GalleryData> = {
       rewardedConfig: new GalleryRewardedConfig(a.rewarded),
       viewerStar: a.viewerStar,
     });
-    const cards = Object.entries(a.dashboardCards).map(
-      ([dashboard, card]): [string, DashboardWidget] => [dashboard, new GalleryCard(new ActivityCard(cardFields(card, model.title), model), String(photos.length), card.margin)],
-    );
+    const cards = Object.entries(a.dashboardCards).map(([dashboard, card]): [string, DashboardWidget] => [
+      dashboard,
+      new GalleryCard(new ActivityCard(cardFields(card, model.title), model), String(photos.length), card.margin),
+    ]);
     return new GalleryActivity(model, new Map(cards));
   },
   screenCode: galleryScreenCode,

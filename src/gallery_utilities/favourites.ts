@@ -40,7 +40,8 @@ export class Favourites extends Cubit<FavouritesState> {
     }
     // A star given before the list was read is kept beside the stored ones.
     const early = this.state instanceof FavouritesLoaded ? this.state.starred : [];
-    if (!this.isClosed) this.emit(new FavouritesLoaded([...starred, ...early.filter((e) => !starred.some((s) => sameStar(s, e)))]));
+    if (!this.isClosed)
+      this.emit(new FavouritesLoaded([...starred, ...early.filter((e) => !starred.some((s) => sameStar(s, e)))]));
   }
 
   get starred(): readonly StarredPhoto[] {
@@ -55,7 +56,9 @@ export class Favourites extends Cubit<FavouritesState> {
   async toggle(photo: StarredPhoto): Promise<void> {
     await this.loaded;
     const before = this.starred;
-    const next = this.isStarred(photo) ? before.filter((s) => !sameStar(s, photo)) : [...before, { gallery: photo.gallery, file: photo.file }];
+    const next = this.isStarred(photo)
+      ? before.filter((s) => !sameStar(s, photo))
+      : [...before, { gallery: photo.gallery, file: photo.file }];
     this.emit(new FavouritesLoaded(next));
     const write = this.#writing.then(() => this.preferences.set('favouritePhotos', next));
     this.#writing = write.catch(() => undefined);

@@ -1,9 +1,28 @@
-import { createContext, memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { whenIdle } from '../kit/idle';
 import { flushSync } from 'react-dom';
+import { whenIdle } from '../kit/idle';
 import { PullToRefresh } from '../kit/pull_to_refresh';
-import { buildReach, cellsAhead, gridGap, gridWindow, sameWindow, travelOverscan, type GridMetrics, type GridWindow, type Overscan } from './grid_window';
+import {
+  buildReach,
+  cellsAhead,
+  gridGap,
+  gridWindow,
+  sameWindow,
+  travelOverscan,
+  type GridMetrics,
+  type GridWindow,
+  type Overscan,
+} from './grid_window';
 import { CellOnScreenContext, CellPixelsContext } from './thumbnail_loads';
 import { devicePixels } from './thumbnail_preload';
 
@@ -41,7 +60,8 @@ interface GridView extends GridMetrics {
 }
 
 /** How far beyond the screen the cells of a grid `around` screens deep at rest are built. */
-const reachOf = (m: GridView, around: number): Overscan => travelOverscan(around, m.velocity, m.height, buildReach.leadMs, buildReach.maxScreens);
+const reachOf = (m: GridView, around: number): Overscan =>
+  travelOverscan(around, m.velocity, m.height, buildReach.leadMs, buildReach.maxScreens);
 
 /** A photo viewer over the grid names the cell it shows, so the cell is there when it flies home. */
 export const ViewerCellContext = createContext<(index: number | null) => void>(() => undefined);
@@ -57,7 +77,11 @@ interface CellProps {
 
 const Cell = memo(function Cell({ index, top, start, edge, onScreen, itemBuilder }: CellProps) {
   return (
-    <div className="gallery-cell" data-index={index} style={{ position: 'absolute', top, insetInlineStart: start, width: edge, height: edge }}>
+    <div
+      className="gallery-cell"
+      data-index={index}
+      style={{ position: 'absolute', top, insetInlineStart: start, width: edge, height: edge }}
+    >
       <CellPixelsContext.Provider value={devicePixels(edge)}>
         <CellOnScreenContext.Provider value={onScreen}>{itemBuilder(index)}</CellOnScreenContext.Provider>
       </CellPixelsContext.Provider>
@@ -88,7 +112,8 @@ interface GridInputs {
 }
 
 /** The cells a drawing of the grid builds, for the grid as measured. */
-const windowFor = (m: GridView, inputs: GridInputs): GridWindow => gridWindow(m, inputs.itemCount, inputs.columnCount, gap, reachOf(m, inputs.around));
+const windowFor = (m: GridView, inputs: GridInputs): GridWindow =>
+  gridWindow(m, inputs.itemCount, inputs.columnCount, gap, reachOf(m, inputs.around));
 
 /**
  * Asks for the pictures of the cells the grid heads for, each range once. `built` is the latest
@@ -160,7 +185,9 @@ function useGridMetrics(
   // cells come with the frame; measured once laid out.
   const [metrics, setMetrics] = useState<GridView | null>(() => {
     if (screen) return { ...screen, offset: 0, velocity: 0 };
-    return typeof window === 'undefined' ? null : { width: window.innerWidth, height: window.innerHeight, offset: 0, velocity: 0 };
+    return typeof window === 'undefined'
+      ? null
+      : { width: window.innerWidth, height: window.innerHeight, offset: 0, velocity: 0 };
   });
   const latest = useRef(inputs);
   latest.current = inputs;
@@ -234,7 +261,13 @@ function useAround(restAhead: { current: () => void }): number {
 }
 
 /** The cells of the window, and the one a viewer over the grid shows, wherever it is. */
-function gridCells(win: GridWindow, itemCount: number, columnCount: number, viewerCell: number | null, itemBuilder: (index: number) => ReactNode): ReactNode[] {
+function gridCells(
+  win: GridWindow,
+  itemCount: number,
+  columnCount: number,
+  viewerCell: number | null,
+  itemBuilder: (index: number) => ReactNode,
+): ReactNode[] {
   const place = (i: number) => {
     const row = Math.floor(i / columnCount);
     const col = i % columnCount;
@@ -259,7 +292,10 @@ function gridCells(win: GridWindow, itemCount: number, columnCount: number, view
 
 function LoadingMore() {
   return (
-    <div data-testid="loading-more" style={{ display: 'flex', justifyContent: 'center', paddingTop: 24, paddingBottom: 16 }}>
+    <div
+      data-testid="loading-more"
+      style={{ display: 'flex', justifyContent: 'center', paddingTop: 24, paddingBottom: 16 }}
+    >
       <CircularProgress />
     </div>
   );
@@ -269,7 +305,17 @@ function LoadingMore() {
  * The thumbnail grid: square cells, 4 apart, pull to refresh, and a spinner at the foot while more
  * loads. Only the cells on and near the screen are built.
  */
-export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore, onAhead, anchor, screen }: GalleryViewProps) {
+export function GalleryView({
+  onRefresh,
+  scrollController,
+  itemCount,
+  columnCount,
+  itemBuilder,
+  isLoadingMore,
+  onAhead,
+  anchor,
+  screen,
+}: GalleryViewProps) {
   const [viewerCell, setViewerCell] = useState<number | null>(null);
   const restAhead = useRef<() => void>(() => undefined);
   const around = useAround(restAhead);
@@ -288,7 +334,9 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
             style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
           >
             <ViewerCellContext.Provider value={setViewerCell}>
-              <div style={{ position: 'relative', height: win?.contentHeight ?? 0 }}>{win ? gridCells(win, itemCount, columnCount, viewerCell, itemBuilder) : []}</div>
+              <div style={{ position: 'relative', height: win?.contentHeight ?? 0 }}>
+                {win ? gridCells(win, itemCount, columnCount, viewerCell, itemBuilder) : []}
+              </div>
             </ViewerCellContext.Provider>
           </div>
         </PullToRefresh>

@@ -30,10 +30,22 @@ export function viewerRoute(
   onPageShown?: (index: number | null) => void,
   starOf?: (photo: Photo) => StarredPhoto,
 ): Route {
-  return new Route(() => <PhotoPageView photos={photos} initialIndex={index} activityModel={activityModel} resumed={resumed} onPageShown={onPageShown} starOf={starOf} />, {
-    name: null,
-    kind: 'page',
-  });
+  return new Route(
+    () => (
+      <PhotoPageView
+        photos={photos}
+        initialIndex={index}
+        activityModel={activityModel}
+        resumed={resumed}
+        onPageShown={onPageShown}
+        starOf={starOf}
+      />
+    ),
+    {
+      name: null,
+      kind: 'page',
+    },
+  );
 }
 
 export interface GridPhotoItemProps {
@@ -62,13 +74,23 @@ export function GridPhotoItem(p: GridPhotoItemProps) {
     afterWaitingTasks(() => {
       // Meanwhile the gallery may have been left or covered (a second tap already opened it).
       if (context.navigator.top !== galleryRoute) return;
-      void navigationController.openRoute(p.activityModel, context.navigator, viewerRoute(p.photos, p.index, p.activityModel, undefined, showInGrid, p.starOf));
+      void navigationController.openRoute(
+        p.activityModel,
+        context.navigator,
+        viewerRoute(p.photos, p.index, p.activityModel, undefined, showInGrid, p.starOf),
+      );
     });
   };
   return (
     // A plain tap target: the thumbnail flying into the viewer is the feedback. A finger lifting
     // on a cell is a tap (a scroll cancels the pointer), so the full picture starts coming then.
-    <button type="button" className="grid-photo" onPointerUp={() => preloadPicture(assets.url(photo.image))} onClick={open} aria-label={`Photo ${photo.title}`}>
+    <button
+      type="button"
+      className="grid-photo"
+      onPointerUp={() => preloadPicture(assets.url(photo.image))}
+      onClick={open}
+      aria-label={`Photo ${photo.title}`}
+    >
       <ImageThumbnail key={photo.image} index={p.index} photo={photo} />
     </button>
   );

@@ -4,16 +4,30 @@ import { cellsAhead, gridWindow, travelOverscan } from './grid_window';
 // Two columns 4 apart at 412 wide: cells of 204, a row every 208.
 describe('grid window', () => {
   it.each([
-    ['at the top: five rows on screen (the fifth by 2 pixels), three more built below', 0, 834, { shownStart: 0, shownEnd: 10, start: 0, end: 16 }],
+    [
+      'at the top: five rows on screen (the fifth by 2 pixels), three more built below',
+      0,
+      834,
+      { shownStart: 0, shownEnd: 10, start: 0, end: 16 },
+    ],
     ['a row whose last pixel is on screen is on screen', 203, 834, { shownStart: 0, shownEnd: 10, start: 0, end: 16 }],
     ['a row scrolled just out of sight is not', 204, 834, { shownStart: 2, shownEnd: 10, start: 0, end: 16 }],
     ['the next row comes on screen with its first pixel', 210, 834, { shownStart: 2, shownEnd: 12, start: 0, end: 18 }],
-    ['at the very end: the last row holds one cell', 7276 - 834, 834, { shownStart: 60, shownEnd: 69, start: 54, end: 69 }],
+    [
+      'at the very end: the last row holds one cell',
+      7276 - 834,
+      834,
+      { shownStart: 60, shownEnd: 69, start: 54, end: 69 },
+    ],
     ['an overscroll past the end counts as the end', 9000, 834, { shownStart: 60, shownEnd: 69, start: 54, end: 69 }],
     ['a bounce above the top counts as the top', -40, 834, { shownStart: 0, shownEnd: 10, start: 0, end: 16 }],
   ])('%s', (_name, offset, height, cells) => {
     const w = gridWindow({ width: 412, height, offset }, 69, 2, 4, 0.5);
-    expect({ edge: w.edge, pitch: w.pitch, contentHeight: w.contentHeight }).toEqual({ edge: 204, pitch: 208, contentHeight: 35 * 208 - 4 });
+    expect({ edge: w.edge, pitch: w.pitch, contentHeight: w.contentHeight }).toEqual({
+      edge: 204,
+      pitch: 208,
+      contentHeight: 35 * 208 - 4,
+    });
     expect({ shownStart: w.shownStart, shownEnd: w.shownEnd, start: w.start, end: w.end }).toEqual(cells);
   });
 

@@ -46,12 +46,19 @@ export interface Overscan {
  * `overscan` screens' height of rows beyond it (at least one row on a side whose overscan is not 0);
  * a number is the same on either side.
  */
-export function gridWindow(m: GridMetrics, itemCount: number, columnCount: number, gap: number, overscan: number | Overscan): GridWindow {
+export function gridWindow(
+  m: GridMetrics,
+  itemCount: number,
+  columnCount: number,
+  gap: number,
+  overscan: number | Overscan,
+): GridWindow {
   const edge = gridCellEdge(m.width, columnCount, gap);
   const pitch = edge + gap;
   const rows = Math.ceil(itemCount / columnCount);
   const contentHeight = rows > 0 ? rows * pitch - gap : 0;
-  if (edge === 0 || rows === 0 || m.height <= 0) return { edge, pitch, contentHeight, start: 0, end: 0, shownStart: 0, shownEnd: 0 };
+  if (edge === 0 || rows === 0 || m.height <= 0)
+    return { edge, pitch, contentHeight, start: 0, end: 0, shownStart: 0, shownEnd: 0 };
   const offset = Math.min(Math.max(0, m.offset), Math.max(0, contentHeight - m.height));
   // A row is on screen while its top lies above the screen's foot and its foot below the screen's top.
   const firstShown = Math.min(rows - 1, Math.floor((offset + gap) / pitch));
@@ -61,7 +68,15 @@ export function gridWindow(m: GridMetrics, itemCount: number, columnCount: numbe
   const first = Math.max(0, firstShown - extra(above));
   const last = Math.min(rows - 1, lastShown + extra(below));
   const cell = (row: number) => Math.min(itemCount, row * columnCount);
-  return { edge, pitch, contentHeight, start: cell(first), end: cell(last + 1), shownStart: cell(firstShown), shownEnd: cell(lastShown + 1) };
+  return {
+    edge,
+    pitch,
+    contentHeight,
+    start: cell(first),
+    end: cell(last + 1),
+    shownStart: cell(firstShown),
+    shownEnd: cell(lastShown + 1),
+  };
 }
 
 /**
@@ -69,14 +84,31 @@ export function gridWindow(m: GridMetrics, itemCount: number, columnCount: numbe
  * end) on a screen `height` high: `base` screens on either side at rest, and in the direction of
  * travel as far as the grid goes in `leadMs`, at most `maxScreens` screens.
  */
-export function travelOverscan(base: number, velocity: number, height: number, leadMs: number, maxScreens: number): Overscan {
+export function travelOverscan(
+  base: number,
+  velocity: number,
+  height: number,
+  leadMs: number,
+  maxScreens: number,
+): Overscan {
   if (base <= 0 || height <= 0) return { above: base, below: base };
   const lead = Math.min(maxScreens, Math.max(base, (Math.abs(velocity) * leadMs) / height));
-  return velocity > 0 ? { above: base, below: lead } : velocity < 0 ? { above: lead, below: base } : { above: base, below: base };
+  return velocity > 0
+    ? { above: base, below: lead }
+    : velocity < 0
+      ? { above: lead, below: base }
+      : { above: base, below: base };
 }
 
 export function sameWindow(a: GridWindow, b: GridWindow): boolean {
-  return a.edge === b.edge && a.contentHeight === b.contentHeight && a.start === b.start && a.end === b.end && a.shownStart === b.shownStart && a.shownEnd === b.shownEnd;
+  return (
+    a.edge === b.edge &&
+    a.contentHeight === b.contentHeight &&
+    a.start === b.start &&
+    a.end === b.end &&
+    a.shownStart === b.shownStart &&
+    a.shownEnd === b.shownEnd
+  );
 }
 
 /**
@@ -86,7 +118,15 @@ export function sameWindow(a: GridWindow, b: GridWindow): boolean {
  * `maxScreens` screens. A cell is built with the picture asked for ahead of it, so the pictures
  * lead the cells.
  */
-export function cellsAhead(win: GridWindow, m: GridMetrics, itemCount: number, columnCount: number, velocity: number, leadMs: number, maxScreens: number): { start: number; end: number } {
+export function cellsAhead(
+  win: GridWindow,
+  m: GridMetrics,
+  itemCount: number,
+  columnCount: number,
+  velocity: number,
+  leadMs: number,
+  maxScreens: number,
+): { start: number; end: number } {
   if (win.pitch <= 0 || velocity === 0 || m.height <= 0) return { start: 0, end: 0 };
   const reach = Math.min(m.height * maxScreens, Math.max(m.height, Math.abs(velocity) * leadMs));
   const rows = Math.ceil(itemCount / columnCount);

@@ -40,7 +40,9 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const [again] = useState(() => loads?.hasShown(url) ?? false);
   const [ahead] = useState(() => takeThumbnail(url));
   // A cell on screen asks for its picture in its first drawing; one decoded ahead is drawn at once.
-  const [load, setLoad] = useState<Load>(() => (ahead?.done ? 'ready' : again || onScreen || ahead ? 'loading' : 'waiting'));
+  const [load, setLoad] = useState<Load>(() =>
+    ahead?.done ? 'ready' : again || onScreen || ahead ? 'loading' : 'waiting',
+  );
   const [attempt, setAttempt] = useState(0);
   const host = useRef<HTMLDivElement>(null);
   const image = useRef<HTMLImageElement | null>(null);
@@ -60,7 +62,9 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
         settle.current = resolve;
         setLoad('loading');
       });
-    ticket.current = loads ? loads.schedule(screen.current || startedAs.current === 'loading', start) : (void start(), null);
+    ticket.current = loads
+      ? loads.schedule(screen.current || startedAs.current === 'loading', start)
+      : (void start(), null);
     return () => {
       ticket.current?.cancel();
       ticket.current = null;
@@ -110,7 +114,8 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     img.style.opacity = '';
     // It fades in where it is seen coming; one decoded before its cell was made, or that came while
     // its cell was off screen, is simply there.
-    if (!again && screen.current && !(attempt === 0 && startedAs.current === 'ready')) img.classList.add('thumbnail-fade-in');
+    if (!again && screen.current && !(attempt === 0 && startedAs.current === 'ready'))
+      img.classList.add('thumbnail-fade-in');
   }, [load, again, attempt]);
 
   const failed = load === 'failed';
@@ -138,7 +143,14 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
       className="image-thumbnail"
       data-hero={String(index)}
       data-state={load}
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       {/* An image element gives no byte counts, so the ring spins. */}
       {(load === 'waiting' || load === 'loading') && !again && onScreen && <ProgressRing label="Loading picture" />}

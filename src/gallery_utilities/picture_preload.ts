@@ -15,7 +15,13 @@ export function loadPicture(url: string): Preloaded {
   image.decoding = 'async';
   image.src = url;
   // A decode can be turned down for a picture that did load (the browser's call); the picture counts.
-  return { image, decoded: image.decode().then(() => true, () => image.complete && image.naturalWidth > 0) };
+  return {
+    image,
+    decoded: image.decode().then(
+      () => true,
+      () => image.complete && image.naturalWidth > 0,
+    ),
+  };
 }
 
 /** Starts fetching and decoding `url`; only the latest picture is held. */

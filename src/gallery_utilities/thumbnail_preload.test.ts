@@ -50,7 +50,8 @@ describe('thumbnails asked for ahead of a moving grid', () => {
     // The grid moved on before the cells of a and b were made.
     preloadAhead(['c.thumb.jpg', 'b.thumb.jpg']);
     expect(net.asked).toEqual(['first.thumb.jpg', 'a.thumb.jpg', 'b.thumb.jpg', 'c.thumb.jpg']);
-    for (const url of ['first.thumb.jpg', 'a.thumb.jpg', 'b.thumb.jpg', 'c.thumb.jpg']) expect(await takeThumbnail(url)?.decoded).toBe(true);
+    for (const url of ['first.thumb.jpg', 'a.thumb.jpg', 'b.thumb.jpg', 'c.thumb.jpg'])
+      expect(await takeThumbnail(url)?.decoded).toBe(true);
 
     const many = Array.from({ length: 60 }, (_, i) => `p${i}.thumb.jpg`);
     preloadAhead(many);

@@ -1,6 +1,6 @@
 import { createElement, useContext, useState } from 'react';
-import { WebViewComponentContext } from './web_view_context';
 import CircularProgress from '@mui/material/CircularProgress';
+import { WebViewComponentContext } from './web_view_context';
 import { Cubit } from '../kit/state_holder';
 import { createScopedProvider, useHolderState } from '../kit/holder_react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
@@ -80,7 +80,16 @@ export function WebViewWidget({ url, title }: { url: string; title: string }) {
         openOutside: () => void openExternalLink(links, url).catch(reportUncaught),
       })}
       {state instanceof WebViewRefreshing && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <CircularProgress aria-label="Loading page" />
         </div>
       )}

@@ -31,7 +31,13 @@ function setup() {
     onError: (e, route) => reported.push([(e as Error).message, route.name]),
     failure: (route, retry) => <RouteFailure route={route} retry={retry} />,
   };
-  const navigator = new Navigator({ routes: new Map([['/home', () => <Counter />], ['/gallery', () => <Fragile />]]), initialRoute: '/home' });
+  const navigator = new Navigator({
+    routes: new Map([
+      ['/home', () => <Counter />],
+      ['/gallery', () => <Fragile />],
+    ]),
+    initialRoute: '/home',
+  });
   render(<NavigatorView navigator={navigator} failures={failures} />);
   return { navigator, reported };
 }
@@ -67,7 +73,12 @@ describe('a route that fails while drawing', () => {
 
   it('on the first page there is no way back, only the retry', () => {
     const navigator = new Navigator({ routes: new Map([['/gallery', () => <Fragile />]]), initialRoute: '/gallery' });
-    render(<NavigatorView navigator={navigator} failures={{ onError: () => undefined, failure: (route, retry) => <RouteFailure route={route} retry={retry} /> }} />);
+    render(
+      <NavigatorView
+        navigator={navigator}
+        failures={{ onError: () => undefined, failure: (route, retry) => <RouteFailure route={route} retry={retry} /> }}
+      />,
+    );
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });

@@ -73,7 +73,16 @@ export function RootFailureBoundary({ onError, children }: { onError: (error: un
           <button
             type="button"
             onClick={retry}
-            style={{ marginTop: 8, minHeight: 48, padding: '0 16px', border: 0, borderRadius: 4, background: 'transparent', color: 'inherit', font: '500 14px Roboto, sans-serif' }}
+            style={{
+              marginTop: 8,
+              minHeight: 48,
+              padding: '0 16px',
+              border: 0,
+              borderRadius: 4,
+              background: 'transparent',
+              color: 'inherit',
+              font: '500 14px Roboto, sans-serif',
+            }}
           >
             {failureTexts.retry}
           </button>

@@ -15,5 +15,4 @@ describe("the toolkit's own texts by device locale", () => {
   ])('%s', (locale, back, close) => {
     expect([frameworkTexts(locale).back, frameworkTexts(locale).close]).toEqual([back, close]);
   });
-
 });

@@ -29,7 +29,9 @@ export function loadable<P extends object>(load: () => Promise<ComponentType<P>>
     ));
   function Component(props: P) {
     // Each instance keeps the way it started, so its subtree is never mounted twice.
-    const [state, setState] = useState<{ component: ComponentType<P> | null; error?: unknown }>(() => ({ component: loaded }));
+    const [state, setState] = useState<{ component: ComponentType<P> | null; error?: unknown }>(() => ({
+      component: loaded,
+    }));
     useEffect(() => {
       if (state.component || state.error !== undefined) return;
       let live = true;

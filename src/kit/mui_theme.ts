@@ -93,7 +93,12 @@ export function muiTheme(record: ThemeRecord, direction: 'ltr' | 'rtl'): Theme {
           root: {
             textTransform: 'none',
             // Primary text buttons on light surfaces use the darker container colour, so they stay readable.
-            variants: [{ props: { variant: 'text', color: 'primary' }, style: { color: cssColor(s.primaryContainer ?? record.primaryColor) } }],
+            variants: [
+              {
+                props: { variant: 'text', color: 'primary' },
+                style: { color: cssColor(s.primaryContainer ?? record.primaryColor) },
+              },
+            ],
           },
         },
       },

@@ -1,4 +1,15 @@
-import { createContext, Fragment, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { FailureBoundary } from './failure_boundary';
 import type { Navigator, PopGuard, Route } from './navigator';
 import { guardTaps, TapGuard } from './touch';
@@ -20,7 +31,15 @@ export function useRoute(): Route {
 }
 
 /** Gives an element drawn apart from the navigator's view (ahead of time) the navigator and route it belongs to. */
-export function RouteScope({ navigator, route, children }: { navigator: Navigator; route: Route; children: ReactNode }) {
+export function RouteScope({
+  navigator,
+  route,
+  children,
+}: {
+  navigator: Navigator;
+  route: Route;
+  children: ReactNode;
+}) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <RouteContext.Provider value={route}>{children}</RouteContext.Provider>
@@ -112,7 +131,10 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
     <RouteContext.Provider value={route}>
       {handling ? (
         // A route that fails while drawing fails alone: the routes below it stay as they are.
-        <FailureBoundary onError={(e) => handling.onError(e, route)} failure={(retry) => handling.failure(route, retry)}>
+        <FailureBoundary
+          onError={(e) => handling.onError(e, route)}
+          failure={(retry) => handling.failure(route, retry)}
+        >
           <RouteTree route={route} />
         </FailureBoundary>
       ) : (
@@ -171,4 +193,3 @@ export function NavigatorView({
     </NavigatorContext.Provider>
   );
 }
-

@@ -62,7 +62,15 @@ export function PullIndicator({ pulled, refreshing, refreshingLabel = 'Refreshin
  * Pull-to-refresh on touch: pulling the list down from its top shows the
  * indicator; releasing past the threshold runs `onRefresh` and spins until it ends.
  */
-export function PullToRefresh({ scroller, onRefresh, children }: { scroller: RefObject<HTMLElement | null>; onRefresh: () => Promise<void>; children: ReactNode }) {
+export function PullToRefresh({
+  scroller,
+  onRefresh,
+  children,
+}: {
+  scroller: RefObject<HTMLElement | null>;
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef({ onRefresh, refreshing });
@@ -112,7 +120,13 @@ export function PullToRefresh({ scroller, onRefresh, children }: { scroller: Ref
         <PullIndicator
           pulled={pull}
           refreshing={refreshing}
-          style={{ position: 'absolute', top: refreshing ? pullTrigger - size / 2 : pull - size, left: '50%', marginLeft: -size / 2, zIndex: 2 }}
+          style={{
+            position: 'absolute',
+            top: refreshing ? pullTrigger - size / 2 : pull - size,
+            left: '50%',
+            marginLeft: -size / 2,
+            zIndex: 2,
+          }}
         />
       )}
     </div>

@@ -26,9 +26,25 @@ export function RouteFailure({ route, retry }: { route: Route; retry: () => void
       <div
         className="route-failure"
         onKeyDown={(e) => e.key === 'Escape' && back()}
-        style={{ position: 'fixed', inset: 0, zIndex: 1300, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.5)' }}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          zIndex: 1300,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: 'rgba(0, 0, 0, 0.5)',
+        }}
       >
-        <Paper ref={focusOnMount} tabIndex={-1} role="dialog" aria-modal="true" aria-labelledby={`route-failure-${route.id}`} elevation={24} style={{ margin: 32, maxWidth: 600 }}>
+        <Paper
+          ref={focusOnMount}
+          tabIndex={-1}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={`route-failure-${route.id}`}
+          elevation={24}
+          style={{ margin: 32, maxWidth: 600 }}
+        >
           <DialogTitle id={`route-failure-${route.id}`}>{failureTexts.title}</DialogTitle>
           <DialogContent>
             <Typography variant="body2">{failureTexts.page}</Typography>

@@ -3,10 +3,16 @@ import { valueEquals } from './equality';
 import { Bloc, Cubit, closedEmitMessage } from './state_holder';
 
 class Loaded {
-  constructor(readonly items: readonly string[], readonly title: string) {}
+  constructor(
+    readonly items: readonly string[],
+    readonly title: string,
+  ) {}
 }
 class Failed {
-  constructor(readonly items: readonly string[], readonly title: string) {}
+  constructor(
+    readonly items: readonly string[],
+    readonly title: string,
+  ) {}
 }
 
 class Counter extends Cubit<Loaded | Failed> {

@@ -50,7 +50,8 @@ export class TapGuard {
   pointerDown(id: number, x: number, y: number, at: number): boolean {
     if (this.#down.size === 0) {
       const last = this.#last;
-      const continues = last !== null && at - last.at <= gestureGapMs && Math.hypot(x - last.x, y - last.y) <= gestureSlopPx;
+      const continues =
+        last !== null && at - last.at <= gestureGapMs && Math.hypot(x - last.x, y - last.y) <= gestureSlopPx;
       if (!continues) this.#gestureStart = at;
       // An event handled late may have begun before the change that came first.
       this.#dropping = this.#gestureStart < this.#changedAt;
@@ -96,7 +97,9 @@ export function guardTaps(win: Window, guard: TapGuard): () => void {
   // An event's time stamp is when the finger moved, however late the page gets to it.
   const point = (e: Event) => e as PointerEvent;
   on(['pointerdown'], (e) => guard.pointerDown(point(e).pointerId, point(e).clientX, point(e).clientY, e.timeStamp));
-  on(['pointerup', 'pointercancel'], (e) => guard.pointerUp(point(e).pointerId, point(e).clientX, point(e).clientY, e.timeStamp));
+  on(['pointerup', 'pointercancel'], (e) =>
+    guard.pointerUp(point(e).pointerId, point(e).clientX, point(e).clientY, e.timeStamp),
+  );
   on(['pointermove', 'mousemove'], () => guard.drops('move'));
   on(['touchmove'], () => guard.drops('move'), true);
   on(['touchstart'], () => guard.drops('echo'), true);

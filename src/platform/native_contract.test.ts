@@ -48,7 +48,9 @@ vi.mock('@capacitor/core', async (original) => {
           return (event: string, fn: (data: unknown) => void) => {
             const entry = { plugin: name, event, fn };
             native.listeners.push(entry);
-            return Promise.resolve({ remove: () => Promise.resolve(void native.listeners.splice(native.listeners.indexOf(entry), 1)) });
+            return Promise.resolve({
+              remove: () => Promise.resolve(void native.listeners.splice(native.listeners.indexOf(entry), 1)),
+            });
           };
         }
         return (options?: unknown) => {
@@ -61,19 +63,27 @@ vi.mock('@capacitor/core', async (original) => {
 });
 
 const { AndroidWallpaper, Wallpaper } = await import('./wallpaper/android');
-const { androidAdPlatform, bannerCalls, bannerEvents, AppLovin, UnityAds, MetaAudience, AdMobBanner } = await import('./ads/android');
+const { androidAdPlatform, bannerCalls, bannerEvents, AppLovin, UnityAds, MetaAudience, AdMobBanner } =
+  await import('./ads/android');
 const { framesAreSafe } = await import('./web_view/android');
 const { AndroidAnalytics } = await import('./analytics/android');
 const { AndroidSystemBars, SystemBarColors } = await import('./system_bars/android');
-const { NativeFilesChannel, nativeFilesMaxBytes, nativeFilesName, nativeFilesTooLarge } = await import('./temp_dir/android');
+const { NativeFilesChannel, nativeFilesMaxBytes, nativeFilesName, nativeFilesTooLarge } =
+  await import('./temp_dir/android');
 
-const sentOf = (c: Call) => native.sent.filter((s) => s.plugin === c.plugin && s.method === c.method).map((s) => s.options);
+const sentOf = (c: Call) =>
+  native.sent.filter((s) => s.plugin === c.plugin && s.method === c.method).map((s) => s.options);
 const emit = (e: Event) => {
   for (const l of native.listeners.filter((l) => l.plugin === e.plugin && l.event === e.event)) l.fn(e.data);
 };
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const bannerPlugins = { AppLovin, UnityAds, MetaAudience, AdMobBanner } as const;
-const unitKeys = { AppLovin: 'adUnitId', AdMobBanner: 'adUnitId', UnityAds: 'placementId', MetaAudience: 'placementId' } as const;
+const unitKeys = {
+  AppLovin: 'adUnitId',
+  AdMobBanner: 'adUnitId',
+  UnityAds: 'placementId',
+  MetaAudience: 'placementId',
+} as const;
 type BannerPluginName = keyof typeof bannerPlugins;
 
 /** The options of the fixture's calls, as the adapters' operations take them. */
@@ -118,9 +128,15 @@ async function drive(c: Call): Promise<unknown> {
   const ads = androidAdPlatform();
   switch (`${c.plugin}.${c.method}`) {
     case 'Wallpaper.setWallpaper':
-      return new AndroidWallpaper({ started: async () => undefined, answered: async () => undefined }, Wallpaper).setWallpaper(o.path, o.location, o.goToHome);
+      return new AndroidWallpaper(
+        { started: async () => undefined, answered: async () => undefined },
+        Wallpaper,
+      ).setWallpaper(o.path, o.location, o.goToHome);
     case 'Wallpaper.outcome':
-      return new AndroidWallpaper({ started: async () => undefined, answered: async () => undefined }, Wallpaper).outcomeOf(o.ticket);
+      return new AndroidWallpaper(
+        { started: async () => undefined, answered: async () => undefined },
+        Wallpaper,
+      ).outcomeOf(o.ticket);
     case 'UmpOutdate.deleteTCString':
       return ads.umpOutdate.invoke('deleteTCString');
     case 'AdMobAdapters.status':
@@ -149,7 +165,10 @@ async function drive(c: Call): Promise<unknown> {
       analytics.logEvent(o.name, o.parameters);
       await tick();
       // Only the event is this call's; the start went before it.
-      native.sent.splice(0, native.sent.findIndex((s) => s.method === 'logEvent'));
+      native.sent.splice(
+        0,
+        native.sent.findIndex((s) => s.method === 'logEvent'),
+      );
       return;
     }
     case 'SystemBarColors.setColors':
@@ -157,7 +176,11 @@ async function drive(c: Call): Promise<unknown> {
       return tick();
   }
   const plugin = c.plugin as BannerPluginName;
-  const calls = bannerCalls(bannerPlugins[plugin] as unknown as Parameters<typeof bannerCalls<string>>[0], { [unitKeys[plugin]]: o[unitKeys[plugin]] }, () => undefined);
+  const calls = bannerCalls(
+    bannerPlugins[plugin] as unknown as Parameters<typeof bannerCalls<string>>[0],
+    { [unitKeys[plugin]]: o[unitKeys[plugin]] },
+    () => undefined,
+  );
   if (c.method === 'showBanner') return calls.show(o.id, o.frame);
   if (c.method === 'placeBanner') return calls.place(o.id, o.visible ? o.frame : null);
   if (c.method === 'hideBanner') return calls.remove(o.id);
@@ -187,28 +210,31 @@ function meaning(c: Call): unknown {
   }
 }
 
-describe('the adapters and the native plugins\' contract', () => {
+describe("the adapters and the native plugins' contract", () => {
   beforeEach(() => {
     native.sent.length = 0;
     native.answers.clear();
     native.listeners.length = 0;
   });
 
-  it.each(contract.calls.map((c) => [`${c.plugin}.${c.method} ${JSON.stringify(c.options)}`, c] as const))('%s: sends the options and reads the answer', async (_, c) => {
-    native.answers.set(`${c.plugin}.${c.method}`, c.answer);
-    const result = await drive(c);
-    // Calls that answer nothing the adapter reads only have to be sent right.
-    if (meaning(c) !== undefined) expect(result).toEqual(meaning(c));
-    const sent = sentOf(c);
-    expect(sent).toHaveLength(1);
-    // A request's ticket is new each time; its form is the native side's (w + letters and digits).
-    if (c.plugin === 'Wallpaper' && c.method === 'setWallpaper') {
-      expect((sent[0] as { ticket: string }).ticket).toMatch(/^w[0-9a-z]{6,40}$/);
-      expect(sent[0]).toEqual({ ...c.options, ticket: (sent[0] as { ticket: string }).ticket });
-    } else {
-      expect(sent[0]).toEqual(c.options);
-    }
-  });
+  it.each(contract.calls.map((c) => [`${c.plugin}.${c.method} ${JSON.stringify(c.options)}`, c] as const))(
+    '%s: sends the options and reads the answer',
+    async (_, c) => {
+      native.answers.set(`${c.plugin}.${c.method}`, c.answer);
+      const result = await drive(c);
+      // Calls that answer nothing the adapter reads only have to be sent right.
+      if (meaning(c) !== undefined) expect(result).toEqual(meaning(c));
+      const sent = sentOf(c);
+      expect(sent).toHaveLength(1);
+      // A request's ticket is new each time; its form is the native side's (w + letters and digits).
+      if (c.plugin === 'Wallpaper' && c.method === 'setWallpaper') {
+        expect((sent[0] as { ticket: string }).ticket).toMatch(/^w[0-9a-z]{6,40}$/);
+        expect(sent[0]).toEqual({ ...c.options, ticket: (sent[0] as { ticket: string }).ticket });
+      } else {
+        expect(sent[0]).toEqual(c.options);
+      }
+    },
+  );
 
   const applovinInterstitial: Record<string, (d: Record<string, unknown>) => unknown[]> = {
     loaded: (d) => ['loaded', d.adUnitId, d.networkName],
@@ -227,8 +253,16 @@ describe('the adapters and the native plugins\' contract', () => {
   };
   const banner: Record<string, Record<string, (d: Record<string, unknown>) => unknown[]>> = {
     AppLovin: { loaded: () => [['onLoaded']], loadFailed: (d) => [['onLoadFailed', d.error]] },
-    UnityAds: { loaded: () => [['onLoaded'], ['onShown']], clicked: () => [['onClicked']], failed: (d) => [['onFailed', d.error, d.message]] },
-    AdMobBanner: { loaded: () => [['onLoaded']], failedToLoad: (d) => [['onFailed', d.error]], impression: (d) => [['onImpression', d.adapter]] },
+    UnityAds: {
+      loaded: () => [['onLoaded'], ['onShown']],
+      clicked: () => [['onClicked']],
+      failed: (d) => [['onFailed', d.error, d.message]],
+    },
+    AdMobBanner: {
+      loaded: () => [['onLoaded']],
+      failedToLoad: (d) => [['onFailed', d.error]],
+      impression: (d) => [['onImpression', d.adapter]],
+    },
     MetaAudience: {
       loaded: (d) => [['listener', 'loaded', d.details]],
       error: (d) => [['listener', 'error', d.details]],
@@ -237,38 +271,53 @@ describe('the adapters and the native plugins\' contract', () => {
     },
   };
 
-  it.each(contract.events.map((e) => [`${e.plugin} ${e.event} ${JSON.stringify(e.data)}`, e] as const))('%s: means what the native side meant', async (_, e) => {
-    const heard: unknown[][] = [];
-    const record =
-      (name: string) =>
-      (...args: unknown[]) =>
-        void heard.push([name, ...args]);
-    const d = e.data;
-    const kind = String(d.type ?? d.result);
-    if (e.event === 'interstitial') {
-      const ads = androidAdPlatform();
-      ads.applovin.setInterstitialListener(Object.fromEntries(Object.keys(applovinInterstitial).map((k) => [k, record(k)])) as never);
-      emit(e);
-      expect(heard).toEqual([applovinInterstitial[kind]!(d)]);
-    } else if (e.event === 'show') {
-      const ads = androidAdPlatform();
-      ads.unity.show(String(d.placementId), Object.fromEntries(Object.keys(unityShow).map((k) => [k, record(k)])) as never);
-      await tick();
-      emit(e);
-      expect(heard).toEqual([unityShow[kind]!(d)]);
-    } else {
-      const handlers = { onLoaded: record('onLoaded'), onShown: record('onShown'), onClicked: record('onClicked'), onFailed: record('onFailed'), onLoadFailed: record('onLoadFailed'), onImpression: record('onImpression') };
-      const plugin = e.plugin as BannerPluginName;
-      const event = d as unknown as Parameters<typeof bannerEvents.admob>[0];
-      if (plugin === 'AdMobBanner') bannerEvents.admob(event, handlers);
-      else if (plugin === 'AppLovin') bannerEvents.applovin(event, handlers);
-      else if (plugin === 'UnityAds') bannerEvents.unity(event, handlers);
-      else bannerEvents.meta(event, record('listener'));
-      expect(heard).toEqual(banner[plugin]![kind]!(d));
-    }
-  });
+  it.each(contract.events.map((e) => [`${e.plugin} ${e.event} ${JSON.stringify(e.data)}`, e] as const))(
+    '%s: means what the native side meant',
+    async (_, e) => {
+      const heard: unknown[][] = [];
+      const record =
+        (name: string) =>
+        (...args: unknown[]) =>
+          void heard.push([name, ...args]);
+      const d = e.data;
+      const kind = String(d.type ?? d.result);
+      if (e.event === 'interstitial') {
+        const ads = androidAdPlatform();
+        ads.applovin.setInterstitialListener(
+          Object.fromEntries(Object.keys(applovinInterstitial).map((k) => [k, record(k)])) as never,
+        );
+        emit(e);
+        expect(heard).toEqual([applovinInterstitial[kind]!(d)]);
+      } else if (e.event === 'show') {
+        const ads = androidAdPlatform();
+        ads.unity.show(
+          String(d.placementId),
+          Object.fromEntries(Object.keys(unityShow).map((k) => [k, record(k)])) as never,
+        );
+        await tick();
+        emit(e);
+        expect(heard).toEqual([unityShow[kind]!(d)]);
+      } else {
+        const handlers = {
+          onLoaded: record('onLoaded'),
+          onShown: record('onShown'),
+          onClicked: record('onClicked'),
+          onFailed: record('onFailed'),
+          onLoadFailed: record('onLoadFailed'),
+          onImpression: record('onImpression'),
+        };
+        const plugin = e.plugin as BannerPluginName;
+        const event = d as unknown as Parameters<typeof bannerEvents.admob>[0];
+        if (plugin === 'AdMobBanner') bannerEvents.admob(event, handlers);
+        else if (plugin === 'AppLovin') bannerEvents.applovin(event, handlers);
+        else if (plugin === 'UnityAds') bannerEvents.unity(event, handlers);
+        else bannerEvents.meta(event, record('listener'));
+        expect(heard).toEqual(banner[plugin]![kind]!(d));
+      }
+    },
+  );
 
-  it('the file channel: the object\'s name, the header, the cap and each reply are the native side\'s', async () => {
+  it("the file channel: the object's name, the header, the cap and each reply are the native side's", async () => {
     const channel = contract.nativeFiles;
     expect(nativeFilesName).toBe(channel.object);
     expect(nativeFilesMaxBytes).toBe(channel.maxBytes);
@@ -276,8 +325,14 @@ describe('the adapters and the native plugins\' contract', () => {
     for (const w of channel.writes) {
       const posted: Array<string | ArrayBuffer> = [];
       let reply: (data: unknown) => void = () => undefined;
-      const files = new NativeFilesChannel({ postMessage: (m) => void posted.push(m), addEventListener: (_type, l) => void (reply = (data) => l({ data })) });
-      const written = files.write(w.name, new Uint8Array([1])).then((path) => ({ path }), (e: Error) => ({ error: e.message }));
+      const files = new NativeFilesChannel({
+        postMessage: (m) => void posted.push(m),
+        addEventListener: (_type, l) => void (reply = (data) => l({ data })),
+      });
+      const written = files.write(w.name, new Uint8Array([1])).then(
+        (path) => ({ path }),
+        (e: Error) => ({ error: e.message }),
+      );
       // The header is the fixture's, under this page's own ticket.
       const ticket = /^write (\S+) /.exec(posted[0] as string)![1]!;
       expect(posted[0]).toBe(w.header.replace(w.ticket, ticket));
@@ -287,4 +342,3 @@ describe('the adapters and the native plugins\' contract', () => {
     }
   });
 });
-

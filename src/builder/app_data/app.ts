@@ -10,7 +10,8 @@ const keys = appSettings(data, import.meta.env as Record<string, string | boolea
 export const settings = {
   ...keys,
   // The demo (npm start) talks to the stand-in the dev server runs; builds keep the configured host.
-  adReporterBaseUrl: import.meta.env.DEV && typeof window !== 'undefined' ? window.location.origin : keys.adReporterBaseUrl,
+  adReporterBaseUrl:
+    import.meta.env.DEV && typeof window !== 'undefined' ? window.location.origin : keys.adReporterBaseUrl,
 };
 
 let built: AppModel | undefined;

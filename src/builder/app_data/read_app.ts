@@ -1,9 +1,22 @@
 // Turns an app's checked data into the runtime's records: the AppModel and everything it holds.
-import { themeFromScheme, deriveActivityTheme, type ColorScheme, type TextTheme, type ThemeRecord, textStyleNames } from '../../kit/theme';
+import {
+  themeFromScheme,
+  deriveActivityTheme,
+  type ColorScheme,
+  type TextTheme,
+  type ThemeRecord,
+  textStyleNames,
+} from '../../kit/theme';
 import type { ActivityKinds } from '../../builder_base/activities/activity_kind';
 import type { ReadContext } from '../../builder_base/app_data/read_context';
 import { AppModel } from '../../builder_base/models/app_model';
-import { AdReporterModel, ConsentFormConfig, LaunchNoticeModel, RateAppConfig, SentryConfig } from '../../builder_base/models/configs';
+import {
+  AdReporterModel,
+  ConsentFormConfig,
+  LaunchNoticeModel,
+  RateAppConfig,
+  SentryConfig,
+} from '../../builder_base/models/configs';
 import type { BannerController, InsterstitialController } from '../../builder_base/services/ads/ads_init';
 import { AdmobBanner, AdmobInterstitial } from '../../builder_base/services/ads/admob/admob_entries';
 import { AppLovinBanner, AppLovinInterstitial } from '../../builder_base/services/ads/applovin/applovin_entries';
@@ -16,12 +29,18 @@ import type { AppSettings } from './settings';
 
 export function globalColorScheme(data: AppData): ColorScheme {
   const { primaryContainer, secondaryContainer, ...scheme } = data.theme.colorScheme;
-  return { ...scheme, ...(primaryContainer !== undefined ? { primaryContainer } : {}), ...(secondaryContainer !== undefined ? { secondaryContainer } : {}) };
+  return {
+    ...scheme,
+    ...(primaryContainer !== undefined ? { primaryContainer } : {}),
+    ...(secondaryContainer !== undefined ? { secondaryContainer } : {}),
+  };
 }
 
 export function globalTheme(data: AppData): ThemeRecord {
   const { fontFamily, fontWeight, sizes } = data.theme.text;
-  const styles = Object.fromEntries(textStyleNames.map((name) => [name, { fontFamily, fontWeight, fontSize: sizes[name] }])) as unknown as TextTheme;
+  const styles = Object.fromEntries(
+    textStyleNames.map((name) => [name, { fontFamily, fontWeight, fontSize: sizes[name] }]),
+  ) as unknown as TextTheme;
   return themeFromScheme(globalColorScheme(data), styles, data.theme.iconSize, data.theme.card);
 }
 
@@ -53,7 +72,9 @@ export function readApp(data: AppData, settings: AppSettings, kinds: ActivityKin
   const theme = globalTheme(data);
   const scheme = globalColorScheme(data);
   const context: ReadContext = { settings, globalTheme: theme, ownTheme: () => deriveActivityTheme(theme, scheme) };
-  const activityList = data.activities.map((a, i) => kinds.named(a.kind, `activity ${i + 1}, route "${a.route}"`).read(a, context));
+  const activityList = data.activities.map((a, i) =>
+    kinds.named(a.kind, `activity ${i + 1}, route "${a.route}"`).read(a, context),
+  );
   const modelOf = (route: string) => {
     const found = activityList.find((a) => a.model.route === route);
     if (!found) throw new Error(`no activity has the route ${route}`);
@@ -62,7 +83,11 @@ export function readApp(data: AppData, settings: AppSettings, kinds: ActivityKin
   const drawer = data.drawer;
   const appDrawer = drawer
     ? new AppDrawer(
-        drawer.entries.map((e) => ('activity' in e ? new DrawerTile(modelOf(e.activity)) : new DrawerDivider(e.divider.height, e.divider.thickness, e.divider.indent))),
+        drawer.entries.map((e) =>
+          'activity' in e
+            ? new DrawerTile(modelOf(e.activity))
+            : new DrawerDivider(e.divider.height, e.divider.thickness, e.divider.indent),
+        ),
         drawer.title,
         drawer.subtitle,
         drawer.image,
@@ -83,12 +108,24 @@ export function readApp(data: AppData, settings: AppSettings, kinds: ActivityKin
     bannerAds: bannerAds(data, settings),
     nativeAds: [],
     interstitialInterval: data.ads.interstitialInterval,
-    launchNotice: data.launchNotice ? new LaunchNoticeModel(data.launchNotice.title, settings.launchNoticeBody) : undefined,
+    launchNotice: data.launchNotice
+      ? new LaunchNoticeModel(data.launchNotice.title, settings.launchNoticeBody)
+      : undefined,
     initialRoute: data.initialRoute,
-    adReporterModel: new AdReporterModel(settings.adReporterBaseUrl, settings.adReporterAppId, settings.adReporterSigningKey, settings.adReporterEnabled),
+    adReporterModel: new AdReporterModel(
+      settings.adReporterBaseUrl,
+      settings.adReporterAppId,
+      settings.adReporterSigningKey,
+      settings.adReporterEnabled,
+    ),
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
     flurryIosApiKey: settings.flurryIosApiKey,
-    rateAppConfig: new RateAppConfig(data.rateApp.minDays, data.rateApp.remindDays, identity.packageId, data.rateApp.message),
+    rateAppConfig: new RateAppConfig(
+      data.rateApp.minDays,
+      data.rateApp.remindDays,
+      identity.packageId,
+      data.rateApp.message,
+    ),
     sentryConfig: new SentryConfig(settings.sentryUserId, settings.sentryDsn),
     projectId: identity.projectId,
     consentFormConfig: new ConsentFormConfig(settings.publisherName, settings.privacyPolicyUrl),

@@ -22,25 +22,65 @@ const faultOf = (input: unknown) => {
 
 describe('an app data file with a fault stops the build, naming the file, the field and what was expected', () => {
   it.each<[string, (a: Mutable) => void, string]>([
-    ['a colour that is not one', (a) => void ((a.theme.colorScheme as Record<string, unknown>).primary = 'coral'), 'theme.colorScheme.primary: a colour "#RRGGBB" or "#AARRGGBB"'],
+    [
+      'a colour that is not one',
+      (a) => void ((a.theme.colorScheme as Record<string, unknown>).primary = 'coral'),
+      'theme.colorScheme.primary: a colour "#RRGGBB" or "#AARRGGBB"',
+    ],
     ['a missing name', (a) => void delete (a.identity as Partial<typeof a.identity>).name, 'identity.name: '],
-    ['a field the format does not have', (a) => void ((a.identity as Record<string, unknown>).colour = '#fff'), 'identity: Unrecognized key: "colour"'],
-    ['an unknown kind of activity', (a) => void ((a.activities[0] as Record<string, unknown>).kind = 'shop'), 'activities.0.kind: '],
-    ['a photo without a file name', (a) => void delete (a.activities[0] as { photos: Array<Partial<{ fileName: string }>> }).photos[1]!.fileName, 'activities.0.photos.1.fileName: '],
-    ['a first screen that is no activity', (a) => void (a.initialRoute = '/nowhere'), 'initialRoute: no activity has the route /nowhere'],
-    ['a drawer asked for in an app without one', (a) => {
-      delete a.drawer;
-      (a.activities[2] as Record<string, unknown>).navigationType = 'drawer';
-    }, 'activities.2.navigationType: asks for the drawer, but the app has none'],
-    ['a banner network the app does not carry', (a) => void (a.ads = { ...a.ads!, banners: ['adMobBanner'] }), 'activities.0.bannerAds.networks.0: applovinBanner is not one of the app\'s ad networks'],
-    ['a network without its key', (a) => void delete (a.keys as Record<string, unknown>).unityGameId, 'keys.unityGameId: unityBanner needs the key unityGameId'],
-    ['a notice without its body', (a) => void delete (a.keys as Record<string, unknown>).launchNoticeBody, 'keys.launchNoticeBody: the launch notice needs its body'],
-    ['a dashboard card nobody offers', (a) => void (a.activities[2] as { entries: unknown[] }).entries.push({ activity: '/about', card: 'x' }), 'activities.2.entries.3: no activity /about offering a card "x"'],
+    [
+      'a field the format does not have',
+      (a) => void ((a.identity as Record<string, unknown>).colour = '#fff'),
+      'identity: Unrecognized key: "colour"',
+    ],
+    [
+      'an unknown kind of activity',
+      (a) => void ((a.activities[0] as Record<string, unknown>).kind = 'shop'),
+      'activities.0.kind: ',
+    ],
+    [
+      'a photo without a file name',
+      (a) => void delete (a.activities[0] as { photos: Array<Partial<{ fileName: string }>> }).photos[1]!.fileName,
+      'activities.0.photos.1.fileName: ',
+    ],
+    [
+      'a first screen that is no activity',
+      (a) => void (a.initialRoute = '/nowhere'),
+      'initialRoute: no activity has the route /nowhere',
+    ],
+    [
+      'a drawer asked for in an app without one',
+      (a) => {
+        delete a.drawer;
+        (a.activities[2] as Record<string, unknown>).navigationType = 'drawer';
+      },
+      'activities.2.navigationType: asks for the drawer, but the app has none',
+    ],
+    [
+      'a banner network the app does not carry',
+      (a) => void (a.ads = { ...a.ads!, banners: ['adMobBanner'] }),
+      "activities.0.bannerAds.networks.0: applovinBanner is not one of the app's ad networks",
+    ],
+    [
+      'a network without its key',
+      (a) => void delete (a.keys as Record<string, unknown>).unityGameId,
+      'keys.unityGameId: unityBanner needs the key unityGameId',
+    ],
+    [
+      'a notice without its body',
+      (a) => void delete (a.keys as Record<string, unknown>).launchNoticeBody,
+      'keys.launchNoticeBody: the launch notice needs its body',
+    ],
+    [
+      'a dashboard card nobody offers',
+      (a) => void (a.activities[2] as { entries: unknown[] }).entries.push({ activity: '/about', card: 'x' }),
+      'activities.2.entries.3: no activity /about offering a card "x"',
+    ],
   ])('%s', (_name, breakIt, expected) => {
     const input = copy();
     breakIt(input);
     const message = faultOf(input);
-    expect(message).toContain('apps/broken/app.json: the app\'s data is not valid');
+    expect(message).toContain("apps/broken/app.json: the app's data is not valid");
     expect(message).toContain(expected);
   });
 
@@ -50,8 +90,10 @@ describe('an app data file with a fault stops the build, naming the file, the fi
 });
 
 describe('the apps in the repository', () => {
-  const apps = readdirSync(join(root, 'apps'), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
-  it.each(apps)('%s: its data file is valid and reads into the runtime\'s records', (name) => {
+  const apps = readdirSync(join(root, 'apps'), { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name);
+  it.each(apps)("%s: its data file is valid and reads into the runtime's records", (name) => {
     const file = `apps/${name}/app.json`;
     const data = parseAppData(readFileSync(join(root, file), 'utf8'), file);
     const appModel = readApp(data, appSettings(data, {}));
@@ -60,16 +102,26 @@ describe('the apps in the repository', () => {
   });
 });
 
-describe('reading an app\'s data', () => {
+describe("reading an app's data", () => {
   it('builds each activity of its kind, its cards, the drawer and the ad entries from the keys', () => {
     const data = fixtureData(withDrawerInput);
     const app = readApp(data, appSettings(data, {}));
-    expect(app.activityList.map((a) => a.model.semanticsLabel)).toEqual(['Gallery page', 'Gallery page', 'Dashboard page', 'About page']);
+    expect(app.activityList.map((a) => a.model.semanticsLabel)).toEqual([
+      'Gallery page',
+      'Gallery page',
+      'Dashboard page',
+      'About page',
+    ]);
     const gallery = app.activityList[0] as GalleryActivity;
     expect(gallery.model.tags).toEqual(['photo', 'gallery', 'peak', 'peak', 'ridge', 'ridge', 'valley', 'valley']);
     expect(gallery.model.contentSource.photos.map((p) => p.fileName)).toEqual(['peak.jpg', 'ridge.jpg', 'valley.jpg']);
     expect([...gallery.dashboardElements.keys()]).toEqual([data.initialRoute]);
-    expect(app.bannerAds.map((b) => b.constructor.name)).toEqual(['AdmobBanner', 'FacebookBanner', 'AppLovinBanner', 'UnityBanner']);
+    expect(app.bannerAds.map((b) => b.constructor.name)).toEqual([
+      'AdmobBanner',
+      'FacebookBanner',
+      'AppLovinBanner',
+      'UnityBanner',
+    ]);
     expect((app.bannerAds[2] as AppLovinBanner).sdkKey).toBe('lk');
     expect(app.appDrawer.items).toHaveLength(4);
     expect(app.appDrawer.title).toBe(' Fixture ');
@@ -88,9 +140,18 @@ describe('reading an app\'s data', () => {
     expect(app.activityList.every((a) => !a.model.bannerAdsEnabled && !a.model.interstitialAdsEnabled)).toBe(true);
   });
 
-  it('takes a key from its VITE_ variable when one is set, and the data\'s value otherwise', () => {
+  it("takes a key from its VITE_ variable when one is set, and the data's value otherwise", () => {
     const data = fixtureData(withDrawerInput);
-    const s = appSettings(data, { VITE_APPLOVIN_SDK_KEY: 'from-env', VITE_SENTRY_DSN: '', VITE_AD_REPORTER_ENABLED: 'false' });
-    expect([s.applovinSdkKey, s.sentryDsn, s.adReporterEnabled, s.apiLevel]).toEqual(['from-env', 'https://key@sentry.example/1', false, '33']);
+    const s = appSettings(data, {
+      VITE_APPLOVIN_SDK_KEY: 'from-env',
+      VITE_SENTRY_DSN: '',
+      VITE_AD_REPORTER_ENABLED: 'false',
+    });
+    expect([s.applovinSdkKey, s.sentryDsn, s.adReporterEnabled, s.apiLevel]).toEqual([
+      'from-env',
+      'https://key@sentry.example/1',
+      false,
+      '33',
+    ]);
   });
 });

@@ -3,7 +3,15 @@
 // writes its own part in its folder (src/<name>_activity/data.ts), found here with no list of kinds.
 /// <reference types="vite/client" />
 import { z } from 'zod';
-import { asset, bannerNetwork, color, interstitialNetwork, route, type ActivityData, type KindData } from '../../builder_base/app_data/activity_data';
+import {
+  asset,
+  bannerNetwork,
+  color,
+  interstitialNetwork,
+  route,
+  type ActivityData,
+  type KindData,
+} from '../../builder_base/app_data/activity_data';
 import { keys, type KeysData } from '../../builder_base/app_data/keys';
 
 const sizes = z.strictObject({
@@ -48,21 +56,31 @@ export function kindDataOf(modules: Record<string, { data?: KindData }>): readon
 }
 
 /** The kinds of activity this runtime has, each with its part of the format. */
-export const activityKindsData = kindDataOf(import.meta.glob<{ data?: KindData }>('../../*_activity/data.ts', { eager: true }));
+export const activityKindsData = kindDataOf(
+  import.meta.glob<{ data?: KindData }>('../../*_activity/data.ts', { eager: true }),
+);
 
 /** An activity of one of the kinds: its fields as its own kind reads them; any other kind is a fault at its `kind`. */
 function activityOf(kinds: readonly KindData[]): z.ZodType<ActivityData, unknown> {
   const [first, ...rest] = kinds;
   const known = kinds.map((k) => k.name).join(', ') || 'none';
-  const unknownKind = (kind: unknown) => `unknown activity kind ${JSON.stringify(kind) ?? '(none)'}; the kinds this runtime has: ${known}`;
+  const unknownKind = (kind: unknown) =>
+    `unknown activity kind ${JSON.stringify(kind) ?? '(none)'}; the kinds this runtime has: ${known}`;
   if (!first) {
     return z.unknown().transform((a, ctx): never => {
-      ctx.addIssue({ code: 'custom', path: ['kind'], message: unknownKind(typeof a === 'object' && a !== null && 'kind' in a ? a.kind : undefined) });
+      ctx.addIssue({
+        code: 'custom',
+        path: ['kind'],
+        message: unknownKind(typeof a === 'object' && a !== null && 'kind' in a ? a.kind : undefined),
+      });
       return z.NEVER;
     });
   }
   return z.discriminatedUnion('kind', [first.schema, ...rest.map((k) => k.schema)], {
-    error: (issue) => (issue.code === 'invalid_union' && issue.path?.at(-1) === 'kind' ? unknownKind((issue.input as { kind?: unknown } | undefined)?.kind) : undefined),
+    error: (issue) =>
+      issue.code === 'invalid_union' && issue.path?.at(-1) === 'kind'
+        ? unknownKind((issue.input as { kind?: unknown } | undefined)?.kind)
+        : undefined,
   });
 }
 
@@ -74,7 +92,9 @@ export function appDataOf(kinds: readonly KindData[]) {
       identity: z.strictObject({
         name: z.string().min(1),
         /** the Android application id */
-        packageId: z.string().regex(/^[a-z][a-z0-9_]*(?:\.[a-z][a-z0-9_]*)+$/, 'a package id such as "com.example.app"'),
+        packageId: z
+          .string()
+          .regex(/^[a-z][a-z0-9_]*(?:\.[a-z][a-z0-9_]*)+$/, 'a package id such as "com.example.app"'),
         version: z.string().regex(/^\d+\.\d+\.\d+$/, 'a version "major.minor.patch"'),
         versionCode: z.number().int().positive(),
         builderVersion: z.string(),
@@ -98,7 +118,12 @@ export function appDataOf(kinds: readonly KindData[]) {
         }),
         text: z.strictObject({ fontFamily: z.string().min(1), fontWeight: z.number().int().min(100).max(900), sizes }),
         iconSize: z.number().positive(),
-        card: z.strictObject({ color, cornerRadius: z.number().min(0), borderColor: color, borderWidth: z.number().min(0) }),
+        card: z.strictObject({
+          color,
+          cornerRadius: z.number().min(0),
+          borderColor: color,
+          borderWidth: z.number().min(0),
+        }),
       }),
       /** every activity, in order: routes, model lookups and ties in search follow it */
       activities: z.array(activityOf(kinds)).min(1),
@@ -106,7 +131,14 @@ export function appDataOf(kinds: readonly KindData[]) {
       /** the drawer; absent: the app has none (no activity may then ask for one) */
       drawer: z
         .strictObject({
-          entries: z.array(z.union([z.strictObject({ activity: route }), z.strictObject({ divider: z.strictObject({ height: z.number(), thickness: z.number(), indent: z.number() }) })])),
+          entries: z.array(
+            z.union([
+              z.strictObject({ activity: route }),
+              z.strictObject({
+                divider: z.strictObject({ height: z.number(), thickness: z.number(), indent: z.number() }),
+              }),
+            ]),
+          ),
           title: z.string(),
           subtitle: z.string().default(''),
           image: asset.optional(),
@@ -126,32 +158,69 @@ export function appDataOf(kinds: readonly KindData[]) {
       /** shown at start until confirmed; its body is the key launchNoticeBody */
       launchNotice: z.strictObject({ title: z.string() }).optional(),
       /** the store-rating prompt: first after minDays, again remindDays after "later" */
-      rateApp: z.strictObject({ minDays: z.number().int().min(0), remindDays: z.number().int().min(0), message: z.string() }),
+      rateApp: z.strictObject({
+        minDays: z.number().int().min(0),
+        remindDays: z.number().int().min(0),
+        message: z.string(),
+      }),
       keys,
       /** mixed into the picture generator's seeds, so two apps with like names get other pictures */
       pictureSeed: z.string().default(''),
     })
     .superRefine((app, ctx) => {
       const routes = new Map(app.activities.map((a, i) => [a.route, i]));
-      if (!routes.has(app.initialRoute)) ctx.addIssue({ code: 'custom', path: ['initialRoute'], message: `no activity has the route ${app.initialRoute}` });
+      if (!routes.has(app.initialRoute))
+        ctx.addIssue({
+          code: 'custom',
+          path: ['initialRoute'],
+          message: `no activity has the route ${app.initialRoute}`,
+        });
       app.activities.forEach((a, i) => {
-        if (a.navigationType === 'drawer' && !app.drawer) ctx.addIssue({ code: 'custom', path: ['activities', i, 'navigationType'], message: 'asks for the drawer, but the app has none' });
-        for (const [field, list] of [['bannerAds', app.ads.banners], ['interstitialAds', app.ads.interstitials]] as const) {
+        if (a.navigationType === 'drawer' && !app.drawer)
+          ctx.addIssue({
+            code: 'custom',
+            path: ['activities', i, 'navigationType'],
+            message: 'asks for the drawer, but the app has none',
+          });
+        for (const [field, list] of [
+          ['bannerAds', app.ads.banners],
+          ['interstitialAds', app.ads.interstitials],
+        ] as const) {
           a[field].networks.forEach((name, j) => {
-            if (!(list as readonly string[]).includes(name)) ctx.addIssue({ code: 'custom', path: ['activities', i, field, 'networks', j], message: `${name} is not one of the app's ad networks` });
+            if (!(list as readonly string[]).includes(name))
+              ctx.addIssue({
+                code: 'custom',
+                path: ['activities', i, field, 'networks', j],
+                message: `${name} is not one of the app's ad networks`,
+              });
           });
         }
-        kindNamed.get(a.kind)?.check?.(a, app, (path, message) => ctx.addIssue({ code: 'custom', path: ['activities', i, ...path], message }));
+        kindNamed
+          .get(a.kind)
+          ?.check?.(a, app, (path, message) =>
+            ctx.addIssue({ code: 'custom', path: ['activities', i, ...path], message }),
+          );
       });
       app.drawer?.entries.forEach((e, j) => {
-        if ('activity' in e && !routes.has(e.activity)) ctx.addIssue({ code: 'custom', path: ['drawer', 'entries', j, 'activity'], message: `no activity has the route ${e.activity}` });
+        if ('activity' in e && !routes.has(e.activity))
+          ctx.addIssue({
+            code: 'custom',
+            path: ['drawer', 'entries', j, 'activity'],
+            message: `no activity has the route ${e.activity}`,
+          });
       });
       for (const name of [...app.ads.banners, ...app.ads.interstitials]) {
         for (const key of networkKeys[name] ?? []) {
-          if (!app.keys[key]) ctx.addIssue({ code: 'custom', path: ['keys', key], message: `${name} needs the key ${key}` });
+          if (!app.keys[key])
+            ctx.addIssue({ code: 'custom', path: ['keys', key], message: `${name} needs the key ${key}` });
         }
       }
-      if (app.launchNotice && !app.keys.launchNoticeBody) ctx.addIssue({ code: 'custom', path: ['keys', 'launchNoticeBody'], message: 'the launch notice needs its body' });
+      if (app.launchNotice && !app.keys.launchNoticeBody)
+        ctx.addIssue({
+          code: 'custom',
+          path: ['keys', 'launchNoticeBody'],
+          message: 'the launch notice needs its body',
+        });
     });
 }
 
@@ -179,6 +248,11 @@ export function parseAppData(text: string, file: string, format: z.ZodType<AppDa
     throw new Error(`${file}: not JSON: ${(error as Error).message}`, { cause: error });
   }
   const result = format.safeParse(json);
-  if (!result.success) throw new Error(`${file}: the app's data is not valid:\n${describeIssues(result.error).map((l) => `  ${l}`).join('\n')}`);
+  if (!result.success)
+    throw new Error(
+      `${file}: the app's data is not valid:\n${describeIssues(result.error)
+        .map((l) => `  ${l}`)
+        .join('\n')}`,
+    );
   return result.data;
 }

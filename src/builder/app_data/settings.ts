@@ -16,7 +16,18 @@ export function appSettings(data: AppData, env: Env): AppSettings {
     return typeof override === 'string' && override !== '' ? override : fallback;
   };
   const keys = Object.fromEntries(Object.entries(data.keys).map(([name, v]) => [name, value(name, v ?? '')]));
-  for (const name of ['admobBannerUnitId', 'admobInterstitialUnitId', 'facebookBannerPlacementId', 'applovinBannerUnitId', 'applovinInterstitialUnitId', 'applovinSdkKey', 'unityGameId', 'unityBannerPlacementId', 'unityInterstitialPlacementId', 'launchNoticeBody']) {
+  for (const name of [
+    'admobBannerUnitId',
+    'admobInterstitialUnitId',
+    'facebookBannerPlacementId',
+    'applovinBannerUnitId',
+    'applovinInterstitialUnitId',
+    'applovinSdkKey',
+    'unityGameId',
+    'unityBannerPlacementId',
+    'unityInterstitialPlacementId',
+    'launchNoticeBody',
+  ]) {
     if (!(name in keys)) keys[name] = value(name, '');
   }
   return {
@@ -25,6 +36,7 @@ export function appSettings(data: AppData, env: Env): AppSettings {
     adScenario: value('adScenario', ''),
     apiLevel: value('apiLevel', '33'),
     firebaseWebConfig: typeof env.VITE_FIREBASE_WEB_CONFIG === 'string' ? env.VITE_FIREBASE_WEB_CONFIG : undefined,
-    firebaseAndroidConfig: typeof env.VITE_FIREBASE_ANDROID_CONFIG === 'string' ? env.VITE_FIREBASE_ANDROID_CONFIG : undefined,
+    firebaseAndroidConfig:
+      typeof env.VITE_FIREBASE_ANDROID_CONFIG === 'string' ? env.VITE_FIREBASE_ANDROID_CONFIG : undefined,
   };
 }

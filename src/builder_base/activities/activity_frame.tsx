@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { backgroundPicture } from '../models/asset_reference';
 import { ThemeProvider } from '@mui/material/styles';
+import { backgroundPicture } from '../models/asset_reference';
 import { cssColor } from '../../kit/color';
 import { loadable } from '../../kit/loadable';
 import { muiTheme } from '../../kit/mui_theme';
@@ -25,7 +25,13 @@ export interface FrameFurniture {
  * What every activity screen shares: its theme, background, drawer, bottom banner
  * slot, the after-frame check and its accessibility label.
  */
-export function ActivityFrame({ model, children }: { model: BaseActivityModel; children: (f: FrameFurniture) => ReactNode }) {
+export function ActivityFrame({
+  model,
+  children,
+}: {
+  model: BaseActivityModel;
+  children: (f: FrameFurniture) => ReactNode;
+}) {
   const appModel = useAppModel();
   const services = useServices();
   const context = useBuildContext();
@@ -77,7 +83,12 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
         </div>
         <BottomBannerSlot model={model} />
         {hasDrawer && (
-          <AppDrawer drawer={appModel.appDrawer} open={drawerOpen} openDrawer={() => setDrawerOpen(true)} close={() => setDrawerOpen(false)} />
+          <AppDrawer
+            drawer={appModel.appDrawer}
+            open={drawerOpen}
+            openDrawer={() => setDrawerOpen(true)}
+            close={() => setDrawerOpen(false)}
+          />
         )}
       </main>
     </ThemeProvider>

@@ -73,7 +73,8 @@ export class ActivityKinds {
   /** Every activity of an app must be of a kind this runtime has. */
   check(activities: readonly BaseActivity[]): void {
     activities.forEach((a, i) => {
-      if (!this.of(a.model)) throw new UnknownActivityKind(a.model.kindName, `activity ${i + 1}, route "${a.model.route}"`, this.names);
+      if (!this.of(a.model))
+        throw new UnknownActivityKind(a.model.kindName, `activity ${i + 1}, route "${a.model.route}"`, this.names);
     });
   }
 

@@ -13,9 +13,14 @@ import { ActivityFrame, themeOf } from './activity_frame';
 import { SearchType, type BaseActivityModel } from './base_activity_model';
 
 /** The frame's onChanged: runs the search the activity offers. */
-export function searchDispatch(model: BaseActivityModel, appModel: AppModel, cubit: SearchQueryCubit): (text: string) => void {
+export function searchDispatch(
+  model: BaseActivityModel,
+  appModel: AppModel,
+  cubit: SearchQueryCubit,
+): (text: string) => void {
   return (text) => {
-    if (model.searchType === SearchType.activityTags) void cubit.search(text, new ActivityTagsSearchRepository(appModel.activityList));
+    if (model.searchType === SearchType.activityTags)
+      void cubit.search(text, new ActivityTagsSearchRepository(appModel.activityList));
   };
 }
 
@@ -46,7 +51,13 @@ function PlainFrame({ model, content }: { model: BaseActivityModel; content: Rea
               onOpenDrawer={openDrawer}
               overlay={
                 // Only an activity that offers search can open the search bar.
-                searchable ? <SearchBarWidget onChanged={searchDispatch(model, appModel, query)} height="calc(56px + var(--safe-top))" topPadding="var(--safe-top)" /> : undefined
+                searchable ? (
+                  <SearchBarWidget
+                    onChanged={searchDispatch(model, appModel, query)}
+                    height="calc(56px + var(--safe-top))"
+                    topPadding="var(--safe-top)"
+                  />
+                ) : undefined
               }
             />
           </SearchBarBlocScope.Provider>

@@ -19,7 +19,12 @@ const iconGlyph = z
 
 export const route = z.string().regex(/^\/[A-Za-z0-9_]+$/, 'a route "/" followed by letters, digits or "_"');
 /** A picture of the app: a path under its downloaded_assets folder, or the bare folder for "none". */
-export const asset = z.string().regex(/^downloaded_assets\/(?:[A-Za-z0-9_]+\/file_\d+\.(?:png|jpe?g|webp))?$/, 'a picture "downloaded_assets/<owner>/file_<digits>.<png|jpg|webp>"');
+export const asset = z
+  .string()
+  .regex(
+    /^downloaded_assets\/(?:[A-Za-z0-9_]+\/file_\d+\.(?:png|jpe?g|webp))?$/,
+    'a picture "downloaded_assets/<owner>/file_<digits>.<png|jpg|webp>"',
+  );
 
 const textStyle = z.strictObject({
   fontFamily: z.string().min(1).exactOptional(),
@@ -61,8 +66,12 @@ const activityBase = {
   /** "own": a theme derived from the app's colours; "app": the app's theme as it is */
   theme: z.enum(['own', 'app']).default('app'),
   backgroundImage: asset.optional(),
-  bannerAds: z.strictObject({ enabled: z.boolean(), networks: z.array(bannerNetwork) }).default({ enabled: false, networks: [] }),
-  interstitialAds: z.strictObject({ enabled: z.boolean(), networks: z.array(interstitialNetwork) }).default({ enabled: false, networks: [] }),
+  bannerAds: z
+    .strictObject({ enabled: z.boolean(), networks: z.array(bannerNetwork) })
+    .default({ enabled: false, networks: [] }),
+  interstitialAds: z
+    .strictObject({ enabled: z.boolean(), networks: z.array(interstitialNetwork) })
+    .default({ enabled: false, networks: [] }),
 };
 
 export const photo = z.strictObject({

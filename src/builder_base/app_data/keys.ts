@@ -48,4 +48,3 @@ export type AppSettings = { readonly [K in keyof KeysData]-?: string } & {
   /** the Android build reads the same variable into the package (android/app/build.gradle) */
   readonly firebaseAndroidConfig: string | undefined;
 };
-

@@ -1,6 +1,11 @@
 import type { ThemeRecord } from '../../kit/theme';
 import type { BaseActivity } from '../activities/base_activity';
-import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../services/ads/ads_init';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../services/ads/ads_init';
 import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
 import type { AdReporterModel, ConsentFormConfig, LaunchNoticeModel, RateAppConfig, SentryConfig } from './configs';
 

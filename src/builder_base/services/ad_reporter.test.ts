@@ -49,17 +49,21 @@ function reporter(enabled = true) {
   manager.interval = 120000;
   const timers: Array<{ ms: number; cancelled: boolean; run: () => void }> = [];
   const lifecycle = new FakeLifecycle();
-  const r = new AdReporter(manager, new AdReporterModel(base, '3f6c1a2e-9b47-4d8e-a1c5-7e2b9d04f6a3', '9c4e1f7a', enabled), {
-    http: new FetchHttp(),
-    lifecycle,
-    now: () => 1_700_000_000_123,
-    setTimer: (run, ms) => {
-      const t = { ms, cancelled: false, run };
-      timers.push(t);
-      return () => (t.cancelled = true);
+  const r = new AdReporter(
+    manager,
+    new AdReporterModel(base, '3f6c1a2e-9b47-4d8e-a1c5-7e2b9d04f6a3', '9c4e1f7a', enabled),
+    {
+      http: new FetchHttp(),
+      lifecycle,
+      now: () => 1_700_000_000_123,
+      setTimer: (run, ms) => {
+        const t = { ms, cancelled: false, run };
+        timers.push(t);
+        return () => (t.cancelled = true);
+      },
+      random: () => 0.5,
     },
-    random: () => 0.5,
-  });
+  );
   return { r, manager, timers, lifecycle };
 }
 
@@ -69,12 +73,21 @@ describe('ad reporter', () => {
   it('pings at start with its parameters in order, then every 30 minutes, "l" only the first time', async () => {
     const { r, timers } = reporter();
     await r.pinging;
-    expect(query(seen[0]!)).toEqual([['_v', '3'], ['a', '3f6c1a2e-9b47-4d8e-a1c5-7e2b9d04f6a3'], ['l', '1'], ['f', '0'], ['_cb', '1700000000123']]);
+    expect(query(seen[0]!)).toEqual([
+      ['_v', '3'],
+      ['a', '3f6c1a2e-9b47-4d8e-a1c5-7e2b9d04f6a3'],
+      ['l', '1'],
+      ['f', '0'],
+      ['_cb', '1700000000123'],
+    ]);
     const pending = () => timers.filter((t) => !t.cancelled);
     expect(pending().map((t) => t.ms)).toEqual([30 * 60 * 1000]);
     pending()[0]!.run();
     await r.pinging;
-    expect(query(seen[1]!).slice(2, 4)).toEqual([['l', '0'], ['f', '0']]);
+    expect(query(seen[1]!).slice(2, 4)).toEqual([
+      ['l', '0'],
+      ['f', '0'],
+    ]);
   });
 
   it('marks the ping after a return from the background, and keeps a single chain of pings', async () => {
@@ -109,17 +122,61 @@ describe('ad reporter', () => {
   });
 
   it.each<[string, string, { isEnabled: boolean; interval: number; delays: number[]; error: boolean }]>([
-    ['switches interstitials off', '{"isEnabled": false}', { isEnabled: false, interval: 120000, delays: [], error: false }],
-    ['sets the interval', '{"interstitialDelay": 60000}', { isEnabled: true, interval: 60000, delays: [], error: false }],
-    ['publishes a splash delay between both ends', '{"splashDelayMin": 10, "splashDelayMax": 20}', { isEnabled: true, interval: 120000, delays: [15], error: false }],
-    ['ignores a lone minimum', '{"splashDelayMin": 10}', { isEnabled: true, interval: 120000, delays: [], error: false }],
-    ['null changes nothing', '{"isEnabled": null, "interstitialDelay": null}', { isEnabled: true, interval: 120000, delays: [], error: false }],
-    ['a wrong type stops the rest', '{"isEnabled": false, "interstitialDelay": "soon"}', { isEnabled: false, interval: 120000, delays: [], error: true }],
-    ['a negative interval is refused, and stops the rest', '{"isEnabled": false, "interstitialDelay": -100000, "splashDelayMin": 1, "splashDelayMax": 1}', { isEnabled: false, interval: 120000, delays: [], error: true }],
-    ['an interval longer than a day is refused', '{"interstitialDelay": 86400001}', { isEnabled: true, interval: 120000, delays: [], error: true }],
-    ['an interval of a day is taken', '{"interstitialDelay": 86400000}', { isEnabled: true, interval: 86400000, delays: [], error: false }],
-    ['no interval at all is taken', '{"interstitialDelay": 0}', { isEnabled: true, interval: 0, delays: [], error: false }],
-    ['a maximum below the minimum is an error', '{"interstitialDelay": 5000, "splashDelayMin": 9, "splashDelayMax": 3}', { isEnabled: true, interval: 5000, delays: [], error: true }],
+    [
+      'switches interstitials off',
+      '{"isEnabled": false}',
+      { isEnabled: false, interval: 120000, delays: [], error: false },
+    ],
+    [
+      'sets the interval',
+      '{"interstitialDelay": 60000}',
+      { isEnabled: true, interval: 60000, delays: [], error: false },
+    ],
+    [
+      'publishes a splash delay between both ends',
+      '{"splashDelayMin": 10, "splashDelayMax": 20}',
+      { isEnabled: true, interval: 120000, delays: [15], error: false },
+    ],
+    [
+      'ignores a lone minimum',
+      '{"splashDelayMin": 10}',
+      { isEnabled: true, interval: 120000, delays: [], error: false },
+    ],
+    [
+      'null changes nothing',
+      '{"isEnabled": null, "interstitialDelay": null}',
+      { isEnabled: true, interval: 120000, delays: [], error: false },
+    ],
+    [
+      'a wrong type stops the rest',
+      '{"isEnabled": false, "interstitialDelay": "soon"}',
+      { isEnabled: false, interval: 120000, delays: [], error: true },
+    ],
+    [
+      'a negative interval is refused, and stops the rest',
+      '{"isEnabled": false, "interstitialDelay": -100000, "splashDelayMin": 1, "splashDelayMax": 1}',
+      { isEnabled: false, interval: 120000, delays: [], error: true },
+    ],
+    [
+      'an interval longer than a day is refused',
+      '{"interstitialDelay": 86400001}',
+      { isEnabled: true, interval: 120000, delays: [], error: true },
+    ],
+    [
+      'an interval of a day is taken',
+      '{"interstitialDelay": 86400000}',
+      { isEnabled: true, interval: 86400000, delays: [], error: false },
+    ],
+    [
+      'no interval at all is taken',
+      '{"interstitialDelay": 0}',
+      { isEnabled: true, interval: 0, delays: [], error: false },
+    ],
+    [
+      'a maximum below the minimum is an error',
+      '{"interstitialDelay": 5000, "splashDelayMin": 9, "splashDelayMax": 3}',
+      { isEnabled: true, interval: 5000, delays: [], error: true },
+    ],
     ['an answer that is not JSON', 'oops', { isEnabled: true, interval: 120000, delays: [], error: true }],
     ['an array', '[1]', { isEnabled: true, interval: 120000, delays: [], error: true }],
   ])('applies an answer that %s', async (_name, body, want) => {
@@ -128,7 +185,11 @@ describe('ad reporter', () => {
     const delays: number[] = [];
     r.splashDelays.add((d) => delays.push(d));
     await r.pinging;
-    expect({ isEnabled: r.isEnabled, interval: manager.interval, delays }).toEqual({ isEnabled: want.isEnabled, interval: want.interval, delays: want.delays });
+    expect({ isEnabled: r.isEnabled, interval: manager.interval, delays }).toEqual({
+      isEnabled: want.isEnabled,
+      interval: want.interval,
+      delays: want.delays,
+    });
     expect(lines.some((l) => /Error/.test(l))).toBe(want.error);
     expect(timers.filter((t) => !t.cancelled)).toHaveLength(1);
     expect(r.allowsAds()).toBe(want.isEnabled);
@@ -140,7 +201,9 @@ describe('ad reporter', () => {
     await r.reportImpression('admob');
     const q = new Map(query(seen[1]!));
     expect([...q.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
-    const expected = createHmac('sha1', '9c4e1f7a').update(`3f6c1a2e-9b47-4d8e-a1c5-7e2b9d04f6a3:1700000000123:admob:i`).digest('base64url');
+    const expected = createHmac('sha1', '9c4e1f7a')
+      .update(`3f6c1a2e-9b47-4d8e-a1c5-7e2b9d04f6a3:1700000000123:admob:i`)
+      .digest('base64url');
     expect(q.get('_s')).toBe(expected);
     expect(q.get('_s')).toHaveLength(27);
     expect(q.get('_s')).not.toContain('=');
@@ -161,6 +224,8 @@ describe('ad reporter', () => {
     expect(reporterOrigin('https://reports.example:8443/x')).toBe('https://reports.example');
     expect(reporterOrigin('http://127.0.0.1:9999')).toBe('http://127.0.0.1:9999');
     expect(() => reporterOrigin('http://reports.example')).toThrow(/HTTPS/);
-    expect(await eventSignature('k', 'a', '1', 'unity')).toBe(createHmac('sha1', 'k').update('a:1:unity:i').digest('base64url'));
+    expect(await eventSignature('k', 'a', '1', 'unity')).toBe(
+      createHmac('sha1', 'k').update('a:1:unity:i').digest('base64url'),
+    );
   });
 });

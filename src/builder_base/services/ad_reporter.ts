@@ -31,7 +31,9 @@ function base64Url(bytes: Uint8Array): string {
 /** HMAC-SHA-1 of `appId:t:n:i` keyed with the signing key, URL-safe Base64 without "=". */
 export async function eventSignature(signingKey: string, appId: string, t: string, n: string): Promise<string> {
   const enc = new TextEncoder();
-  const key = await crypto.subtle.importKey('raw', enc.encode(signingKey), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
+  const key = await crypto.subtle.importKey('raw', enc.encode(signingKey), { name: 'HMAC', hash: 'SHA-1' }, false, [
+    'sign',
+  ]);
   const mac = await crypto.subtle.sign('HMAC', key, enc.encode(`${appId}:${t}:${n}:i`));
   return base64Url(new Uint8Array(mac));
 }
@@ -115,7 +117,8 @@ export class AdReporter {
   }
 
   #apply(answer: unknown): void {
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new Error('The ping answer is not a JSON object');
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
+      throw new Error('The ping answer is not a JSON object');
     const a = answer as Record<string, unknown>;
     const isEnabled = a.isEnabled;
     if (isEnabled !== undefined && isEnabled !== null) {
@@ -124,8 +127,10 @@ export class AdReporter {
     }
     const delay = a.interstitialDelay;
     if (delay !== undefined && delay !== null) {
-      if (typeof delay !== 'number' || !Number.isInteger(delay)) throw new Error('"interstitialDelay" is not an integer');
-      if (delay < 0 || delay > longestInterstitialDelay) throw new Error(`"interstitialDelay" ${delay} is not between 0 and ${longestInterstitialDelay} ms`);
+      if (typeof delay !== 'number' || !Number.isInteger(delay))
+        throw new Error('"interstitialDelay" is not an integer');
+      if (delay < 0 || delay > longestInterstitialDelay)
+        throw new Error(`"interstitialDelay" ${delay} is not between 0 and ${longestInterstitialDelay} ms`);
       this.interstitialManager.interval = delay;
     }
     const min = a.splashDelayMin;

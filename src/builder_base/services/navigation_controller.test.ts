@@ -5,9 +5,9 @@ import type { BaseActivityModel } from '../activities/base_activity_model';
 import { activityKinds } from '../../builder/activity_kinds';
 import { BaseActivityModel as Model } from '../activities/base_activity_model';
 import { fixtureApp } from '../../test_support/fixtures/fixture_apps';
+import { NavigationController, type NavigationListener } from './navigation_controller';
 
 const fixture = fixtureApp();
-import { NavigationController, type NavigationListener } from './navigation_controller';
 
 function setup() {
   const analytics = new FakeAnalytics();
@@ -19,7 +19,11 @@ function setup() {
   return { analytics, crash, controller, log, navigate };
 }
 
-function listener(log: string[], name: string, answer: (proceed: () => void) => boolean | Promise<boolean>): NavigationListener {
+function listener(
+  log: string[],
+  name: string,
+  answer: (proceed: () => void) => boolean | Promise<boolean>,
+): NavigationListener {
   return {
     onBeforeNavigation: async (_m, proceed) => {
       log.push(`${name} before`);

@@ -3,10 +3,10 @@ import { setLogSinks } from '../../kit/log';
 import { FakeLinkOpener } from '../../platform/links/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { fixtureApp } from '../../test_support/fixtures/fixture_apps';
-
-const buildAppModel = () => fixtureApp().appModel;
 import { Navigator } from '../../kit/navigator';
 import { RateApp, rateKeys, RatePrompt, type RateChoice } from './rate_app';
+
+const buildAppModel = () => fixtureApp().appModel;
 
 afterAll(setLogSinks({ developer: () => undefined }));
 
@@ -37,19 +37,39 @@ async function run(steps: Array<['start' | 'build', number] | ['answer', RateCho
 
 describe('rate prompt', () => {
   it('stays away on day 0 and day 1, and shows on the first screen after 48 hours', async () => {
-    const { shown, prefs } = await run([['start', 0], ['build', 0], ['start', 1], ['build', 1.99], ['build', 2.01]]);
+    const { shown, prefs } = await run([
+      ['start', 0],
+      ['build', 0],
+      ['start', 1],
+      ['build', 1.99],
+      ['build', 2.01],
+    ]);
     expect(shown).toEqual([2.01]);
     expect(prefs.value(rateKeys.minimumDate)).toBe(Date.UTC(2026, 0, 1) + 2 * day);
     expect(prefs.value(rateKeys.launches)).toBe(2);
   });
 
   it('"Maybe later" on day 2 waits 4 more days', async () => {
-    const { shown } = await run([['start', 0], ['build', 2.1], ['answer', 'later'], ['build', 3], ['start', 6], ['build', 6.05], ['build', 6.2]]);
+    const { shown } = await run([
+      ['start', 0],
+      ['build', 2.1],
+      ['answer', 'later'],
+      ['build', 3],
+      ['start', 6],
+      ['build', 6.05],
+      ['build', 6.2],
+    ]);
     expect(shown).toEqual([2.1, 6.2]);
   });
 
   it.each<RateChoice>(['no', 'rate'])('"%s" ends the prompting for good', async (choice) => {
-    const { shown, prefs } = await run([['start', 0], ['build', 3], ['answer', choice], ['start', 30], ['build', 60]]);
+    const { shown, prefs } = await run([
+      ['start', 0],
+      ['build', 3],
+      ['answer', choice],
+      ['start', 30],
+      ['build', 60],
+    ]);
     expect(shown).toEqual([3]);
     expect(prefs.value(rateKeys.doNotOpenAgain)).toBe(true);
   });

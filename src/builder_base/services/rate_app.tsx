@@ -37,7 +37,8 @@ export class RatePrompt {
    * A value that cannot be read takes its default; values that cannot be written hold for this run.
    */
   async load(): Promise<void> {
-    this.minimumDate = (await this.#read(() => this.preferences.get(rateKeys.minimumDate))) ?? this.now() + this.config.minDays * day;
+    this.minimumDate =
+      (await this.#read(() => this.preferences.get(rateKeys.minimumDate))) ?? this.now() + this.config.minDays * day;
     this.launches = ((await this.#read(() => this.preferences.get(rateKeys.launches))) ?? 0) + 1;
     this.doNotOpenAgain = (await this.#read(() => this.preferences.get(rateKeys.doNotOpenAgain))) ?? false;
     await this.#save();

@@ -14,7 +14,11 @@ function BottomBanner({ model }: { model: BaseActivityModel }) {
   // The launch frame, drawn at build time, shows no ad: it holds a banner's room, as the
   // network's view does while it loads, so the screen does not move when the ad comes.
   const live = useTakenOver();
-  const banner = live ? bannerManager.bannerFor(model) : <div style={{ width: bannerSize.width, height: bannerSize.height }} />;
+  const banner = live ? (
+    bannerManager.bannerFor(model)
+  ) : (
+    <div style={{ width: bannerSize.width, height: bannerSize.height }} />
+  );
   return (
     <div
       data-testid="bottom-banner"

@@ -17,7 +17,18 @@ export interface ContentFailureDialogProps {
  */
 export function ContentFailureDialog({ title, message, onRetry }: ContentFailureDialogProps) {
   return (
-    <div data-testid="content-failure" style={{ height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32, overflowY: 'auto' }}>
+    <div
+      data-testid="content-failure"
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 32,
+        overflowY: 'auto',
+      }}
+    >
       <Paper
         role="alertdialog"
         aria-labelledby="content-failure-title"

@@ -20,17 +20,25 @@ describe('links in an HTML fragment', () => {
 
 describe('addresses written in the text', () => {
   it.each<[string, string]>([
-    ['читайте на странице https://www.applovin.com/privacy/', 'читайте на странице <bdi dir="ltr">https://www.applovin.com/privacy/</bdi>'],
+    [
+      'читайте на странице https://www.applovin.com/privacy/',
+      'читайте на странице <bdi dir="ltr">https://www.applovin.com/privacy/</bdi>',
+    ],
     ['see www.example.org/a, then', 'see <bdi dir="ltr">www.example.org/a,</bdi> then'],
     ['write to privacy@example.org.', 'write to <bdi dir="ltr">privacy@example.org.</bdi>'],
     ['<p>no address here</p>', '<p>no address here</p>'],
-    ['<a href="https://example.org/">https://example.org/</a>', '<a href="https://example.org/" dir="auto">https://example.org/</a>'],
+    [
+      '<a href="https://example.org/">https://example.org/</a>',
+      '<a href="https://example.org/" dir="auto">https://example.org/</a>',
+    ],
     ['<span dir="rtl">https://example.org/</span>', '<span dir="rtl">https://example.org/</span>'],
   ])('%s is kept whole', (html, drawn) => {
     expect(sanitizeHtml(html)).toBe(drawn);
   });
 
   it('still takes out what could run', () => {
-    expect(sanitizeHtml('<img src=x onerror="alert(1)"> https://example.org/<script>alert(2)</script>')).toBe('<img> <bdi dir="ltr">https://example.org/</bdi>');
+    expect(sanitizeHtml('<img src=x onerror="alert(1)"> https://example.org/<script>alert(2)</script>')).toBe(
+      '<img> <bdi dir="ltr">https://example.org/</bdi>',
+    );
   });
 });

@@ -39,7 +39,13 @@ export interface NestedScrollViewContainerProps {
  * content, fading as it leaves, with a shadow only while content lies under it. A pull past
  * either end moves the content alone.
  */
-export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer, children }: NestedScrollViewContainerProps) {
+export function NestedScrollViewContainer({
+  model,
+  theme,
+  storageKey,
+  openDrawer,
+  children,
+}: NestedScrollViewContainerProps) {
   const route = useRoute();
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -103,37 +109,45 @@ export function NestedScrollViewContainer({ model, theme, storageKey, openDrawer
 
   return (
     <div ref={frame} style={{ position: 'absolute', inset: 0 }}>
-    <div
-      ref={scroller}
-      className="collapsible-scroll"
-      data-testid="dashboard-scroll"
-      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'none' }}
-    >
-      <div style={{ minHeight: 'calc(100% + 1px)', willChange: 'transform' }}>
-        <div ref={header} className="collapsible-header" data-elevated="false">
-          <ActivityToolbar
-            title={model.title}
-            actions={activityActions(model)}
-            showLeading={model.navigationType !== 'none'}
-            elevation={elevation}
-            onOpenDrawer={openDrawer}
-            style={{ zIndex: 1 }}
-            // The header's bar is 56 high, below the status bar.
-            overlay={<SearchBarWidget onChanged={searchDispatch(model, appModel, query)} height="56px" top="var(--safe-top)" />}
-          />
-        </div>
-        <div
-          className="cross-fade-content"
-          aria-hidden={showResults || undefined}
-          style={{ opacity: showResults ? 0 : 1, visibility: showResults ? 'hidden' : 'visible', transition: fadeTransition(!showResults) }}
-        >
-          {/* The bounce moves the content; the app bar stays where it is. */}
-          <div ref={content}>
-            {children}
+      <div
+        ref={scroller}
+        className="collapsible-scroll"
+        data-testid="dashboard-scroll"
+        style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'none' }}
+      >
+        <div style={{ minHeight: 'calc(100% + 1px)', willChange: 'transform' }}>
+          <div ref={header} className="collapsible-header" data-elevated="false">
+            <ActivityToolbar
+              title={model.title}
+              actions={activityActions(model)}
+              showLeading={model.navigationType !== 'none'}
+              elevation={elevation}
+              onOpenDrawer={openDrawer}
+              style={{ zIndex: 1 }}
+              // The header's bar is 56 high, below the status bar.
+              overlay={
+                <SearchBarWidget
+                  onChanged={searchDispatch(model, appModel, query)}
+                  height="56px"
+                  top="var(--safe-top)"
+                />
+              }
+            />
+          </div>
+          <div
+            className="cross-fade-content"
+            aria-hidden={showResults || undefined}
+            style={{
+              opacity: showResults ? 0 : 1,
+              visibility: showResults ? 'hidden' : 'visible',
+              transition: fadeTransition(!showResults),
+            }}
+          >
+            {/* The bounce moves the content; the app bar stays where it is. */}
+            <div ref={content}>{children}</div>
           </div>
         </div>
       </div>
-    </div>
       <div
         className="cross-fade-results"
         aria-hidden={!showResults || undefined}

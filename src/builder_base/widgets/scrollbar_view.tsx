@@ -1,7 +1,12 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 /** Where the thumb lies along a track as long as the viewport; none when nothing overflows. */
-export function thumbGeometry(viewport: number, content: number, offset: number, minLength = 18): { top: number; length: number } | null {
+export function thumbGeometry(
+  viewport: number,
+  content: number,
+  offset: number,
+  minLength = 18,
+): { top: number; length: number } | null {
   if (viewport <= 0 || content <= viewport + 0.5) return null;
   const length = Math.max(minLength, (viewport * viewport) / content);
   const travel = viewport - length;
@@ -60,7 +65,12 @@ export function ScrollbarView({ children, scrollRef, onScroll, testId, style }: 
 
   return (
     <div style={{ position: 'relative', minHeight: 0, ...style }}>
-      <div ref={scroller} className="scrollbar-view" data-testid={testId} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <div
+        ref={scroller}
+        className="scrollbar-view"
+        data-testid={testId}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+      >
         {children}
       </div>
       <div

@@ -36,12 +36,21 @@ function FavouritesContent({ model }: { model: FavouritesModel }) {
   const state = useHolderState(favourites);
   const scroller = useRef<HTMLDivElement>(null);
   const list = useMemo(
-    () => (state instanceof FavouritesLoaded ? resolveFavourites(state.starred, appModel.activityList.map((a) => a.model)) : null),
+    () =>
+      state instanceof FavouritesLoaded
+        ? resolveFavourites(
+            state.starred,
+            appModel.activityList.map((a) => a.model),
+          )
+        : null,
     [state, appModel],
   );
   const { photos, starOf } = useMemo(() => {
     const ids = new Map<Photo, StarredPhoto>((list ?? []).map((f) => [f.photo, f.starred]));
-    return { photos: (list ?? []).map((f) => f.photo), starOf: (photo: Photo) => ids.get(photo) ?? { gallery: '', file: photo.fileName } };
+    return {
+      photos: (list ?? []).map((f) => f.photo),
+      starOf: (photo: Photo) => ids.get(photo) ?? { gallery: '', file: photo.fileName },
+    };
   }, [list]);
 
   if (list === null) {
@@ -59,7 +68,17 @@ function FavouritesContent({ model }: { model: FavouritesModel }) {
       itemCount={photos.length}
       columnCount={model.columnCount}
       isLoadingMore={false}
-      itemBuilder={(i) => <GridPhotoItem tileStyle={GridTileStyle.imageOnly} photos={photos} index={i} activityModel={model} shareEnabled setWallpaperEnabled starOf={starOf} />}
+      itemBuilder={(i) => (
+        <GridPhotoItem
+          tileStyle={GridTileStyle.imageOnly}
+          photos={photos}
+          index={i}
+          activityModel={model}
+          shareEnabled
+          setWallpaperEnabled
+          starOf={starOf}
+        />
+      )}
     />
   );
 }
@@ -69,7 +88,16 @@ function EmptyFavourites({ title, message }: { title: string; message: string })
     <div
       role="status"
       data-testid="favourites-empty"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: '0 32px', textAlign: 'center' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: '0 32px',
+        textAlign: 'center',
+      }}
     >
       <StarBorderIcon aria-hidden sx={{ fontSize: 64, color: 'primary.main' }} />
       <Typography variant="h6" component="h2">

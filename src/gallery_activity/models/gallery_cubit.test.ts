@@ -2,12 +2,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSinks } from '../../kit/log';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { SocketException, TimeoutException } from '../../platform/errors';
-import { ContentSourceResponse, GalleryPhotosListRepository, GalleryRepository } from '../../content_source/content_source_response';
+import {
+  ContentSourceResponse,
+  GalleryPhotosListRepository,
+  GalleryRepository,
+} from '../../content_source/content_source_response';
 import { Photo, PhotosListContentSource } from '../../content_source/photo';
 import { GalleryCubit, pageSizeFor } from './gallery_cubit';
 import type { GalleryState } from './gallery_state';
 
-const photos = [new Photo('downloaded_assets/g/file_1.png', '1', '', '1.png'), new Photo('downloaded_assets/g/file_2.jpg', '2', '', '2.jpg')];
+const photos = [
+  new Photo('downloaded_assets/g/file_1.png', '1', '', '1.png'),
+  new Photo('downloaded_assets/g/file_2.jpg', '2', '', '2.jpg'),
+];
 const screen = { width: 412, height: 915 };
 
 type Behaviour = 'photos' | 'empty' | 'socket' | 'timeout' | 'other';
@@ -62,11 +69,36 @@ describe('page size', () => {
 
 describe('gallery states', () => {
   it.each<[string, Behaviour[], (c: GalleryCubit) => Promise<void>, string[]]>([
-    ['first page with photos', ['photos'], (c) => c.loadFirstPage(screen), ['GalleryFirstPageLoading', 'GalleryFirstPageLoaded 2 photos']],
-    ['first page of an empty source', ['empty'], (c) => c.loadFirstPage(screen), ['GalleryFirstPageLoading', 'GalleryFirstPageFailure No pictures found']],
-    ['first page, socket error', ['socket'], (c) => c.loadFirstPage(screen), ['GalleryFirstPageLoading', 'GalleryFirstPageFailure Network error']],
-    ['first page, time-out', ['timeout'], (c) => c.loadFirstPage(screen), ['GalleryFirstPageLoading', 'GalleryFirstPageFailure Network error']],
-    ['first page, other error', ['other'], (c) => c.loadFirstPage(screen), ['GalleryFirstPageLoading', 'GalleryFirstPageFailure Error']],
+    [
+      'first page with photos',
+      ['photos'],
+      (c) => c.loadFirstPage(screen),
+      ['GalleryFirstPageLoading', 'GalleryFirstPageLoaded 2 photos'],
+    ],
+    [
+      'first page of an empty source',
+      ['empty'],
+      (c) => c.loadFirstPage(screen),
+      ['GalleryFirstPageLoading', 'GalleryFirstPageFailure No pictures found'],
+    ],
+    [
+      'first page, socket error',
+      ['socket'],
+      (c) => c.loadFirstPage(screen),
+      ['GalleryFirstPageLoading', 'GalleryFirstPageFailure Network error'],
+    ],
+    [
+      'first page, time-out',
+      ['timeout'],
+      (c) => c.loadFirstPage(screen),
+      ['GalleryFirstPageLoading', 'GalleryFirstPageFailure Network error'],
+    ],
+    [
+      'first page, other error',
+      ['other'],
+      (c) => c.loadFirstPage(screen),
+      ['GalleryFirstPageLoading', 'GalleryFirstPageFailure Error'],
+    ],
     [
       'first page twice',
       ['photos', 'photos'],
@@ -74,7 +106,12 @@ describe('gallery states', () => {
         await c.loadFirstPage(screen);
         await c.loadFirstPage(screen);
       },
-      ['GalleryFirstPageLoading', 'GalleryFirstPageLoaded 2 photos', 'GalleryFirstPageLoading', 'GalleryFirstPageLoaded 2 photos'],
+      [
+        'GalleryFirstPageLoading',
+        'GalleryFirstPageLoaded 2 photos',
+        'GalleryFirstPageLoading',
+        'GalleryFirstPageLoaded 2 photos',
+      ],
     ],
     [
       'refresh of a loaded gallery',
@@ -83,9 +120,19 @@ describe('gallery states', () => {
         await c.loadFirstPage(screen);
         await c.refreshPage();
       },
-      ['GalleryFirstPageLoading', 'GalleryFirstPageLoaded 2 photos', 'GalleryRefreshLoading 2 photos', 'GalleryFirstPageLoaded 2 photos'],
+      [
+        'GalleryFirstPageLoading',
+        'GalleryFirstPageLoaded 2 photos',
+        'GalleryRefreshLoading 2 photos',
+        'GalleryFirstPageLoaded 2 photos',
+      ],
     ],
-    ['refresh of an empty source', ['empty'], (c) => c.refreshPage(), ['GalleryRefreshLoading 0 photos', 'GalleryFirstPageFailure No pictures found']],
+    [
+      'refresh of an empty source',
+      ['empty'],
+      (c) => c.refreshPage(),
+      ['GalleryRefreshLoading 0 photos', 'GalleryFirstPageFailure No pictures found'],
+    ],
     [
       'refresh, network error keeps the photos',
       ['photos', 'socket'],
@@ -93,7 +140,12 @@ describe('gallery states', () => {
         await c.loadFirstPage(screen);
         await c.refreshPage();
       },
-      ['GalleryFirstPageLoading', 'GalleryFirstPageLoaded 2 photos', 'GalleryRefreshLoading 2 photos', 'GalleryRefreshError Network error 2 photos'],
+      [
+        'GalleryFirstPageLoading',
+        'GalleryFirstPageLoaded 2 photos',
+        'GalleryRefreshLoading 2 photos',
+        'GalleryRefreshError Network error 2 photos',
+      ],
     ],
     [
       'refresh, other error',
@@ -102,7 +154,12 @@ describe('gallery states', () => {
         await c.loadFirstPage(screen);
         await c.refreshPage();
       },
-      ['GalleryFirstPageLoading', 'GalleryFirstPageLoaded 2 photos', 'GalleryRefreshLoading 2 photos', 'GalleryRefreshError Error 2 photos'],
+      [
+        'GalleryFirstPageLoading',
+        'GalleryFirstPageLoaded 2 photos',
+        'GalleryRefreshLoading 2 photos',
+        'GalleryRefreshError Error 2 photos',
+      ],
     ],
     [
       'next page publishes nothing',
@@ -142,7 +199,12 @@ describe('gallery states', () => {
     const refresh = cubit.refreshPage();
     open();
     await Promise.all([first, refresh]);
-    expect(seen).toEqual(['GalleryFirstPageLoading', 'GalleryRefreshLoading 0 photos', 'GalleryFirstPageLoaded 2 photos', 'GalleryFirstPageFailure No pictures found']);
+    expect(seen).toEqual([
+      'GalleryFirstPageLoading',
+      'GalleryRefreshLoading 0 photos',
+      'GalleryFirstPageLoaded 2 photos',
+      'GalleryFirstPageFailure No pictures found',
+    ]);
   });
 });
 
@@ -199,7 +261,10 @@ describe('connectivity watch', () => {
 });
 
 describe('further pages', () => {
-  const all = Array.from({ length: 5 }, (_, i) => new Photo(`downloaded_assets/g/file_${i}.png`, String(i), '', `${i}.png`));
+  const all = Array.from(
+    { length: 5 },
+    (_, i) => new Photo(`downloaded_assets/g/file_${i}.png`, String(i), '', `${i}.png`),
+  );
 
   /** Two photos a page; a page may be held back or fail. */
   class PagedRepository extends GalleryRepository {
@@ -236,7 +301,12 @@ describe('further pages', () => {
     const { repo, cubit, seen } = await paged();
     for (let k = 0; k < 4; k++) await cubit.loadNextPage();
     expect(repo.asked).toEqual([1, 2]);
-    expect(seen).toEqual(['GalleryNextPageLoading 2 photos', 'GalleryNextPageLoaded 4 photos', 'GalleryNextPageLoading 4 photos', 'GalleryNextPageLoaded 5 photos']);
+    expect(seen).toEqual([
+      'GalleryNextPageLoading 2 photos',
+      'GalleryNextPageLoaded 4 photos',
+      'GalleryNextPageLoading 4 photos',
+      'GalleryNextPageLoaded 5 photos',
+    ]);
     expect(cubit.photos.map((p) => p.title)).toEqual(['0', '1', '2', '3', '4']);
     expect(cubit.pageIndex).toBe(2);
   });

@@ -27,7 +27,6 @@ import {
   photosOf,
 } from '../models/gallery_state';
 
-
 function useScreenSize() {
   const read = () => ({ width: window.innerWidth, height: window.innerHeight });
   const [size, setSize] = useState(read);
@@ -47,7 +46,9 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const anchor = useRef(0);
   const repositoryFor = useContext(GalleryRepositoryContext);
   const size = useScreenSize();
-  const [cubit] = useState(() => new GalleryCubit(repositoryFor(model.contentSource), services.connectivity, services.reachabilityHost));
+  const [cubit] = useState(
+    () => new GalleryCubit(repositoryFor(model.contentSource), services.connectivity, services.reachabilityHost),
+  );
   // The first screen's thumbnails, unless the press on the card asked for them already, start
   // coming while the frame is built.
   const [thumbnails] = useState(() => {
@@ -113,7 +114,11 @@ function GalleryContent({ model, cubit, scroller, anchor, size }: GalleryContent
   const { assets } = useServices();
   const state = useHolderState(cubit);
   const photos = photosOf(state);
-  const showsGrid = !(state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading || state instanceof GalleryFirstPageFailure);
+  const showsGrid = !(
+    state instanceof GalleryFirstPageInitial ||
+    state instanceof GalleryFirstPageLoading ||
+    state instanceof GalleryFirstPageFailure
+  );
 
   const onPaginationTriggered = useCallback(() => {
     debugPrint('onPaginationTriggered');
@@ -123,10 +128,19 @@ function GalleryContent({ model, cubit, scroller, anchor, size }: GalleryContent
   usePaginationTrigger(scroller, onPaginationTriggered, showsGrid);
 
   // A photo is kept among the favourites by its gallery's route and its file name, which outlive app updates.
-  const starOf = useMemo(() => (model.viewerStar ? (photo: Photo) => ({ gallery: model.route, file: photo.fileName }) : undefined), [model]);
+  const starOf = useMemo(
+    () => (model.viewerStar ? (photo: Photo) => ({ gallery: model.route, file: photo.fileName }) : undefined),
+    [model],
+  );
 
   if (state instanceof GalleryFirstPageFailure) {
-    return <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage(size)} />;
+    return (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.loadFirstPage(size)}
+      />
+    );
   }
   if (!showsGrid) {
     return (
@@ -142,10 +156,22 @@ function GalleryContent({ model, cubit, scroller, anchor, size }: GalleryContent
       itemCount={photos.length}
       columnCount={model.columnCount}
       isLoadingMore={state instanceof GalleryNextPageLoading}
-      onAhead={(start, end, cellPixels) => preloadAhead(photos.slice(start, end).map((p) => assets.url(thumbnailPath(p.image, cellPixels))))}
+      onAhead={(start, end, cellPixels) =>
+        preloadAhead(photos.slice(start, end).map((p) => assets.url(thumbnailPath(p.image, cellPixels))))
+      }
       anchor={anchor}
       screen={size}
-      itemBuilder={(i) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={i} activityModel={model} shareEnabled setWallpaperEnabled starOf={starOf} />}
+      itemBuilder={(i) => (
+        <GridPhotoItem
+          tileStyle={model.tileStyle}
+          photos={photos}
+          index={i}
+          activityModel={model}
+          shareEnabled
+          setWallpaperEnabled
+          starOf={starOf}
+        />
+      )}
     />
   );
 }

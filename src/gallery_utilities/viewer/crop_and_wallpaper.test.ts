@@ -30,9 +30,21 @@ function crop() {
 describe('crop states', () => {
   it.each<[string, (b: FakeAssetBundle) => void, string[]]>([
     ['the picture loads', () => undefined, ['CropLoading', 'ImageCropping 3 bytes']],
-    ['a socket error', (b) => (b.failWith = new SocketException('reset')), ['CropLoading', `CroppingError ${cropMessages.socket}`]],
-    ['no answer in time', (b) => (b.failWith = new TimeoutException('no answer')), ['CropLoading', `CroppingError ${cropMessages.socket}`]],
-    ['another exception', (b) => (b.failWith = new Error('missing')), ['CropLoading', `CroppingError ${cropMessages.other}`]],
+    [
+      'a socket error',
+      (b) => (b.failWith = new SocketException('reset')),
+      ['CropLoading', `CroppingError ${cropMessages.socket}`],
+    ],
+    [
+      'no answer in time',
+      (b) => (b.failWith = new TimeoutException('no answer')),
+      ['CropLoading', `CroppingError ${cropMessages.socket}`],
+    ],
+    [
+      'another exception',
+      (b) => (b.failWith = new Error('missing')),
+      ['CropLoading', `CroppingError ${cropMessages.other}`],
+    ],
   ])('loadImage: %s', async (_name, arrange, expected) => {
     const { bundle, cubit, seen } = crop();
     debug.length = 0;
@@ -57,7 +69,15 @@ describe('crop states', () => {
     await cubit.saveCropped(new Uint8Array([9]), image);
     const first = (cubit.state as { file: string }).file;
     await cubit.saveCropped(new Uint8Array([8, 8]), image);
-    expect(seen).toEqual(['CropLoading', 'ImageCropping 3 bytes', 'CropInitial', 'CropLoading', 'ImageCropping 3 bytes', 'CropLoading', 'ImagePicked']);
+    expect(seen).toEqual([
+      'CropLoading',
+      'ImageCropping 3 bytes',
+      'CropInitial',
+      'CropLoading',
+      'ImageCropping 3 bytes',
+      'CropLoading',
+      'ImagePicked',
+    ]);
     expect(first).toMatch(/^\/tmp\/cropped_image_\d+\.jpg$/);
     expect((cubit.state as { file: string }).file).toBe(first);
     // The second crop of the same photo replaced the first file.
@@ -74,7 +94,12 @@ describe('crop states', () => {
     arrange(temp);
     cubit.startCropping();
     await cubit.saveCropped(new Uint8Array([1]), image);
-    expect(seen).toEqual(['CropLoading', 'ImageCropping 3 bytes', 'CropLoading', `CroppingError ${cropMessages.other}`]);
+    expect(seen).toEqual([
+      'CropLoading',
+      'ImageCropping 3 bytes',
+      'CropLoading',
+      `CroppingError ${cropMessages.other}`,
+    ]);
     expect(await temp.list()).toEqual([]);
   });
 });
@@ -177,8 +202,18 @@ describe('setting the wallpaper', () => {
 
   it.each<[string, boolean | Error, string, boolean]>([
     ['applied', true, `WallpaperSet ${wallpaperMessages.applied}`, false],
-    ['the service answers false, the file is still deleted', false, `WallpaperSettingError ${wallpaperMessages.failed}`, false],
-    ['the service throws, the file stays', new Error('denied'), `WallpaperSettingError ${wallpaperMessages.failed}`, true],
+    [
+      'the service answers false, the file is still deleted',
+      false,
+      `WallpaperSettingError ${wallpaperMessages.failed}`,
+      false,
+    ],
+    [
+      'the service throws, the file stays',
+      new Error('denied'),
+      `WallpaperSettingError ${wallpaperMessages.failed}`,
+      true,
+    ],
   ])('%s', async (_name, answer, outcome, fileLeft) => {
     const { service, temp, cubit, seen } = wallpaper();
     service.answer = answer;
@@ -213,43 +248,51 @@ describe('setting the wallpaper', () => {
   it.each<[string, string, boolean]>([
     ["another photo's file", '/tmp/cropped_image_2.jpg', true],
     ['the same photo cropped again, under the same name', file, false],
-  ])('a second wallpaper asked for while one is applied waits for it and gets its own outcome: %s', async (_name, second, secondFails) => {
-    const { service, temp, cubit, seen } = wallpaper();
-    temp.files.set(second.slice('/tmp/'.length), new Uint8Array([2]));
-    const answers: Array<(applied: boolean) => void> = [];
-    service.setWallpaper = (path, location, goToHome) => {
-      service.calls.push({ path, location, goToHome });
-      return new Promise((resolve) => answers.push(resolve));
-    };
-    const first = cubit.setWallpaper(file, WallpaperLocation.homeScreen);
-    const next = cubit.setWallpaper(second, WallpaperLocation.lockScreen);
-    await Promise.resolve();
-    expect(service.calls.map((c) => c.location)).toEqual([1]);
-    answers[0]!(true);
-    await first;
-    // The file the waiting request uses is still there for it.
-    expect(temp.files.has(second.slice('/tmp/'.length))).toBe(true);
-    await expect.poll(() => service.calls.length).toBe(2);
-    expect(service.calls.map((c) => [c.path, c.location])).toEqual([
-      [file, 1],
-      [second, 2],
-    ]);
-    answers[1]!(!secondFails);
-    await next;
-    expect(seen).toEqual([
-      'SetWallpaperLoading',
-      `WallpaperSet ${wallpaperMessages.applied}`,
-      'SetWallpaperLoading',
-      secondFails ? `WallpaperSettingError ${wallpaperMessages.failed}` : `WallpaperSet ${wallpaperMessages.applied}`,
-    ]);
-    expect([...temp.files.keys()]).toEqual([]);
-  });
+  ])(
+    'a second wallpaper asked for while one is applied waits for it and gets its own outcome: %s',
+    async (_name, second, secondFails) => {
+      const { service, temp, cubit, seen } = wallpaper();
+      temp.files.set(second.slice('/tmp/'.length), new Uint8Array([2]));
+      const answers: Array<(applied: boolean) => void> = [];
+      service.setWallpaper = (path, location, goToHome) => {
+        service.calls.push({ path, location, goToHome });
+        return new Promise((resolve) => answers.push(resolve));
+      };
+      const first = cubit.setWallpaper(file, WallpaperLocation.homeScreen);
+      const next = cubit.setWallpaper(second, WallpaperLocation.lockScreen);
+      await Promise.resolve();
+      expect(service.calls.map((c) => c.location)).toEqual([1]);
+      answers[0]!(true);
+      await first;
+      // The file the waiting request uses is still there for it.
+      expect(temp.files.has(second.slice('/tmp/'.length))).toBe(true);
+      await expect.poll(() => service.calls.length).toBe(2);
+      expect(service.calls.map((c) => [c.path, c.location])).toEqual([
+        [file, 1],
+        [second, 2],
+      ]);
+      answers[1]!(!secondFails);
+      await next;
+      expect(seen).toEqual([
+        'SetWallpaperLoading',
+        `WallpaperSet ${wallpaperMessages.applied}`,
+        'SetWallpaperLoading',
+        secondFails ? `WallpaperSettingError ${wallpaperMessages.failed}` : `WallpaperSet ${wallpaperMessages.applied}`,
+      ]);
+      expect([...temp.files.keys()]).toEqual([]);
+    },
+  );
 
   it('shows the same outcome again for a second wallpaper', async () => {
     const { temp, cubit, seen } = wallpaper();
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
     temp.files.set('cropped_image_1.jpg', new Uint8Array([1]));
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
-    expect(seen).toEqual(['SetWallpaperLoading', `WallpaperSet ${wallpaperMessages.applied}`, 'SetWallpaperLoading', `WallpaperSet ${wallpaperMessages.applied}`]);
+    expect(seen).toEqual([
+      'SetWallpaperLoading',
+      `WallpaperSet ${wallpaperMessages.applied}`,
+      'SetWallpaperLoading',
+      `WallpaperSet ${wallpaperMessages.applied}`,
+    ]);
   });
 });

@@ -30,7 +30,13 @@ export const cropMessages = {
 
 /** Mistakes in the program itself, which are not turned into states. */
 function isProgrammingError(e: unknown): boolean {
-  return e instanceof TypeError || e instanceof ReferenceError || e instanceof RangeError || e instanceof SyntaxError || !(e instanceof Error);
+  return (
+    e instanceof TypeError ||
+    e instanceof ReferenceError ||
+    e instanceof RangeError ||
+    e instanceof SyntaxError ||
+    !(e instanceof Error)
+  );
 }
 
 /** A 32-bit hash of a text, the same for the same text within a run. */

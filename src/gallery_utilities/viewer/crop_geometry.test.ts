@@ -17,15 +17,32 @@ describe('crop frame', () => {
   });
 
   it('keeps the pixels inside the picture', () => {
-    expect(toNaturalPixels({ x: 90, y: 95, width: 20, height: 10 }, 1000, 2000)).toEqual({ x: 900, y: 1900, width: 100, height: 100 });
+    expect(toNaturalPixels({ x: 90, y: 95, width: 20, height: 10 }, 1000, 2000)).toEqual({
+      x: 900,
+      y: 1900,
+      width: 100,
+      height: 100,
+    });
   });
 });
 
 describe('a frame turned with the screen', () => {
   it.each([
-    ['the largest portrait frame of a landscape picture, turned to landscape', 1920, 1080, initialFrame(1920, 1080, 412 / 915), 915 / 412],
+    [
+      'the largest portrait frame of a landscape picture, turned to landscape',
+      1920,
+      1080,
+      initialFrame(1920, 1080, 412 / 915),
+      915 / 412,
+    ],
     ['a small frame near the corner, turned', 1920, 1080, { x: 85, y: 70, width: 10, height: 30 }, 915 / 412],
-    ['the largest landscape frame of a portrait picture, turned to portrait', 1080, 1920, initialFrame(1080, 1920, 640 / 360), 360 / 640],
+    [
+      'the largest landscape frame of a portrait picture, turned to portrait',
+      1080,
+      1920,
+      initialFrame(1080, 1920, 640 / 360),
+      360 / 640,
+    ],
     ['a frame already of those proportions', 1440, 1440, initialFrame(1440, 1440, 412 / 915), 412 / 915],
   ])('%s: the new proportions, inside the picture', (_name, w, h, frame, aspect) => {
     const turned = reframe(frame, w, h, aspect);
@@ -52,9 +69,21 @@ describe('the part of the picture that becomes the wallpaper', () => {
     ['a frame collapsed to nothing', { x: 30, y: 0, width: 0, height: 0 }, null],
     ['a frame turned inside out', { x: 30, y: 10, width: -5, height: -9 }, null],
     ['a frame of one pixel', { x: 30, y: 10, width: 100 / 1920, height: 100 / 1080 }, null],
-    ['a frame one pixel short of the least', { x: 0, y: 0, width: ((minFrameSide - 1) / 1920) * 100, height: 10 }, null],
-    ['the least frame', { x: 0, y: 0, width: (minFrameSide / 1920) * 100, height: 10 }, { x: 0, y: 0, width: minFrameSide, height: 108 }],
-    ['the largest frame', initialFrame(1920, 1080, 412 / 915), toNaturalPixels(initialFrame(1920, 1080, 412 / 915), 1920, 1080)],
+    [
+      'a frame one pixel short of the least',
+      { x: 0, y: 0, width: ((minFrameSide - 1) / 1920) * 100, height: 10 },
+      null,
+    ],
+    [
+      'the least frame',
+      { x: 0, y: 0, width: (minFrameSide / 1920) * 100, height: 10 },
+      { x: 0, y: 0, width: minFrameSide, height: 108 },
+    ],
+    [
+      'the largest frame',
+      initialFrame(1920, 1080, 412 / 915),
+      toNaturalPixels(initialFrame(1920, 1080, 412 / 915), 1920, 1080),
+    ],
   ])('%s', (_name, frame, rect) => {
     expect(wallpaperRect(frame, 1920, 1080)).toEqual(rect);
   });

@@ -79,5 +79,10 @@ export function reframe(frame: PercentRect, pictureWidth: number, pictureHeight:
   height *= fit;
   const x = Math.min(Math.max(0, cx - width / 2), pictureWidth - width);
   const y = Math.min(Math.max(0, cy - height / 2), pictureHeight - height);
-  return { x: (x / pictureWidth) * 100, y: (y / pictureHeight) * 100, width: (width / pictureWidth) * 100, height: (height / pictureHeight) * 100 };
+  return {
+    x: (x / pictureWidth) * 100,
+    y: (y / pictureHeight) * 100,
+    width: (width / pictureWidth) * 100,
+    height: (height / pictureHeight) * 100,
+  };
 }

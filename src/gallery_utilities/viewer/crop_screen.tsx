@@ -5,13 +5,21 @@ import AppBar from '@mui/material/AppBar';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
-import { cssColor } from '../../kit/color';
 import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
+import { cssColor } from '../../kit/color';
 import { useFrameworkTexts } from '../../builder_base/app_scope';
 import { ToolbarLeading, ToolbarTitle, toolbarSx } from '../../builder_base/widgets/app_bar/activity_toolbar';
 import { useReplacingScreen } from '../../kit/navigator_view';
-import { frameAspect, initialFrame, minFrameSize, reframe, toNaturalPixels, wallpaperRect, type PercentRect } from './crop_geometry';
+import {
+  frameAspect,
+  initialFrame,
+  minFrameSize,
+  reframe,
+  toNaturalPixels,
+  wallpaperRect,
+  type PercentRect,
+} from './crop_geometry';
 import type { CropCubit } from './crop_cubit';
 import { sniffImageType, type Cropper } from './cropper';
 // The handle's glyph comes from the icon font, whose face must come with this screen.
@@ -45,7 +53,9 @@ function frameNow(controller: CropController): PercentRect | null {
   const { frame, natural } = controller;
   if (!frame || !natural) return null;
   const aspect = screenAspect();
-  return Math.abs(frameAspect(frame, natural.width, natural.height) / aspect - 1) < 0.01 ? frame : reframe(frame, natural.width, natural.height, aspect);
+  return Math.abs(frameAspect(frame, natural.width, natural.height) / aspect - 1) < 0.01
+    ? frame
+    : reframe(frame, natural.width, natural.height, aspect);
 }
 
 export function CropBackButton({ cubit }: { cubit: CropCubit }) {
@@ -58,7 +68,17 @@ export function CropBackButton({ cubit }: { cubit: CropCubit }) {
 }
 
 /** The picture with a frame in the screen's proportions; the frame moves and resizes, the picture does not. */
-export function CropView({ imageBytes, controller, cropper, cubit }: { imageBytes: Uint8Array; controller: CropController; cropper: Cropper; cubit: CropCubit }) {
+export function CropView({
+  imageBytes,
+  controller,
+  cropper,
+  cubit,
+}: {
+  imageBytes: Uint8Array;
+  controller: CropController;
+  cropper: Cropper;
+  cubit: CropCubit;
+}) {
   const type = useMemo(() => sniffImageType(imageBytes), [imageBytes]);
   const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart], { type })), [imageBytes, type]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
@@ -82,7 +102,10 @@ export function CropView({ imageBytes, controller, cropper, cubit }: { imageByte
   useEffect(() => {
     const natural = controller.natural;
     if (!crop || !natural) return;
-    const t = setTimeout(() => cropper.anticipate(imageBytes, toNaturalPixels(crop, natural.width, natural.height)), 250);
+    const t = setTimeout(
+      () => cropper.anticipate(imageBytes, toNaturalPixels(crop, natural.width, natural.height)),
+      250,
+    );
     return () => clearTimeout(t);
   }, [crop, controller, cropper, imageBytes]);
 
@@ -92,7 +115,12 @@ export function CropView({ imageBytes, controller, cropper, cubit }: { imageByte
   useLayoutEffect(() => {
     const el = area.current;
     if (!el) return;
-    const measure = () => setRoom((r) => (r && r.width === el.clientWidth && r.height === el.clientHeight ? r : { width: el.clientWidth, height: el.clientHeight }));
+    const measure = () =>
+      setRoom((r) =>
+        r && r.width === el.clientWidth && r.height === el.clientHeight
+          ? r
+          : { width: el.clientWidth, height: el.clientHeight },
+      );
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
@@ -100,9 +128,22 @@ export function CropView({ imageBytes, controller, cropper, cubit }: { imageByte
   }, []);
 
   return (
-    <div className="crop-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: base, ['--on-secondary' as string]: cssColor(theme.record.colorScheme.onSecondary) }}>
+    <div
+      className="crop-view"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: base,
+        ['--on-secondary' as string]: cssColor(theme.record.colorScheme.onSecondary),
+      }}
+    >
       <div className="crop-band" style={{ height: 16, background: band, flex: 'none' }} />
-      <div ref={area} className="crop-area" style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        ref={area}
+        className="crop-area"
+        style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         {room && (
           <ReactCrop
             {...(crop ? { crop } : {})}
@@ -181,7 +222,17 @@ export function CropButton({ cubit, controller, imageBytes, image, cropper }: Cr
       color="secondary"
       data-hero="crop"
       onClick={press}
-      sx={{ position: 'absolute', bottom: 16, left: 0, right: 0, mx: 'auto', width: 'max-content', gap: 1, whiteSpace: 'nowrap', textTransform: 'none' }}
+      sx={{
+        position: 'absolute',
+        bottom: 16,
+        left: 0,
+        right: 0,
+        mx: 'auto',
+        width: 'max-content',
+        gap: 1,
+        whiteSpace: 'nowrap',
+        textTransform: 'none',
+      }}
     >
       <CropIcon />
       Crop and set as wallpaper
@@ -197,7 +248,10 @@ export function CropScreen(p: CropScreenProps) {
   useReplacingScreen();
   return (
     <div data-testid="crop-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="relative" sx={{ bgcolor: 'appBar.main', color: 'appBar.contrastText', paddingTop: 'var(--safe-top)' }}>
+      <AppBar
+        position="relative"
+        sx={{ bgcolor: 'appBar.main', color: 'appBar.contrastText', paddingTop: 'var(--safe-top)' }}
+      >
         <Toolbar disableGutters sx={toolbarSx()}>
           <CropBackButton cubit={p.cubit} />
           <ToolbarTitle>{p.title}</ToolbarTitle>

@@ -54,7 +54,10 @@ async function cropHeld(h: Held, rect: PixelRect): Promise<ArrayBuffer> {
 }
 
 function close(h: Held) {
-  void h.bitmap.then((b) => b.close(), () => undefined);
+  void h.bitmap.then(
+    (b) => b.close(),
+    () => undefined,
+  );
 }
 
 function release() {
@@ -69,7 +72,13 @@ scope.onmessage = async (event: MessageEvent<CropRequest>) => {
   const request = event.data;
   if (request.kind === 'prepare') {
     release();
-    held = { key: request.key, bitmap: decode(request.bytes, request.type), anticipated: null, drawing: 0, released: false };
+    held = {
+      key: request.key,
+      bitmap: decode(request.bytes, request.type),
+      anticipated: null,
+      drawing: 0,
+      released: false,
+    };
     // A picture that cannot be decoded is reported by the crop that asks for it.
     held.bitmap.catch(() => undefined);
     return;

@@ -11,9 +11,24 @@ const area: Rect = { x: 0, y: 0, width: 412, height: 915 };
 
 describe('openingFlight', () => {
   it.each([
-    ['portrait picture', { width: 1080, height: 1920 }, { x: 0, y: 91.28, width: 412, height: 732.44 }, { x: 0, y: 160.22, width: 412, height: 412 }],
-    ['landscape picture', { width: 1920, height: 1080 }, { x: 0, y: 341.63, width: 412, height: 231.75 }, { x: 90.13, y: 0, width: 231.75, height: 231.75 }],
-    ['square picture', { width: 800, height: 800 }, { x: 0, y: 251.5, width: 412, height: 412 }, { x: 0, y: 0, width: 412, height: 412 }],
+    [
+      'portrait picture',
+      { width: 1080, height: 1920 },
+      { x: 0, y: 91.28, width: 412, height: 732.44 },
+      { x: 0, y: 160.22, width: 412, height: 412 },
+    ],
+    [
+      'landscape picture',
+      { width: 1920, height: 1080 },
+      { x: 0, y: 341.63, width: 412, height: 231.75 },
+      { x: 90.13, y: 0, width: 231.75, height: 231.75 },
+    ],
+    [
+      'square picture',
+      { width: 800, height: 800 },
+      { x: 0, y: 251.5, width: 412, height: 412 },
+      { x: 0, y: 0, width: 412, height: 412 },
+    ],
   ])('%s: lands contained and starts with its centre square on the thumbnail', (_name, picture, box, square) => {
     const thumb = { x: 210, y: 460, width: 198, height: 198 };
     const f = openingFlight(thumb, area, picture);

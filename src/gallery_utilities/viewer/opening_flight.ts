@@ -32,8 +32,16 @@ export function openingFlight(thumbnail: Rect | null, area: Rect, picture: Size)
   if (!thumbnail || thumbnail.width <= 0) {
     // Nothing to fly from: the picture grows a little into place.
     const k = 0.9;
-    return { box, from: { dx: (width * (1 - k)) / 2, dy: (height * (1 - k)) / 2, scale: k, clip: { top: 0, left: 0 } }, square };
+    return {
+      box,
+      from: { dx: (width * (1 - k)) / 2, dy: (height * (1 - k)) / 2, scale: k, clip: { top: 0, left: 0 } },
+      square,
+    };
   }
   const k = thumbnail.width / edge;
-  return { box, from: { dx: thumbnail.x - k * square.x - box.x, dy: thumbnail.y - k * square.y - box.y, scale: k, clip }, square };
+  return {
+    box,
+    from: { dx: thumbnail.x - k * square.x - box.x, dy: thumbnail.y - k * square.y - box.y, scale: k, clip },
+    square,
+  };
 }

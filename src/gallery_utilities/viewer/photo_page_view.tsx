@@ -15,14 +15,33 @@ import { themeOf } from '../../builder_base/activities/activity_frame';
 import { useAppModel, useFrameworkTexts, useInterfaceLocale, useServices } from '../../builder_base/app_scope';
 import { TempLeftovers } from '../../builder_base/services/temp_leftovers';
 import { BottomBannerSlot } from '../../builder_base/widgets/bottom_banner_slot';
-import { BackArrow, ToolbarLeading, ToolbarTitle, toolbarSx } from '../../builder_base/widgets/app_bar/activity_toolbar';
+import {
+  BackArrow,
+  ToolbarLeading,
+  ToolbarTitle,
+  toolbarSx,
+} from '../../builder_base/widgets/app_bar/activity_toolbar';
 import type { Photo } from '../../content_source/photo';
 import { devicePixels, thumbnailPath } from '../thumbnail_preload';
 import { gridCellEdge } from '../grid_window';
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop_cubit';
-import { SetWallpaperCubit, SetWallpaperLoading, WallpaperSet, WallpaperSettingError, type WallpaperLocation } from './set_wallpaper_cubit';
-import { nearestPage, nextControls, zoomLevels, zoomStateOf, type ViewerControls, type ViewerEvent, type ZoomLevels } from './zoom';
+import {
+  SetWallpaperCubit,
+  SetWallpaperLoading,
+  WallpaperSet,
+  WallpaperSettingError,
+  type WallpaperLocation,
+} from './set_wallpaper_cubit';
+import {
+  nearestPage,
+  nextControls,
+  zoomLevels,
+  zoomStateOf,
+  type ViewerControls,
+  type ViewerEvent,
+  type ZoomLevels,
+} from './zoom';
 import { openingFlight, type Rect } from './opening_flight';
 import { takePicture } from '../picture_preload';
 import { CropScreen, type CropController } from './crop_screen';
@@ -60,7 +79,9 @@ export function PhotoPageView(props: PhotoPageViewProps) {
   const { tempDir, wallpaper } = useServices();
   return (
     <CropCubitScope.Provider create={() => new CropCubit(tempDir)}>
-      <SetWallpaperCubitScope.Provider create={() => new SetWallpaperCubit(wallpaper, tempDir, new TempLeftovers(tempDir))}>
+      <SetWallpaperCubitScope.Provider
+        create={() => new SetWallpaperCubit(wallpaper, tempDir, new TempLeftovers(tempDir))}
+      >
         <PhotoPageViewState {...props} />
       </SetWallpaperCubitScope.Provider>
     </CropCubitScope.Provider>
@@ -119,7 +140,10 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
       // Where the platform recreates the app on a new wallpaper, it comes back here.
       const below = navigator.stack.slice(0, navigator.stack.indexOf(route));
       if (below.every((r) => r.name !== null)) {
-        services.screenKeeper?.keep({ routes: below.map((r) => r.name!), viewer: { gallery: activityModel.route, index: currentPage, count: photos.length } });
+        services.screenKeeper?.keep({
+          routes: below.map((r) => r.name!),
+          viewer: { gallery: activityModel.route, index: currentPage, count: photos.length },
+        });
       }
       await wallpaperCubit.setWallpaper(state.file, location);
     })();
@@ -169,10 +193,18 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
 
   return (
     <ThemeProvider theme={theme}>
-      <div className="photo-page-view" data-testid="photo-page-view" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+      <div
+        className="photo-page-view"
+        data-testid="photo-page-view"
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}
+      >
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {phase !== 'open' && photos[initialIndex] && (
-            <OpeningFlight photo={photos[initialIndex]} index={initialIndex} onLanded={() => setPhase((p) => (p === 'flying' ? 'landed' : p))} />
+            <OpeningFlight
+              photo={photos[initialIndex]}
+              index={initialIndex}
+              onLanded={() => setPhase((p) => (p === 'flying' ? 'landed' : p))}
+            />
           )}
           {phase !== 'flying' && (
             <Pager
@@ -185,7 +217,11 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
               onShown={() => setPhase('open')}
               onPage={setCurrentPage}
               onTap={() => answer('tap')}
-              onZoomedOut={() => setControls((c) => (c.showControls && c.zoom === 'zoomedOut' ? c : nextControls(c, 'pinchedBelowStart')))}
+              onZoomedOut={() =>
+                setControls((c) =>
+                  c.showControls && c.zoom === 'zoomedOut' ? c : nextControls(c, 'pinchedBelowStart'),
+                )
+              }
               onDoubleTap={(slide, point) => {
                 const levels = levelsOf(slide);
                 // From the zoom the picture has now (a pinch may have changed it).
@@ -201,7 +237,19 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
             <div style={{ display: cropping === null ? 'contents' : 'none' }}>
               <ViewerAppBar title={photo.title} onBack={() => navigator.maybePop()} />
               {/* The bottom-right corner on every device: the buttons line up on the right edge, right to left too. */}
-              <div className="viewer-controls" dir="ltr" style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 }}>
+              <div
+                className="viewer-controls"
+                dir="ltr"
+                style={{
+                  position: 'absolute',
+                  right: 16,
+                  bottom: 16,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'flex-end',
+                  gap: 8,
+                }}
+              >
                 {starOf && <StarButton photo={starOf(photo)} onFailed={errorSnack} />}
                 <Fab
                   color="secondary"
@@ -231,13 +279,31 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
             />
           )}
           {cropState instanceof CropLoading ? (
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
               <CircularProgress aria-label="Working" />
             </div>
           ) : (
             applying &&
             cropping === null && (
-              <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  pointerEvents: 'none',
+                }}
+              >
                 <CircularProgress aria-label="Applying wallpaper" />
               </div>
             )
@@ -252,7 +318,10 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
 function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   const texts = useFrameworkTexts();
   return (
-    <AppBar position="absolute" sx={{ top: 0, bgcolor: 'appBar.main', color: 'appBar.contrastText', paddingTop: 'var(--safe-top)' }}>
+    <AppBar
+      position="absolute"
+      sx={{ top: 0, bgcolor: 'appBar.main', color: 'appBar.contrastText', paddingTop: 'var(--safe-top)' }}
+    >
       <Toolbar disableGutters sx={toolbarSx()}>
         <ToolbarLeading label={texts.back} onClick={onBack}>
           <BackArrow />
@@ -280,7 +349,20 @@ interface PagerProps {
 }
 
 /** The photos one per page, swiped sideways, zoomed by pinch and double tap. */
-function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, onShown, onPage, onTap, onZoomedOut, onDoubleTap, onClosed }: PagerProps) {
+function Pager({
+  photos,
+  initialIndex,
+  hidden,
+  background,
+  foreground,
+  pswpRef,
+  onShown,
+  onPage,
+  onTap,
+  onZoomedOut,
+  onDoubleTap,
+  onClosed,
+}: PagerProps) {
   const host = useRef<HTMLDivElement>(null);
   const { assets, connectivity } = useServices();
   const handlers = useRef({ onShown, onPage, onTap, onZoomedOut, onDoubleTap, onClosed });
@@ -290,8 +372,14 @@ function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, 
     const el = host.current;
     if (!el) return;
     const viewport = () => ({ x: el.clientWidth, y: el.clientHeight });
-    const levels = (z: { elementSize: { x?: number; y?: number } | null; panAreaSize: { x?: number; y?: number } | null }) =>
-      zoomLevels({ width: z.elementSize?.x ?? 1, height: z.elementSize?.y ?? 1 }, { width: z.panAreaSize?.x ?? 1, height: z.panAreaSize?.y ?? 1 });
+    const levels = (z: {
+      elementSize: { x?: number; y?: number } | null;
+      panAreaSize: { x?: number; y?: number } | null;
+    }) =>
+      zoomLevels(
+        { width: z.elementSize?.x ?? 1, height: z.elementSize?.y ?? 1 },
+        { width: z.panAreaSize?.x ?? 1, height: z.panAreaSize?.y ?? 1 },
+      );
     // The grid's own thumbnail (already here, two columns) stands in until the full picture is.
     const cell = devicePixels(gridCellEdge(window.innerWidth, 2));
     const dataSource: SlideData[] = photos.map((p, i) => ({
@@ -340,12 +428,20 @@ function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, 
       errorMsg: 'This picture could not be loaded.',
       loop: false,
     });
-    pswp.addFilter('thumbEl', (thumb, _data, index) => document.querySelector<HTMLElement>(`.image-thumbnail[data-hero="${index}"] img`) ?? thumb ?? document.body);
+    pswp.addFilter(
+      'thumbEl',
+      (thumb, _data, index) =>
+        document.querySelector<HTMLElement>(`.image-thumbnail[data-hero="${index}"] img`) ?? thumb ?? document.body,
+    );
     // The thumbnail is the photo's centred square: drawn in the photo's place, it stands where that
     // square is in the photo, not stretched to the photo's shape.
     pswp.on('contentLoad', ({ content }) => {
       const placeholder = content.placeholder?.element;
-      if (placeholder instanceof HTMLImageElement) Object.assign(placeholder.style, { aspectRatio: `${content.data.width ?? 1} / ${content.data.height ?? 1}`, objectFit: 'contain' });
+      if (placeholder instanceof HTMLImageElement)
+        Object.assign(placeholder.style, {
+          aspectRatio: `${content.data.width ?? 1} / ${content.data.height ?? 1}`,
+          objectFit: 'contain',
+        });
     });
     let page = initialIndex;
     const follow = (next: number) => {
@@ -362,7 +458,10 @@ function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, 
     // when the network does: the pager would keep its error for good.
     const failed = new Set<number>();
     pswp.on('loadError', ({ content }) => void failed.add(content.index));
-    pswp.on('loadComplete', ({ content, isError }) => void (isError ? failed.add(content.index) : failed.delete(content.index)));
+    pswp.on(
+      'loadComplete',
+      ({ content, isError }) => void (isError ? failed.add(content.index) : failed.delete(content.index)),
+    );
     const retry = (indices: number[]) => {
       for (const i of indices) {
         if (!failed.has(i)) continue;
@@ -387,8 +486,12 @@ function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, 
     pswp.on('change', () => {
       follow(pswp.currIndex);
       // Only the current page and its neighbours keep decoded pictures.
-      const loader = pswp.contentLoader as unknown as { _cachedItems: Array<{ index: number }>; removeByIndex(i: number): void };
-      for (const item of [...loader._cachedItems]) if (Math.abs(item.index - pswp.currIndex) > 1) loader.removeByIndex(item.index);
+      const loader = pswp.contentLoader as unknown as {
+        _cachedItems: Array<{ index: number }>;
+        removeByIndex(i: number): void;
+      };
+      for (const item of [...loader._cachedItems])
+        if (Math.abs(item.index - pswp.currIndex) > 1) loader.removeByIndex(item.index);
     });
     pswp.on('zoomPanUpdate', ({ slide }) => {
       if (slide.isActive && slide.currZoomLevel < slide.zoomLevels.initial * 0.999) handlers.current.onZoomedOut();
@@ -397,7 +500,11 @@ function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, 
     pswp.on('openingAnimationEnd', () => {
       el.dataset.open = 'true';
       const img = pswp.currSlide?.content.element;
-      if (img instanceof HTMLImageElement) void img.decode().catch(() => undefined).finally(() => handlers.current.onShown());
+      if (img instanceof HTMLImageElement)
+        void img
+          .decode()
+          .catch(() => undefined)
+          .finally(() => handlers.current.onShown());
       else handlers.current.onShown();
     });
     pswp.on('close', () => {
@@ -424,7 +531,19 @@ function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <div ref={host} className="viewer-pager" style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible', ['--viewer-bg' as string]: background, ['--viewer-fg' as string]: foreground }} />;
+  return (
+    <div
+      ref={host}
+      className="viewer-pager"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        visibility: hidden ? 'hidden' : 'visible',
+        ['--viewer-bg' as string]: background,
+        ['--viewer-fg' as string]: foreground,
+      }}
+    />
+  );
 }
 
 /** The pager's zoom levels of a page, as the viewer names them. */
@@ -471,7 +590,15 @@ function OpeningFlight({ photo, index, onLanded }: OpeningFlightProps) {
     el.setAttribute('aria-hidden', 'true');
     el.style.cssText = 'position:fixed;transform-origin:0 0;overflow:hidden;pointer-events:none;z-index:1090';
     const thumb = document.querySelector<HTMLImageElement>(`.image-thumbnail[data-hero="${index}"] img`);
-    const { box: b, square, from } = openingFlight(thumb?.getBoundingClientRect() ?? null, layoutRect(host), photo.size ?? { width: 1080, height: 1920 });
+    const {
+      box: b,
+      square,
+      from,
+    } = openingFlight(
+      thumb?.getBoundingClientRect() ?? null,
+      layoutRect(host),
+      photo.size ?? { width: 1080, height: 1920 },
+    );
     Object.assign(el.style, { left: `${b.x}px`, top: `${b.y}px`, width: `${b.width}px`, height: `${b.height}px` });
     const source = thumb?.currentSrc;
     if (source) {
@@ -479,7 +606,13 @@ function OpeningFlight({ photo, index, onLanded }: OpeningFlightProps) {
       small.alt = '';
       small.draggable = false;
       small.src = source;
-      Object.assign(small.style, { position: 'absolute', left: `${square.x}px`, top: `${square.y}px`, width: `${square.width}px`, height: `${square.height}px` });
+      Object.assign(small.style, {
+        position: 'absolute',
+        left: `${square.x}px`,
+        top: `${square.y}px`,
+        width: `${square.width}px`,
+        height: `${square.height}px`,
+      });
       el.appendChild(small);
     }
     // The element fetched at the tap is drawn here; shown once decoded, over the thumbnail.
@@ -495,7 +628,11 @@ function OpeningFlight({ photo, index, onLanded }: OpeningFlightProps) {
     const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
     const animation = el.animate(
       [
-        { transform: `translate(${from.dx}px, ${from.dy}px) scale(${from.scale})`, clipPath: `inset(${from.clip.top}px ${from.clip.left}px)`, opacity: source ? 1 : 0 },
+        {
+          transform: `translate(${from.dx}px, ${from.dy}px) scale(${from.scale})`,
+          clipPath: `inset(${from.clip.top}px ${from.clip.left}px)`,
+          opacity: source ? 1 : 0,
+        },
         { transform: 'none', clipPath: 'inset(0px 0px)', opacity: 1 },
       ],
       { duration: still ? 0 : 300, easing: 'cubic-bezier(0.4, 0, 0.22, 1)', fill: 'forwards' },

@@ -15,7 +15,15 @@ export function SetWallpaperButton({ image }: { image: string }) {
   const applying = useHolderState(SetWallpaperCubitScope.use()) instanceof SetWallpaperLoading;
   return (
     // Laid out right to left on every device, so the icon stands on the right of the label.
-    <Fab variant="extended" color="secondary" data-hero="wallpaper" dir="rtl" disabled={applying} onClick={() => void crop.loadImage(image, assets)} sx={{ gap: 1 }}>
+    <Fab
+      variant="extended"
+      color="secondary"
+      data-hero="wallpaper"
+      dir="rtl"
+      disabled={applying}
+      onClick={() => void crop.loadImage(image, assets)}
+      sx={{ gap: 1 }}
+    >
       <WallpaperIcon />
       <span dir="ltr">SET AS WALLPAPER</span>
     </Fab>

@@ -6,7 +6,11 @@ import type { WallpaperLocationCode, WallpaperPort } from '../../platform/wallpa
 export const WallpaperLocation = { homeScreen: 'homeScreen', lockScreen: 'lockScreen', both: 'both' } as const;
 export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
 
-export const locationCodes: Record<WallpaperLocation, WallpaperLocationCode> = { homeScreen: 1, lockScreen: 2, both: 3 };
+export const locationCodes: Record<WallpaperLocation, WallpaperLocationCode> = {
+  homeScreen: 1,
+  lockScreen: 2,
+  both: 3,
+};
 
 export abstract class SetWallpaperState {}
 export class SetWallpaperInitial extends SetWallpaperState {}
@@ -108,6 +112,8 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
 
   #publish(applied: boolean): void {
     if (this.isClosed) return;
-    this.emit(applied ? new WallpaperSet(wallpaperMessages.applied) : new WallpaperSettingError(wallpaperMessages.failed));
+    this.emit(
+      applied ? new WallpaperSet(wallpaperMessages.applied) : new WallpaperSettingError(wallpaperMessages.failed),
+    );
   }
 }

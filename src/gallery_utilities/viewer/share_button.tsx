@@ -53,7 +53,8 @@ export function ShareButton({ photos, pageController }: { photos: readonly Photo
       if (!photo) throw new Error(`No photo at ${position}`);
       const fileName = assetFileName(photo.image);
       const bytes = await services.assets.load(photo.image, undefined, attempt.signal);
-      if (mounted() && !attempt.signal.aborted) await new ShareHelper(services.tempDir, services.share).shareImage(bytes, fileName);
+      if (mounted() && !attempt.signal.aborted)
+        await new ShareHelper(services.tempDir, services.share).shareImage(bytes, fileName);
     } catch (e) {
       debugPrint(errorText(e));
     }

@@ -11,7 +11,9 @@ export function StarButton({ photo, onFailed }: { photo: StarredPhoto; onFailed:
   const { preferences } = useServices();
   const favourites = favouritesOf(preferences);
   const state = useHolderState(favourites);
-  const starred = state instanceof FavouritesLoaded && state.starred.some((s) => s.gallery === photo.gallery && s.file === photo.file);
+  const starred =
+    state instanceof FavouritesLoaded &&
+    state.starred.some((s) => s.gallery === photo.gallery && s.file === photo.file);
   return (
     <Fab
       color="secondary"
@@ -19,7 +21,9 @@ export function StarButton({ photo, onFailed }: { photo: StarredPhoto; onFailed:
       aria-pressed={starred}
       data-hero="star"
       disabled={!(state instanceof FavouritesLoaded)}
-      onClick={() => favourites.toggle(photo).catch((e: unknown) => onFailed(`Could not keep the favourites: ${errorText(e)}`))}
+      onClick={() =>
+        favourites.toggle(photo).catch((e: unknown) => onFailed(`Could not keep the favourites: ${errorText(e)}`))
+      }
     >
       {starred ? <StarIcon /> : <StarBorderIcon />}
     </Fab>

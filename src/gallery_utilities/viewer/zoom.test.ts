@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { nearestPage, nextControls, twoScaleStateCycle, zoomLevels, zoomStateOf, type ViewerControls, type ViewerEvent, type ZoomState } from './zoom';
+import {
+  nearestPage,
+  nextControls,
+  twoScaleStateCycle,
+  zoomLevels,
+  zoomStateOf,
+  type ViewerControls,
+  type ViewerEvent,
+  type ZoomState,
+} from './zoom';
 
 describe('twoScaleStateCycle', () => {
   it.each<[ZoomState, ZoomState]>([
@@ -17,10 +26,25 @@ describe('viewer controls', () => {
   const start: ViewerControls = { showControls: true, zoom: 'initial' };
   it.each<[string, ViewerControls, ViewerEvent, ViewerControls]>([
     ['a tap hides the controls', start, 'tap', { showControls: false, zoom: 'initial' }],
-    ['a tap brings them back', { showControls: false, zoom: 'covering' }, 'tap', { showControls: true, zoom: 'covering' }],
+    [
+      'a tap brings them back',
+      { showControls: false, zoom: 'covering' },
+      'tap',
+      { showControls: true, zoom: 'covering' },
+    ],
     ['the zoom button covers and hides in one change', start, 'zoomButton', { showControls: false, zoom: 'covering' }],
-    ['pinching below the start shows the controls', { showControls: false, zoom: 'covering' }, 'pinchedBelowStart', { showControls: true, zoom: 'zoomedOut' }],
-    ['a double tap leaves the controls alone', { showControls: false, zoom: 'initial' }, 'doubleTap', { showControls: false, zoom: 'covering' }],
+    [
+      'pinching below the start shows the controls',
+      { showControls: false, zoom: 'covering' },
+      'pinchedBelowStart',
+      { showControls: true, zoom: 'zoomedOut' },
+    ],
+    [
+      'a double tap leaves the controls alone',
+      { showControls: false, zoom: 'initial' },
+      'doubleTap',
+      { showControls: false, zoom: 'covering' },
+    ],
   ])('%s', (_name, from, event, to) => {
     expect(nextControls(from, event)).toEqual(to);
   });
@@ -28,8 +52,20 @@ describe('viewer controls', () => {
 
 describe('zoom levels', () => {
   it.each([
-    ['a portrait picture on a portrait phone', { width: 1080, height: 1920 }, { width: 412, height: 915 }, 412 / 1080, 915 / 1920],
-    ['a picture smaller than the screen still fits and covers', { width: 200, height: 100 }, { width: 400, height: 800 }, 2, 8],
+    [
+      'a portrait picture on a portrait phone',
+      { width: 1080, height: 1920 },
+      { width: 412, height: 915 },
+      412 / 1080,
+      915 / 1920,
+    ],
+    [
+      'a picture smaller than the screen still fits and covers',
+      { width: 200, height: 100 },
+      { width: 400, height: 800 },
+      2,
+      8,
+    ],
   ])('%s', (_name, picture, viewport, contained, covering) => {
     const l = zoomLevels(picture, viewport);
     expect(l.contained).toBeCloseTo(contained);

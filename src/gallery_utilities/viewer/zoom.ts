@@ -39,7 +39,13 @@ export function zoomStateOf(scale: number, levels: ZoomLevels): ZoomState {
 }
 
 /** The page whose middle is nearest the viewport's middle, given the pager's scroll position. */
-export function nearestPage(currentIndex: number, currentSlideX: number, x: number, slideWidth: number, count: number): number {
+export function nearestPage(
+  currentIndex: number,
+  currentSlideX: number,
+  x: number,
+  slideWidth: number,
+  count: number,
+): number {
   if (slideWidth <= 0 || count === 0) return 0;
   const page = currentIndex + Math.round((currentSlideX - x) / slideWidth);
   return Math.min(count - 1, Math.max(0, page));

@@ -77,8 +77,17 @@ describe('Android AdMob interstitial', () => {
     const log: string[] = [];
     const entry = new AdmobInterstitial('ca-app-pub-1/2');
     entry.attach(
-      { onAdClosed: () => log.push('closed'), onAdShowFailed: () => log.push('failed'), onInterstitialImpression: () => undefined },
-      { platform: androidAdPlatform(plugin as unknown as typeof AdMob), systemBars: bars, now: () => 1_000_000, setTimer: () => undefined },
+      {
+        onAdClosed: () => log.push('closed'),
+        onAdShowFailed: () => log.push('failed'),
+        onInterstitialImpression: () => undefined,
+      },
+      {
+        platform: androidAdPlatform(plugin as unknown as typeof AdMob),
+        systemBars: bars,
+        now: () => 1_000_000,
+        setTimer: () => undefined,
+      },
     );
     entry.load();
     await settle();
@@ -90,7 +99,11 @@ describe('Android AdMob interstitial', () => {
 
     expect(log).toEqual(reports);
     // One end: one dispose and one new load, the bars given back once.
-    expect(plugin.calls).toEqual(['prepareInterstitial ca-app-pub-1/2', 'showInterstitial', 'prepareInterstitial ca-app-pub-1/2']);
+    expect(plugin.calls).toEqual([
+      'prepareInterstitial ca-app-pub-1/2',
+      'showInterstitial',
+      'prepareInterstitial ca-app-pub-1/2',
+    ]);
     expect(bars.calls.filter((c) => c === 'edgeToEdge')).toHaveLength(1);
     expect(plugin.listening).toBe(0);
   });
@@ -109,7 +122,12 @@ describe('Android AdMob interstitial', () => {
     const entry = new AdmobInterstitial('ca-app-pub-1/2');
     entry.attach(
       { onAdClosed: () => undefined, onAdShowFailed: () => undefined, onInterstitialImpression: () => undefined },
-      { platform: androidAdPlatform(plugin as unknown as typeof AdMob), systemBars: bars, now: () => 1_000_000, setTimer: () => undefined },
+      {
+        platform: androidAdPlatform(plugin as unknown as typeof AdMob),
+        systemBars: bars,
+        now: () => 1_000_000,
+        setTimer: () => undefined,
+      },
     );
     entry.load();
     await settle();

@@ -1,7 +1,19 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { AdMob, AdmobConsentStatus, InterstitialAdPluginEvents, type AdmobConsentInfo } from '@capacitor-community/admob';
+import {
+  AdMob,
+  AdmobConsentStatus,
+  InterstitialAdPluginEvents,
+  type AdmobConsentInfo,
+} from '@capacitor-community/admob';
 import { useEffect, useRef } from 'react';
-import type { AdPlatform, AdmobInterstitialAd, AppLovinInterstitialListener, ConsentStatus, MetaBannerResult, UnityShowCallbacks } from './port';
+import type {
+  AdPlatform,
+  AdmobInterstitialAd,
+  AppLovinInterstitialListener,
+  ConsentStatus,
+  MetaBannerResult,
+  UnityShowCallbacks,
+} from './port';
 import { askGdpr } from './consent_form';
 import { NativeBannerSlot, type BannerFrame, type NativeBannerCalls } from './native_banner';
 
@@ -34,7 +46,10 @@ interface AppLovinPlugin extends BannerMethods<'adUnitId'> {
   loadInterstitial(o: { adUnitId: string }): Promise<void>;
   isInterstitialReady(o: { adUnitId: string }): Promise<{ ready: boolean }>;
   showInterstitial(o: { adUnitId: string }): Promise<void>;
-  addListener(event: 'interstitial', f: (e: { type: string; adUnitId: string; networkName?: string; errorCode?: number }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'interstitial',
+    f: (e: { type: string; adUnitId: string; networkName?: string; errorCode?: number }) => void,
+  ): Promise<PluginListenerHandle>;
   addListener(event: 'banner', f: (e: BannerEvent) => void): Promise<PluginListenerHandle>;
 }
 
@@ -42,7 +57,10 @@ interface UnityAdsPlugin extends BannerMethods<'placementId'> {
   initialize(o: { gameId: string; testMode: boolean }): Promise<void>;
   load(o: { placementId: string }): Promise<void>;
   show(o: { placementId: string }): Promise<void>;
-  addListener(event: 'show', f: (e: { type: string; placementId: string; error?: string; message?: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'show',
+    f: (e: { type: string; placementId: string; error?: string; message?: string }) => void,
+  ): Promise<PluginListenerHandle>;
   addListener(event: 'banner', f: (e: BannerEvent) => void): Promise<PluginListenerHandle>;
 }
 
@@ -70,7 +88,10 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** The page's side of one banner plugin, for the slot. */
 /** What each network's banner event means to its banner view. */
 export const bannerEvents = {
-  admob(e: BannerEvent, on: { onLoaded(): void; onFailed(error: string): void; onImpression(adapter: string | null): void }): void {
+  admob(
+    e: BannerEvent,
+    on: { onLoaded(): void; onFailed(error: string): void; onImpression(adapter: string | null): void },
+  ): void {
     if (e.type === 'loaded') on.onLoaded();
     else if (e.type === 'failedToLoad') on.onFailed(e.error ?? 'load failed');
     else if (e.type === 'impression') on.onImpression(e.adapter ?? null);
@@ -79,7 +100,10 @@ export const bannerEvents = {
     if (e.type === 'loaded') on.onLoaded();
     else if (e.type === 'loadFailed') on.onLoadFailed(e.error ?? 'load failed');
   },
-  unity(e: BannerEvent, on: { onLoaded(): void; onShown(): void; onClicked(): void; onFailed(error: string, message: string): void }): void {
+  unity(
+    e: BannerEvent,
+    on: { onLoaded(): void; onShown(): void; onClicked(): void; onFailed(error: string, message: string): void },
+  ): void {
     if (e.type === 'loaded') {
       on.onLoaded();
       on.onShown();
@@ -91,7 +115,11 @@ export const bannerEvents = {
   },
 };
 
-export function bannerCalls<Unit extends string>(plugin: BannerMethods<Unit>, unit: Record<Unit, string>, shown: (id: string) => void): NativeBannerCalls {
+export function bannerCalls<Unit extends string>(
+  plugin: BannerMethods<Unit>,
+  unit: Record<Unit, string>,
+  shown: (id: string) => void,
+): NativeBannerCalls {
   return {
     show(id, frame) {
       shown(id);
@@ -152,7 +180,9 @@ export function androidAdPlatform(admobPlugin: typeof AdMob = AdMob): AdPlatform
             handles = [
               admobPlugin.addListener(InterstitialAdPluginEvents.Showed, () => ended || cb.showed()),
               admobPlugin.addListener(InterstitialAdPluginEvents.AdImpression, () => ended || cb.impression(null)),
-              admobPlugin.addListener(InterstitialAdPluginEvents.FailedToShow, (e) => end(() => cb.failedToShow(e.message))),
+              admobPlugin.addListener(InterstitialAdPluginEvents.FailedToShow, (e) =>
+                end(() => cb.failedToShow(e.message)),
+              ),
               admobPlugin.addListener(InterstitialAdPluginEvents.Dismissed, () => end(() => cb.dismissed())),
             ];
             admobPlugin.showInterstitial().catch((e: unknown) => end(() => cb.failedToShow(messageOf(e))));
@@ -167,7 +197,12 @@ export function androidAdPlatform(admobPlugin: typeof AdMob = AdMob): AdPlatform
             if (e.id === id.current) bannerEvents.admob(e, { onLoaded, onFailed, onImpression });
           }),
         );
-        return <NativeBannerSlot calls={bannerCalls(AdMobBanner, { adUnitId }, (bannerId) => (id.current = bannerId))} onFailed={onFailed} />;
+        return (
+          <NativeBannerSlot
+            calls={bannerCalls(AdMobBanner, { adUnitId }, (bannerId) => (id.current = bannerId))}
+            onFailed={onFailed}
+          />
+        );
       },
     },
     consent: {
@@ -228,7 +263,11 @@ export function androidAdPlatform(admobPlugin: typeof AdMob = AdMob): AdPlatform
       loadInterstitial(adUnitId) {
         AppLovin.loadInterstitial({ adUnitId }).catch(() => applovinListener?.loadFailed(adUnitId, -1));
       },
-      isInterstitialReady: (adUnitId) => AppLovin.isInterstitialReady({ adUnitId }).then((r) => r.ready, () => null),
+      isInterstitialReady: (adUnitId) =>
+        AppLovin.isInterstitialReady({ adUnitId }).then(
+          (r) => r.ready,
+          () => null,
+        ),
       showInterstitial(adUnitId) {
         AppLovin.showInterstitial({ adUnitId }).catch(() => applovinListener?.displayFailed(adUnitId, -1));
       },
@@ -239,7 +278,12 @@ export function androidAdPlatform(admobPlugin: typeof AdMob = AdMob): AdPlatform
             if (e.id === id.current) bannerEvents.applovin(e, { onLoaded, onLoadFailed });
           }),
         );
-        return <NativeBannerSlot calls={bannerCalls(AppLovin, { adUnitId }, (bannerId) => (id.current = bannerId))} onFailed={onLoadFailed} />;
+        return (
+          <NativeBannerSlot
+            calls={bannerCalls(AppLovin, { adUnitId }, (bannerId) => (id.current = bannerId))}
+            onFailed={onLoadFailed}
+          />
+        );
       },
     },
     unity: {
@@ -269,7 +313,12 @@ export function androidAdPlatform(admobPlugin: typeof AdMob = AdMob): AdPlatform
             if (e.id === id.current) bannerEvents.unity(e, { onLoaded, onShown, onClicked, onFailed });
           }),
         );
-        return <NativeBannerSlot calls={bannerCalls(UnityAds, { placementId }, (bannerId) => (id.current = bannerId))} onFailed={(message) => onFailed('NATIVE_ERROR', message)} />;
+        return (
+          <NativeBannerSlot
+            calls={bannerCalls(UnityAds, { placementId }, (bannerId) => (id.current = bannerId))}
+            onFailed={(message) => onFailed('NATIVE_ERROR', message)}
+          />
+        );
       },
     },
     meta: {
@@ -280,7 +329,12 @@ export function androidAdPlatform(admobPlugin: typeof AdMob = AdMob): AdPlatform
             if (e.id === id.current) bannerEvents.meta(e, listener);
           }),
         );
-        return <NativeBannerSlot calls={bannerCalls(MetaAudience, { placementId }, (bannerId) => (id.current = bannerId))} onFailed={(message) => listener('error', message)} />;
+        return (
+          <NativeBannerSlot
+            calls={bannerCalls(MetaAudience, { placementId }, (bannerId) => (id.current = bannerId))}
+            onFailed={(message) => listener('error', message)}
+          />
+        );
       },
     },
   };

@@ -20,7 +20,6 @@ export const remembered = {
   },
 };
 
-
 /** What the user chose in a consent form. */
 export type ConsentChoice = { kind: 'consent' } | { kind: 'options'; purposes: Record<string, boolean> };
 
@@ -69,7 +68,11 @@ export function showConsentForm(tag: string | null, onChoice: (choice: ConsentCh
     textAlign: 'start',
   });
   backdrop.appendChild(card);
-  const el = <K extends keyof HTMLElementTagNameMap>(tag: K, text: string, style: Partial<CSSStyleDeclaration> = {}) => {
+  const el = <K extends keyof HTMLElementTagNameMap>(
+    tag: K,
+    text: string,
+    style: Partial<CSSStyleDeclaration> = {},
+  ) => {
     const e = document.createElement(tag);
     e.textContent = text;
     Object.assign(e.style, style);
@@ -100,23 +103,55 @@ export function showConsentForm(tag: string | null, onChoice: (choice: ConsentCh
     backdrop.remove();
     void release().then(() => onChoice(choice));
   };
-  const label = tag === null ? [] : [el('span', tag, { display: 'inline-block', background: '#1a73e8', color: '#fff', padding: '2px 6px', borderRadius: '3px', font: '500 11px Roboto, sans-serif' })];
-  const title = el('h2', 'This app asks for your consent to use your personal data for:', { font: '500 18px/1.35 Roboto, sans-serif', margin: '12px 0 8px' });
+  const label =
+    tag === null
+      ? []
+      : [
+          el('span', tag, {
+            display: 'inline-block',
+            background: '#1a73e8',
+            color: '#fff',
+            padding: '2px 6px',
+            borderRadius: '3px',
+            font: '500 11px Roboto, sans-serif',
+          }),
+        ];
+  const title = el('h2', 'This app asks for your consent to use your personal data for:', {
+    font: '500 18px/1.35 Roboto, sans-serif',
+    margin: '12px 0 8px',
+  });
   title.id = 'test-consent-title';
 
   const front = () => {
     onFront = true;
     const list = el('ul', '', { margin: '0 0 8px', paddingInlineStart: '20px' });
     for (const [, text] of purposes) list.appendChild(el('li', text));
-    const note = el('p', 'Your personal data will be processed and information from your device may be stored and used by the advertising partners. You can change your choice at any time.', { margin: '0 0 4px', color: '#5f6368', fontSize: '13px' });
-    card.replaceChildren(...label, title, list, note, button('Consent', true, () => finish({ kind: 'consent' })), button('Manage options', false, options));
+    const note = el(
+      'p',
+      'Your personal data will be processed and information from your device may be stored and used by the advertising partners. You can change your choice at any time.',
+      { margin: '0 0 4px', color: '#5f6368', fontSize: '13px' },
+    );
+    card.replaceChildren(
+      ...label,
+      title,
+      list,
+      note,
+      button('Consent', true, () => finish({ kind: 'consent' })),
+      button('Manage options', false, options),
+    );
   };
   const options = () => {
     onFront = false;
     const chosen: Record<string, boolean> = {};
     const rows = purposes.map(([key, text]) => {
       chosen[key] = false;
-      const label = el('label', '', { display: 'flex', alignItems: 'center', gap: '12px', padding: '8px 0', borderBottom: '1px solid #e8eaed' });
+      const label = el('label', '', {
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        padding: '8px 0',
+        borderBottom: '1px solid #e8eaed',
+      });
       const box = document.createElement('input');
       box.type = 'checkbox';
       box.onchange = () => {
@@ -125,9 +160,18 @@ export function showConsentForm(tag: string | null, onChoice: (choice: ConsentCh
       label.append(box, el('span', text));
       return label;
     });
-    const heading = el('h2', 'Manage your data choices', { font: '500 18px/1.35 Roboto, sans-serif', margin: '12px 0 8px' });
+    const heading = el('h2', 'Manage your data choices', {
+      font: '500 18px/1.35 Roboto, sans-serif',
+      margin: '12px 0 8px',
+    });
     heading.id = 'test-consent-title';
-    card.replaceChildren(...label, heading, ...rows, button('Confirm choices', true, () => finish({ kind: 'options', purposes: { ...chosen } })), button('Back', false, front));
+    card.replaceChildren(
+      ...label,
+      heading,
+      ...rows,
+      button('Confirm choices', true, () => finish({ kind: 'options', purposes: { ...chosen } })),
+      button('Back', false, front),
+    );
   };
   front();
   document.body.appendChild(backdrop);

@@ -1,4 +1,10 @@
-import type { AdPlatform, AdmobInterstitialAd, AppLovinInterstitialListener, ConsentStatus, UnityShowCallbacks } from './port';
+import type {
+  AdPlatform,
+  AdmobInterstitialAd,
+  AppLovinInterstitialListener,
+  ConsentStatus,
+  UnityShowCallbacks,
+} from './port';
 
 /** Records every call; each answer can be set or delayed by a test. */
 export class FakeAdPlatform {

@@ -62,7 +62,8 @@ export function slotFrame(el: Element): BannerFrame | null {
   const height = view?.height ?? window.innerHeight;
   const frame = { x: r.left - left, y: r.top - top, width: r.width, height: r.height };
   // Half a pixel of rounding either way is still on the page.
-  if (frame.x < -0.5 || frame.y < -0.5 || frame.x + frame.width > width + 0.5 || frame.y + frame.height > height + 0.5) return null;
+  if (frame.x < -0.5 || frame.y < -0.5 || frame.x + frame.width > width + 0.5 || frame.y + frame.height > height + 0.5)
+    return null;
   if (!uncovered(el, r)) return null;
   return { ...frame, x: Math.max(0, frame.x), y: Math.max(0, frame.y) };
 }
@@ -101,7 +102,12 @@ export function followSlot(el: Element, changed: (frame: BannerFrame | null) => 
   // Boxes that come, go or change their state. Inline styles are left out: gestures (a swipe in
   // the viewer) change them on every frame and move nothing over the slot.
   const mutations = new MutationObserver(schedule);
-  mutations.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'hidden', 'data-covered', 'inert', 'aria-hidden'] });
+  mutations.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class', 'hidden', 'data-covered', 'inert', 'aria-hidden'],
+  });
   const view = window.visualViewport;
   const windowEvents = ['resize', 'orientationchange'] as const;
   const documentEvents = ['animationend', 'animationcancel', 'transitionend', 'transitioncancel'] as const;
@@ -130,7 +136,13 @@ let nextId = 1;
  * with the slot. A show the native side refuses (no such plugin, a broken SDK) goes to
  * `onFailed`, the network's own failure path.
  */
-export function NativeBannerSlot({ calls, onFailed }: { calls: NativeBannerCalls; onFailed: (message: string) => void }) {
+export function NativeBannerSlot({
+  calls,
+  onFailed,
+}: {
+  calls: NativeBannerCalls;
+  onFailed: (message: string) => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef({ calls, onFailed });
   latest.current = { calls, onFailed };

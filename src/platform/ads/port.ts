@@ -7,12 +7,22 @@ export interface AdmobSdk {
   /** Loads an interstitial; resolves with a handle, rejects when nothing loads. */
   loadInterstitial(adUnitId: string): Promise<AdmobInterstitialAd>;
   /** The banner view: 320x50, loads by itself and reports through its callbacks. */
-  BannerView: ComponentType<{ adUnitId: string; onLoaded(): void; onFailed(error: string): void; onImpression(adapter: string | null): void }>;
+  BannerView: ComponentType<{
+    adUnitId: string;
+    onLoaded(): void;
+    onFailed(error: string): void;
+    onImpression(adapter: string | null): void;
+  }>;
 }
 
 export interface AdmobInterstitialAd {
   /** Shows the ad; the callbacks report what happens. */
-  show(callbacks: { showed(): void; impression(adapter: string | null): void; failedToShow(error: string): void; dismissed(): void }): void;
+  show(callbacks: {
+    showed(): void;
+    impression(adapter: string | null): void;
+    failedToShow(error: string): void;
+    dismissed(): void;
+  }): void;
   dispose(): void;
 }
 
@@ -72,14 +82,24 @@ export interface UnitySdk {
   initialize(gameId: string, testMode: boolean): Promise<void>;
   load(placementId: string): Promise<void>;
   show(placementId: string, callbacks: UnityShowCallbacks): void;
-  BannerView: ComponentType<{ placementId: string; onLoaded(): void; onClicked(): void; onShown(): void; onFailed(error: string, message: string): void }>;
+  BannerView: ComponentType<{
+    placementId: string;
+    onLoaded(): void;
+    onClicked(): void;
+    onShown(): void;
+    onFailed(error: string, message: string): void;
+  }>;
 }
 
 export type MetaBannerResult = 'error' | 'loaded' | 'clicked' | 'loggingImpression';
 
 /** Meta Audience Network. */
 export interface MetaSdk {
-  BannerView: ComponentType<{ placementId: string; keepAlive: boolean; listener(result: MetaBannerResult, details: string): void }>;
+  BannerView: ComponentType<{
+    placementId: string;
+    keepAlive: boolean;
+    listener(result: MetaBannerResult, details: string): void;
+  }>;
 }
 
 /** Everything ad start-up and the ad managers need of the platform. */

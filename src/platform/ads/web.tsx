@@ -12,7 +12,12 @@ import type { BackInterceptors } from '../../kit/back_interceptors';
 import type { AdScenario, Network } from './scenario';
 import { askGdpr, remembered, showConsentForm } from './consent_form';
 
-const labels: Record<Network, string> = { admob: 'AdMob', applovin: 'AppLovin MAX', unity: 'Unity Ads', meta: 'Meta Audience Network' };
+const labels: Record<Network, string> = {
+  admob: 'AdMob',
+  applovin: 'AppLovin MAX',
+  unity: 'Unity Ads',
+  meta: 'Meta Audience Network',
+};
 const colours: Record<Network, string> = { admob: '#4285f4', applovin: '#1a73e8', unity: '#222c37', meta: '#1877f2' };
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -46,14 +51,21 @@ function TestBanner({ network, height = 50 }: { network: Network; height?: numbe
         gap: 8,
       }}
     >
-      <span style={{ background: colours[network], color: '#fff', padding: '2px 6px', borderRadius: 3, fontSize: 11 }}>TEST AD</span>
+      <span style={{ background: colours[network], color: '#fff', padding: '2px 6px', borderRadius: 3, fontSize: 11 }}>
+        TEST AD
+      </span>
       {labels[network]} banner 320×50
     </div>
   );
 }
 
 /** A labelled banner that loads after the scenario's latency, or fails as it says. */
-function useTestLoad(network: Network, scenario: AdScenario, onLoaded: () => void, onFailed: (e: string) => void): boolean {
+function useTestLoad(
+  network: Network,
+  scenario: AdScenario,
+  onLoaded: () => void,
+  onFailed: (e: string) => void,
+): boolean {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let live = true;
@@ -85,7 +97,12 @@ interface OverlayButtons {
  * The full-screen test interstitial, drawn over everything. System back closes it as its
  * close (or skip) button would, as the networks' own full-screen ads do.
  */
-function showOverlay(back: BackInterceptors | undefined, network: Network, buttons: OverlayButtons, onClick?: () => void): void {
+function showOverlay(
+  back: BackInterceptors | undefined,
+  network: Network,
+  buttons: OverlayButtons,
+  onClick?: () => void,
+): void {
   const el = document.createElement('div');
   el.setAttribute('role', 'dialog');
   el.setAttribute('aria-modal', 'true');
@@ -111,7 +128,14 @@ function showOverlay(back: BackInterceptors | undefined, network: Network, butto
   const body = document.createElement('button');
   body.type = 'button';
   body.textContent = 'Tap to visit the advertiser';
-  Object.assign(body.style, { background: 'rgba(255,255,255,0.15)', color: '#fff', border: '1px solid #fff', borderRadius: '4px', padding: '12px 16px', font: 'inherit' });
+  Object.assign(body.style, {
+    background: 'rgba(255,255,255,0.15)',
+    color: '#fff',
+    border: '1px solid #fff',
+    borderRadius: '4px',
+    padding: '12px 16px',
+    font: 'inherit',
+  });
   body.onclick = () => onClick?.();
   el.append(title, body);
 
@@ -133,9 +157,32 @@ function showOverlay(back: BackInterceptors | undefined, network: Network, butto
     b.textContent = corner ? '✕' : label;
     b.setAttribute('aria-label', label);
     b.title = label;
-    Object.assign(b.style, corner
-      ? { position: 'absolute', top: 'calc(12px + env(safe-area-inset-top))', right: '12px', width: '44px', height: '44px', padding: '0', borderRadius: '22px', border: 'none', background: 'rgba(0,0,0,0.4)', color: '#fff', font: '400 20px/44px Roboto, sans-serif', textAlign: 'center' }
-      : { background: '#fff', color: colours[network], border: 'none', borderRadius: '4px', padding: '10px 16px', font: '500 15px Roboto, sans-serif' });
+    Object.assign(
+      b.style,
+      corner
+        ? {
+            position: 'absolute',
+            top: 'calc(12px + env(safe-area-inset-top))',
+            right: '12px',
+            width: '44px',
+            height: '44px',
+            padding: '0',
+            borderRadius: '22px',
+            border: 'none',
+            background: 'rgba(0,0,0,0.4)',
+            color: '#fff',
+            font: '400 20px/44px Roboto, sans-serif',
+            textAlign: 'center',
+          }
+        : {
+            background: '#fff',
+            color: colours[network],
+            border: 'none',
+            borderRadius: '4px',
+            padding: '10px 16px',
+            font: '500 15px Roboto, sans-serif',
+          },
+    );
     b.onclick = () => finish(action);
     el.appendChild(b);
   };
@@ -183,10 +230,15 @@ export function testAdPlatform(scenario: AdScenario, back?: BackInterceptors): A
         };
       },
       BannerView({ onLoaded, onFailed, onImpression }) {
-        const loaded = useTestLoad('admob', scenario, () => {
-          onLoaded();
-          onImpression('TestAdapter');
-        }, onFailed);
+        const loaded = useTestLoad(
+          'admob',
+          scenario,
+          () => {
+            onLoaded();
+            onImpression('TestAdapter');
+          },
+          onFailed,
+        );
         return loaded ? <TestBanner network="admob" /> : null;
       },
     },
@@ -209,7 +261,13 @@ export function testAdPlatform(scenario: AdScenario, back?: BackInterceptors): A
         setTimeout(() => onLoaded(form), 10);
       },
       status: () =>
-        Promise.resolve<ConsentStatus>(remembered.get(consentKey) === 'obtained' ? 'obtained' : scenario.consentRequired ? 'required' : 'notRequired'),
+        Promise.resolve<ConsentStatus>(
+          remembered.get(consentKey) === 'obtained'
+            ? 'obtained'
+            : scenario.consentRequired
+              ? 'required'
+              : 'notRequired',
+        ),
     },
     gdpr: { show: () => askGdpr('TEST CONSENT FORM · AppLovin GDPR dialog', 'testGdpr') },
     umpOutdate: { invoke: () => Promise.resolve(true) },
@@ -231,7 +289,8 @@ export function testAdPlatform(scenario: AdScenario, back?: BackInterceptors): A
           }
         }, scenario.latency);
       },
-      isInterstitialReady: (adUnitId) => Promise.resolve(b.applovin === 'noanswer' ? null : applovinReady.has(adUnitId)),
+      isInterstitialReady: (adUnitId) =>
+        Promise.resolve(b.applovin === 'noanswer' ? null : applovinReady.has(adUnitId)),
       showInterstitial(adUnitId) {
         applovinReady.delete(adUnitId);
         if (b.applovin === 'failshow') {
@@ -239,13 +298,19 @@ export function testAdPlatform(scenario: AdScenario, back?: BackInterceptors): A
           return;
         }
         applovinListener?.displayed(adUnitId);
-        showOverlay(back, 'applovin', { close: () => applovinListener?.hidden(adUnitId) }, () => applovinListener?.clicked(adUnitId));
+        showOverlay(back, 'applovin', { close: () => applovinListener?.hidden(adUnitId) }, () =>
+          applovinListener?.clicked(adUnitId),
+        );
       },
       BannerView({ onLoaded, onLoadFailed }) {
         const loaded = useTestLoad('applovin', scenario, onLoaded, onLoadFailed);
         // The ad view holds a banner's size from the start, as the network's view does, and stays
         // empty when nothing comes.
-        return loaded ? <TestBanner network="applovin" /> : <div data-test-ad-empty="applovin" style={{ width: 320, height: 50 }} />;
+        return loaded ? (
+          <TestBanner network="applovin" />
+        ) : (
+          <div data-test-ad-empty="applovin" style={{ width: 320, height: 50 }} />
+        );
       },
     },
     unity: {
@@ -263,13 +328,23 @@ export function testAdPlatform(scenario: AdScenario, back?: BackInterceptors): A
           return;
         }
         cb.start(placementId);
-        showOverlay(back, 'unity', { skip: () => cb.skipped(placementId), complete: () => cb.completed(placementId) }, () => cb.click(placementId));
+        showOverlay(
+          back,
+          'unity',
+          { skip: () => cb.skipped(placementId), complete: () => cb.completed(placementId) },
+          () => cb.click(placementId),
+        );
       },
       BannerView({ onLoaded, onFailed, onShown, onClicked }) {
-        const loaded = useTestLoad('unity', scenario, () => {
-          onLoaded();
-          onShown();
-        }, (e) => onFailed('NO_FILL', e));
+        const loaded = useTestLoad(
+          'unity',
+          scenario,
+          () => {
+            onLoaded();
+            onShown();
+          },
+          (e) => onFailed('NO_FILL', e),
+        );
         return loaded ? (
           <div onClick={onClicked}>
             <TestBanner network="unity" />
@@ -279,7 +354,12 @@ export function testAdPlatform(scenario: AdScenario, back?: BackInterceptors): A
     },
     meta: {
       BannerView({ listener }) {
-        const loaded = useTestLoad('meta', scenario, () => listener('loaded' as MetaBannerResult, 'test placement'), (e) => listener('error', e));
+        const loaded = useTestLoad(
+          'meta',
+          scenario,
+          () => listener('loaded' as MetaBannerResult, 'test placement'),
+          (e) => listener('error', e),
+        );
         return loaded ? <TestBanner network="meta" /> : null;
       },
     },

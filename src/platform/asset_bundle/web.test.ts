@@ -7,7 +7,8 @@ function serve(chunks: Array<number[] | null>, gapMs: number, headersAfterMs = 0
   vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
     const signal = init.signal!;
     return new Promise<Response>((resolve, reject) => {
-      const abort = () => reject(signal.reason instanceof Error ? signal.reason : new DOMException('aborted', 'AbortError'));
+      const abort = () =>
+        reject(signal.reason instanceof Error ? signal.reason : new DOMException('aborted', 'AbortError'));
       signal.addEventListener('abort', abort);
       setTimeout(() => {
         let i = 0;
@@ -38,9 +39,17 @@ describe('downloads have a time limit', () => {
   const bundle = new WebAssetBundle('/', 1_000);
 
   it.each<[string, () => void, (p: Promise<Uint8Array>) => Promise<unknown>]>([
-    ['a slow but steady answer arrives whole', () => serve([[1], [2], [3], [4]], 900), (p) => expect(p).resolves.toEqual(new Uint8Array([1, 2, 3, 4]))],
+    [
+      'a slow but steady answer arrives whole',
+      () => serve([[1], [2], [3], [4]], 900),
+      (p) => expect(p).resolves.toEqual(new Uint8Array([1, 2, 3, 4])),
+    ],
     ['no answer at all', () => serve([], 0, 100_000_000), (p) => expect(p).rejects.toBeInstanceOf(TimeoutException)],
-    ['an answer that stops halfway', () => serve([[1], [2], null], 10), (p) => expect(p).rejects.toBeInstanceOf(TimeoutException)],
+    [
+      'an answer that stops halfway',
+      () => serve([[1], [2], null], 10),
+      (p) => expect(p).rejects.toBeInstanceOf(TimeoutException),
+    ],
   ])('%s', async (_name, arrange, check) => {
     arrange();
     const load = bundle.load('a.png');
@@ -49,7 +58,7 @@ describe('downloads have a time limit', () => {
     await checked;
   });
 
-  it('a download its caller gives up rejects with the caller\'s reason, not as a network failure', async () => {
+  it("a download its caller gives up rejects with the caller's reason, not as a network failure", async () => {
     serve([], 0, 100_000_000);
     const caller = new AbortController();
     const load = bundle.load('a.png', undefined, caller.signal);

@@ -32,7 +32,12 @@ export class AndroidConnectivity implements ConnectivityPort {
   async lookup(host: string): Promise<string[]> {
     if (!/^[a-z0-9.-]+(:\d+)?$/i.test(host)) throw new Error(`Not a host name: ${host}`);
     try {
-      await CapacitorHttp.request({ method: 'HEAD', url: `https://${host}/`, connectTimeout: this.timeoutMs, readTimeout: this.timeoutMs });
+      await CapacitorHttp.request({
+        method: 'HEAD',
+        url: `https://${host}/`,
+        connectTimeout: this.timeoutMs,
+        readTimeout: this.timeoutMs,
+      });
       return [host];
     } catch {
       throw new SocketException(`Failed host lookup: '${host}'`);

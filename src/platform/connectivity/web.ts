@@ -51,7 +51,12 @@ export class WebConnectivity implements ConnectivityPort {
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
       const scheme = /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(host) ? 'http' : 'https';
-      await fetch(`${scheme}://${host}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
+      await fetch(`${scheme}://${host}/`, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        cache: 'no-store',
+        signal: controller.signal,
+      });
       return [host];
     } catch {
       throw new SocketException(`Failed host lookup: '${host}'`);

@@ -20,7 +20,9 @@ export async function start(options: BrowserOptions): Promise<void> {
     integrations: (defaults) => {
       // As the SDK takes them: a function picks from the defaults, a list adds to them (or replaces its namesakes).
       const all =
-        typeof chosen === 'function' ? chosen(defaults) : [...defaults.filter((d) => !chosen?.some((c) => c.name === d.name)), ...(chosen ?? [])];
+        typeof chosen === 'function'
+          ? chosen(defaults)
+          : [...defaults.filter((d) => !chosen?.some((c) => c.name === d.name)), ...(chosen ?? [])];
       deferred.push(...all.filter((i) => later.has(i.name)));
       return all.filter((i) => !later.has(i.name));
     },

@@ -27,12 +27,23 @@ describe('crash reports through the real client', () => {
     reports = new SentryCrashReports();
     let ran = false;
     await reports.init(
-      { dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/42`, release: 'com.x+3.1.2+1096@2.79.8', sampleRate: 1, activityTag: () => '/photogallery_x' },
+      {
+        dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/42`,
+        release: 'com.x+3.1.2+1096@2.79.8',
+        sampleRate: 1,
+        activityTag: () => '/photogallery_x',
+      },
       () => (ran = true),
     );
     expect(ran).toBe(true);
     reports.setUser('3355');
-    for (const [k, v] of [['builderVersion', '2.79.8'], ['appId', 'com.x'], ['appVersion', '3.1.2'], ['versionCode', '1096']]) reports.setTag(k!, v!);
+    for (const [k, v] of [
+      ['builderVersion', '2.79.8'],
+      ['appId', 'com.x'],
+      ['appVersion', '3.1.2'],
+      ['versionCode', '1096'],
+    ])
+      reports.setTag(k!, v!);
   });
 
   /** The event the receiver got for the error with this message. */
@@ -55,7 +66,13 @@ describe('crash reports through the real client', () => {
     const body = await received('boom');
     expect(body.release).toBe('com.x+3.1.2+1096@2.79.8');
     expect(body.user.id).toBe('3355');
-    expect(body.tags).toEqual({ builderVersion: '2.79.8', appId: 'com.x', appVersion: '3.1.2', versionCode: '1096', activity: '/photogallery_x' });
+    expect(body.tags).toEqual({
+      builderVersion: '2.79.8',
+      appId: 'com.x',
+      appVersion: '3.1.2',
+      versionCode: '1096',
+      activity: '/photogallery_x',
+    });
   });
 
   it('sends the trail of what the page logged before the error, and wraps none of its timers or listeners', async () => {
@@ -64,7 +81,9 @@ describe('crash reports through the real client', () => {
     console.info('the step before the crash');
     await reports.captureException(new Error('with a trail'));
     const crumbs = (await received('with a trail')).breadcrumbs ?? [];
-    expect(crumbs).toContainEqual(expect.objectContaining({ category: 'console', message: 'the step before the crash' }));
+    expect(crumbs).toContainEqual(
+      expect.objectContaining({ category: 'console', message: 'the step before the crash' }),
+    );
   });
 
   it.each([

@@ -3,7 +3,10 @@ import type { NavigatorObserver, Route } from '../../kit/navigator';
 import type { CrashReportOptions, CrashReportsPort } from './port';
 
 /** What the app calls of a client module: the browser SDK's, or the native shell's over it. */
-export type SentryModule = Pick<typeof import('./sentry_client'), 'start' | 'captureException' | 'setUser' | 'setTag' | 'addBreadcrumb'>;
+export type SentryModule = Pick<
+  typeof import('./sentry_client'),
+  'start' | 'captureException' | 'setUser' | 'setTag' | 'addBreadcrumb'
+>;
 
 function routeName(route: Route | null): string | undefined {
   return route?.name ?? (route ? `${route.kind}#${route.id}` : undefined);
@@ -14,7 +17,8 @@ function routeName(route: Route | null): string | undefined {
 // page (slow to set up on a cheap phone, and a cost on every tap), while uncaught errors from them
 // reach the client's global handlers all the same.
 const leftOut = new Set(['BrowserSession', 'BrowserApiErrors']);
-export const keptIntegrations = <I extends { name: string }>(integrations: I[]): I[] => integrations.filter((i) => !leftOut.has(i.name));
+export const keptIntegrations = <I extends { name: string }>(integrations: I[]): I[] =>
+  integrations.filter((i) => !leftOut.has(i.name));
 
 /** The client's options: errors only, with no session tracking and no address inferred from the connection. */
 export function browserOptions(options: CrashReportOptions): BrowserOptions {
@@ -83,7 +87,11 @@ export class SentryCrashReports implements CrashReportsPort {
   navigationObserver(): NavigatorObserver {
     const crumb = (type: string, from: Route | null, to: Route | null) =>
       this.#with((s) =>
-        s.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: type, from: routeName(from), to: routeName(to) } }),
+        s.addBreadcrumb({
+          category: 'navigation',
+          type: 'navigation',
+          data: { state: type, from: routeName(from), to: routeName(to) },
+        }),
       );
     return {
       didPush: (route, previous) => crumb('didPush', previous, route),

@@ -11,17 +11,20 @@ export interface FirebaseAppConfig {
  * never the key itself.
  */
 export function parseFirebaseConfig(text: string | undefined, platform: 'android' | 'web'): FirebaseAppConfig {
-  if (text === undefined || text.trim() === '') throw new Error(`Firebase is unavailable: no ${platform} configuration is set for this build`);
+  if (text === undefined || text.trim() === '')
+    throw new Error(`Firebase is unavailable: no ${platform} configuration is set for this build`);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     throw new Error(`Firebase is unavailable: the ${platform} configuration is not JSON`);
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error(`Firebase is unavailable: the ${platform} configuration is not an object`);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    throw new Error(`Firebase is unavailable: the ${platform} configuration is not an object`);
   const config = parsed as Record<string, unknown>;
   for (const [key, value] of Object.entries(config)) {
-    if (typeof value !== 'string') throw new Error(`Firebase is unavailable: "${key}" of the ${platform} configuration is not a text`);
+    if (typeof value !== 'string')
+      throw new Error(`Firebase is unavailable: "${key}" of the ${platform} configuration is not a text`);
   }
   for (const key of ['apiKey', 'appId', 'projectId']) {
     if (!config[key]) throw new Error(`Firebase is unavailable: the ${platform} configuration has no "${key}"`);

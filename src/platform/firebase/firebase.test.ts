@@ -3,7 +3,12 @@ import { parseFirebaseConfig } from './config';
 import { AndroidFirebase } from './android';
 import { WebFirebase } from './web';
 
-const web = { apiKey: 'AIzaSyDx-0123456789abcdefghijklmnopqrstu', appId: '1:457210938412:web:9c1e2f3a4b5d6e7f', projectId: 'fixture-project', authDomain: 'fixture-project.firebaseapp.com' };
+const web = {
+  apiKey: 'AIzaSyDx-0123456789abcdefghijklmnopqrstu',
+  appId: '1:457210938412:web:9c1e2f3a4b5d6e7f',
+  projectId: 'fixture-project',
+  authDomain: 'fixture-project.firebaseapp.com',
+};
 const android = { ...web, appId: '1:457210938412:android:9c1e2f3a4b5d6e7f' };
 
 describe('a Firebase configuration', () => {
@@ -12,7 +17,12 @@ describe('a Firebase configuration', () => {
     ['empty', '  ', 'android', 'no android configuration is set for this build'],
     ['not JSON', '{apiKey:', 'web', 'is not JSON'],
     ['a list', '[]', 'web', 'is not an object'],
-    ['with a number', JSON.stringify({ ...web, projectId: 7 }), 'web', '"projectId" of the web configuration is not a text'],
+    [
+      'with a number',
+      JSON.stringify({ ...web, projectId: 7 }),
+      'web',
+      '"projectId" of the web configuration is not a text',
+    ],
     ['without its key', JSON.stringify({ ...web, apiKey: '' }), 'web', 'has no "apiKey"'],
     ['without its app', JSON.stringify({ apiKey: web.apiKey, projectId: web.projectId }), 'android', 'has no "appId"'],
     ['of the other platform', JSON.stringify(web), 'android', 'is not an id of an android app'],
@@ -62,9 +72,27 @@ describe('Firebase on the phone', () => {
   it.each<[string, string | undefined, () => Promise<{ appInstanceId?: string }>, string | null, number]>([
     ['runs', JSON.stringify(android), () => Promise.resolve({ appInstanceId: 'c0ffee' }), null, 1],
     ['gives no instance id', JSON.stringify(android), () => Promise.resolve({}), 'did not start on this device', 1],
-    ['refuses', JSON.stringify(android), () => Promise.reject(new Error('Default FirebaseApp is not initialized')), 'Default FirebaseApp is not initialized', 1],
-    ['has no configuration', undefined, () => Promise.resolve({ appInstanceId: 'c0ffee' }), 'no android configuration', 0],
-    ['has a web configuration', JSON.stringify(web), () => Promise.resolve({ appInstanceId: 'c0ffee' }), 'not an id of an android app', 0],
+    [
+      'refuses',
+      JSON.stringify(android),
+      () => Promise.reject(new Error('Default FirebaseApp is not initialized')),
+      'Default FirebaseApp is not initialized',
+      1,
+    ],
+    [
+      'has no configuration',
+      undefined,
+      () => Promise.resolve({ appInstanceId: 'c0ffee' }),
+      'no android configuration',
+      0,
+    ],
+    [
+      'has a web configuration',
+      JSON.stringify(web),
+      () => Promise.resolve({ appInstanceId: 'c0ffee' }),
+      'not an id of an android app',
+      0,
+    ],
   ])('a start where the app %s', async (_what, config, answer, failure, calls) => {
     const plugin = asked(answer);
     const started = new AndroidFirebase(config, plugin).initializeApp();

@@ -5,7 +5,10 @@ import type { LifecyclePort, LifecycleState } from './port';
 /** The activity's pause and resume, through the official app plugin. */
 export class AndroidLifecycle implements LifecyclePort {
   onChange(listener: (state: LifecycleState) => void): () => void {
-    const handles = [App.addListener('pause', () => listener('paused')), App.addListener('resume', () => listener('resumed'))];
+    const handles = [
+      App.addListener('pause', () => listener('paused')),
+      App.addListener('resume', () => listener('resumed')),
+    ];
     return () => {
       for (const h of handles) void h.then((x) => x.remove());
     };

@@ -1,5 +1,11 @@
 import type { PreferencesPort } from './port';
-import { decodePreference, encodePreference, type PreferenceKey, type PreferenceValue, type PreferenceValues } from './schema';
+import {
+  decodePreference,
+  encodePreference,
+  type PreferenceKey,
+  type PreferenceValue,
+  type PreferenceValues,
+} from './schema';
 
 /** Preferences in memory, kept as the stores keep them (JSON text); records writes and can be told to fail. */
 export class FakePreferences implements PreferencesPort {

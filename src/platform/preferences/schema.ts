@@ -5,8 +5,14 @@ export interface PreferenceType<T> {
   check(value: unknown): T | null;
 }
 
-export const booleanValue: PreferenceType<boolean> = { name: 'a boolean', check: (v) => (typeof v === 'boolean' ? v : null) };
-export const integerValue: PreferenceType<number> = { name: 'an integer', check: (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null) };
+export const booleanValue: PreferenceType<boolean> = {
+  name: 'a boolean',
+  check: (v) => (typeof v === 'boolean' ? v : null),
+};
+export const integerValue: PreferenceType<number> = {
+  name: 'an integer',
+  check: (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null),
+};
 
 /** A JSON value of its own shape; `check` returns it, or null when the stored value has another shape. */
 export function jsonValue<T>(name: string, check: (value: unknown) => T | null): PreferenceType<T> {
@@ -20,7 +26,10 @@ export interface StarredPhoto {
 }
 
 const isStarredPhoto = (v: unknown): v is StarredPhoto =>
-  typeof v === 'object' && v !== null && typeof (v as StarredPhoto).gallery === 'string' && typeof (v as StarredPhoto).file === 'string';
+  typeof v === 'object' &&
+  v !== null &&
+  typeof (v as StarredPhoto).gallery === 'string' &&
+  typeof (v as StarredPhoto).file === 'string';
 
 /** A list of starred photos; entries of another shape are left out, the rest still read. */
 export const starredPhotos = jsonValue<readonly StarredPhoto[]>('a list of starred photos', (v) =>
@@ -40,12 +49,14 @@ export const preferenceSchema = {
 } as const satisfies Record<string, PreferenceType<unknown>>;
 
 export type PreferenceKey = keyof typeof preferenceSchema;
-export type PreferenceValue<K extends PreferenceKey> = (typeof preferenceSchema)[K] extends PreferenceType<infer T> ? T : never;
+export type PreferenceValue<K extends PreferenceKey> =
+  (typeof preferenceSchema)[K] extends PreferenceType<infer T> ? T : never;
 export type PreferenceValues = { [K in PreferenceKey]: PreferenceValue<K> };
 
 /** The text stored for a value: JSON, once. */
 export function encodePreference<K extends PreferenceKey>(key: K, value: PreferenceValue<K>): string {
-  if (preferenceSchema[key].check(value) === null) throw new TypeError(`"${key}" takes ${preferenceSchema[key].name}, not ${JSON.stringify(value)}`);
+  if (preferenceSchema[key].check(value) === null)
+    throw new TypeError(`"${key}" takes ${preferenceSchema[key].name}, not ${JSON.stringify(value)}`);
   return JSON.stringify(value);
 }
 

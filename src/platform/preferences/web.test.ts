@@ -18,7 +18,10 @@ const full = () => {
 
 describe('web preferences over a store that cannot be used', () => {
   it.each<[string, Pick<Window, 'localStorage'>]>([
-    ['reading localStorage throws (site data blocked)', Object.defineProperty({}, 'localStorage', { get: blocked }) as Window],
+    [
+      'reading localStorage throws (site data blocked)',
+      Object.defineProperty({}, 'localStorage', { get: blocked }) as Window,
+    ],
     ['localStorage is null (DOM storage off)', { localStorage: null as unknown as Storage }],
   ])('%s: values are kept in memory for the run', async (_name, w) => {
     const prefs = new WebPreferences(pageStorage(w));
@@ -35,15 +38,17 @@ describe('web preferences over a store that cannot be used', () => {
     const prefs = new WebPreferences(storage);
     expect(await prefs.get('launchNoticeShown')).toBeNull();
     expect(await prefs.get('rateApp_minimumDate')).toBeNull();
-    expect(logged).toEqual([expect.stringContaining('launchNoticeShown'), expect.stringContaining('rateApp_minimumDate')]);
+    expect(logged).toEqual([
+      expect.stringContaining('launchNoticeShown'),
+      expect.stringContaining('rateApp_minimumDate'),
+    ]);
   });
 
-  it('a write that fails rejects with the store\'s error', async () => {
+  it("a write that fails rejects with the store's error", async () => {
     const storage = new MemoryStorage();
     storage.setItem = full;
     await expect(new WebPreferences(storage).set('launchNoticeShown', true)).rejects.toThrow('quota');
   });
-
 });
 
 describe('typed preferences', () => {
@@ -53,9 +58,24 @@ describe('typed preferences', () => {
     ['a false boolean', 'rateApp_doNotOpenAgain', 'false', false],
     ['an integer (a date in milliseconds)', 'rateApp_minimumDate', '1767225600000', 1767225600000],
     ['a count', 'rateApp_launches', '7', 7],
-    ['a list of starred photos', 'favouritePhotos', '[{"gallery":"/photogallery_1","file":"file_1.jpg"}]', [{ gallery: '/photogallery_1', file: 'file_1.jpg' }]],
-    ['a list encoded twice by an earlier version', 'favouritePhotos', JSON.stringify('[{"gallery":"/g","file":"a.png"}]'), [{ gallery: '/g', file: 'a.png' }]],
-    ['a list with one entry of another shape', 'favouritePhotos', '[{"gallery":"/g","file":"a.png"},{"gallery":3},"b.png"]', [{ gallery: '/g', file: 'a.png' }]],
+    [
+      'a list of starred photos',
+      'favouritePhotos',
+      '[{"gallery":"/photogallery_1","file":"file_1.jpg"}]',
+      [{ gallery: '/photogallery_1', file: 'file_1.jpg' }],
+    ],
+    [
+      'a list encoded twice by an earlier version',
+      'favouritePhotos',
+      JSON.stringify('[{"gallery":"/g","file":"a.png"}]'),
+      [{ gallery: '/g', file: 'a.png' }],
+    ],
+    [
+      'a list with one entry of another shape',
+      'favouritePhotos',
+      '[{"gallery":"/g","file":"a.png"},{"gallery":3},"b.png"]',
+      [{ gallery: '/g', file: 'a.png' }],
+    ],
     ['a boolean where an integer belongs', 'rateApp_launches', 'true', null],
     ['a fraction where an integer belongs', 'rateApp_launches', '2.5', null],
     ['an integer where a boolean belongs', 'launchNoticeShown', '1', null],

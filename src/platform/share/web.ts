@@ -10,7 +10,12 @@ export class WebShare implements SharePort {
 
   async shareFiles(files: readonly SharedFile[]): Promise<void> {
     const list = await Promise.all(
-      files.map(async (f) => new File([(await this.temp.readFile(f.path)) as BlobPart], f.path.slice(f.path.lastIndexOf('/') + 1), { type: f.mimeType })),
+      files.map(
+        async (f) =>
+          new File([(await this.temp.readFile(f.path)) as BlobPart], f.path.slice(f.path.lastIndexOf('/') + 1), {
+            type: f.mimeType,
+          }),
+      ),
     );
     const nav = this.doc.defaultView?.navigator;
     if (nav?.share && nav.canShare?.({ files: list })) {

@@ -27,7 +27,11 @@ class FakeNativeFiles implements NativeFilesObject {
   }
 }
 
-const settled = <T>(p: Promise<T>) => p.then((v) => ({ value: v }), (e: unknown) => ({ error: e instanceof Error ? e.message : String(e) }));
+const settled = <T>(p: Promise<T>) =>
+  p.then(
+    (v) => ({ value: v }),
+    (e: unknown) => ({ error: e instanceof Error ? e.message : String(e) }),
+  );
 
 describe('Android file channel', () => {
   it('posts a header naming the file, then exactly the bytes as an ArrayBuffer of their own', async () => {
@@ -51,7 +55,15 @@ describe('Android file channel', () => {
     const first = settled(channel.write('a.png', new Uint8Array([1])));
     const second = settled(channel.write('b.png', new Uint8Array([2])));
     expect(native.ticket(0)).not.toBe(native.ticket(1));
-    for (const stray of [`ok f-unknown /x`, 'error - Not a write header', `done ${native.ticket(0)} /x`, `ok ${native.ticket(0)}`, new ArrayBuffer(1), null]) native.reply(stray);
+    for (const stray of [
+      `ok f-unknown /x`,
+      'error - Not a write header',
+      `done ${native.ticket(0)} /x`,
+      `ok ${native.ticket(0)}`,
+      new ArrayBuffer(1),
+      null,
+    ])
+      native.reply(stray);
     native.reply(`error ${native.ticket(1)} The file was not written: No space left on device`);
     native.reply(`ok ${native.ticket(0)} /c/a.png`);
     // A second answer for a ticket already answered changes nothing.
@@ -74,7 +86,9 @@ describe('Android file channel', () => {
   it('a file over the cap is refused before anything is posted; one of exactly the cap goes', async () => {
     const native = new FakeNativeFiles();
     const channel = new NativeFilesChannel(native);
-    await expect(channel.write('big.png', new Uint8Array(nativeFilesMaxBytes + 1))).rejects.toThrow(nativeFilesTooLarge);
+    await expect(channel.write('big.png', new Uint8Array(nativeFilesMaxBytes + 1))).rejects.toThrow(
+      nativeFilesTooLarge,
+    );
     expect(native.posted).toEqual([]);
     const fits = channel.write('fits.png', new Uint8Array(nativeFilesMaxBytes));
     expect(native.posted).toHaveLength(2);
@@ -82,4 +96,3 @@ describe('Android file channel', () => {
     expect(await fits).toBe('/c/fits.png');
   });
 });
-

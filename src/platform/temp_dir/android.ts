@@ -92,11 +92,16 @@ export class AndroidTempDirectory implements TempDirectoryPort {
   #path: Promise<string> | null = null;
   #channel: NativeFilesChannel | null = null;
 
-  constructor(private readonly nativeFiles: () => NativeFilesObject | undefined = () => (window as unknown as Partial<Record<string, NativeFilesObject>>)[nativeFilesName]) {}
+  constructor(
+    private readonly nativeFiles: () => NativeFilesObject | undefined = () =>
+      (window as unknown as Partial<Record<string, NativeFilesObject>>)[nativeFilesName],
+  ) {}
 
   path(): Promise<string> {
     if (!this.#path) {
-      this.#path = Filesystem.getUri({ directory: Directory.Cache, path: tempFolder }).then(({ uri }) => uri.replace(/^file:\/\//, '').replace(/\/+$/, ''));
+      this.#path = Filesystem.getUri({ directory: Directory.Cache, path: tempFolder }).then(({ uri }) =>
+        uri.replace(/^file:\/\//, '').replace(/\/+$/, ''),
+      );
       this.#path.catch(() => {
         this.#path = null;
       });
@@ -117,11 +122,19 @@ export class AndroidTempDirectory implements TempDirectoryPort {
       return;
     }
     // The plugin takes file contents as base64 text only.
-    await Filesystem.writeFile({ path: `${tempFolder}/${name}`, directory: Directory.Cache, data: toBase64(bytes), recursive: true });
+    await Filesystem.writeFile({
+      path: `${tempFolder}/${name}`,
+      directory: Directory.Cache,
+      data: toBase64(bytes),
+      recursive: true,
+    });
   }
 
   async readFile(path: string): Promise<Uint8Array> {
-    const { data } = await Filesystem.readFile({ path: `${tempFolder}/${await this.#name(path)}`, directory: Directory.Cache });
+    const { data } = await Filesystem.readFile({
+      path: `${tempFolder}/${await this.#name(path)}`,
+      directory: Directory.Cache,
+    });
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
     return fromBase64(data);
   }
@@ -131,15 +144,17 @@ export class AndroidTempDirectory implements TempDirectoryPort {
   }
 
   async list(): Promise<string[]> {
-    const { files } = await Filesystem.readdir({ path: tempFolder, directory: Directory.Cache }).catch(async (e: unknown) => {
-      // Nothing written yet: the folder is made with the first file.
-      const exists = await Filesystem.stat({ path: tempFolder, directory: Directory.Cache }).then(
-        () => true,
-        () => false,
-      );
-      if (exists) throw e;
-      return { files: [] };
-    });
+    const { files } = await Filesystem.readdir({ path: tempFolder, directory: Directory.Cache }).catch(
+      async (e: unknown) => {
+        // Nothing written yet: the folder is made with the first file.
+        const exists = await Filesystem.stat({ path: tempFolder, directory: Directory.Cache }).then(
+          () => true,
+          () => false,
+        );
+        if (exists) throw e;
+        return { files: [] };
+      },
+    );
     return files.filter((f) => f.type === 'file').map((f) => f.name);
   }
 }

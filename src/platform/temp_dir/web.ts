@@ -9,7 +9,8 @@ export class OpfsTempDirectory implements TempDirectoryPort {
   #handle(): Promise<FileSystemDirectoryHandle> {
     if (!this.#dir) {
       const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
-      if (!storage?.getDirectory) return Promise.reject(new Error('The temporary directory is unavailable in this browser'));
+      if (!storage?.getDirectory)
+        return Promise.reject(new Error('The temporary directory is unavailable in this browser'));
       this.#dir = storage.getDirectory().then((root) => root.getDirectoryHandle('tmp', { create: true }));
       this.#dir.catch(() => {
         this.#dir = null;

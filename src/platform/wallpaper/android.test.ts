@@ -35,7 +35,14 @@ describe('Android wallpaper adapter', () => {
     const second = adapter.setWallpaper('/c/b.jpg', 1, false);
     await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual(['keep 3', 'call 3 /c/a.jpg']);
-    answers[0]!.resolve({ applied: false, targets: [{ target: 'lock', applied: true }, { target: 'home', applied: false }], reason: 'id did not change' });
+    answers[0]!.resolve({
+      applied: false,
+      targets: [
+        { target: 'lock', applied: true },
+        { target: 'home', applied: false },
+      ],
+      reason: 'id did not change',
+    });
     expect(await first).toBe(false);
     expect(debugLines).toEqual(['Wallpaper not applied: id did not change']);
     await new Promise((r) => setTimeout(r, 0));
@@ -48,10 +55,16 @@ describe('Android wallpaper adapter', () => {
     let n = 0;
     const kept: string[] = [];
     const plugin: WallpaperPlugin = {
-      setWallpaper: () => (n++ === 0 ? Promise.reject(new Error('Not a file of the cache directory')) : Promise.resolve({ applied: true, targets: [] })),
+      setWallpaper: () =>
+        n++ === 0
+          ? Promise.reject(new Error('Not a file of the cache directory'))
+          : Promise.resolve({ applied: true, targets: [] }),
       outcome: () => Promise.resolve({ known: false }),
     };
-    const adapter = new AndroidWallpaper({ started: async (r) => void kept.push(r.ticket), answered: async (t) => void kept.splice(kept.indexOf(t), 1) }, plugin);
+    const adapter = new AndroidWallpaper(
+      { started: async (r) => void kept.push(r.ticket), answered: async (t) => void kept.splice(kept.indexOf(t), 1) },
+      plugin,
+    );
     await expect(adapter.setWallpaper('/x', 1, false)).rejects.toThrow('cache directory');
     expect(kept).toEqual([]);
     expect(await adapter.setWallpaper('/c/a.jpg', 1, false)).toBe(true);

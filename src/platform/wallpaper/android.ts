@@ -16,7 +16,12 @@ export interface WallpaperAnswer {
 
 /** The app's own native plugin (android/app/.../wallpaper). */
 export interface WallpaperPlugin {
-  setWallpaper(options: { path: string; location: WallpaperLocationCode; goToHome: boolean; ticket: string }): Promise<WallpaperAnswer>;
+  setWallpaper(options: {
+    path: string;
+    location: WallpaperLocationCode;
+    goToHome: boolean;
+    ticket: string;
+  }): Promise<WallpaperAnswer>;
   /** The answer of an earlier request of this process, by its ticket. */
   outcome(options: { ticket: string }): Promise<{ known: false } | ({ known: true } & WallpaperAnswer)>;
 }
@@ -65,7 +70,9 @@ export class AndroidWallpaper implements WallpaperPort {
   async #apply(path: string, location: WallpaperLocationCode, goToHome: boolean): Promise<boolean> {
     const ticket = newTicket();
     // Coming back after a recreation is a help, not a condition: a store that fails does not stop the call.
-    await this.keeper.started({ ticket, path, location }).catch((e: unknown) => debugPrint(`The wallpaper request was not kept: ${String(e)}`));
+    await this.keeper
+      .started({ ticket, path, location })
+      .catch((e: unknown) => debugPrint(`The wallpaper request was not kept: ${String(e)}`));
     let answer: WallpaperAnswer;
     try {
       answer = await this.plugin.setWallpaper({ path, location, goToHome, ticket });

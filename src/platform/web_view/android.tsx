@@ -42,13 +42,19 @@ async function nativeProbe(address: string, signal: AbortSignal): Promise<boolea
   if (parsed.origin === window.location.origin) return true;
   let answer;
   try {
-    answer = await CapacitorHttp.get({ url: parsed.href, responseType: 'text', headers: { 'Cache-Control': 'no-store' } });
+    answer = await CapacitorHttp.get({
+      url: parsed.href,
+      responseType: 'text',
+      headers: { 'Cache-Control': 'no-store' },
+    });
   } catch (e) {
     if (signal.aborted) throw signal.reason;
     throw new LoadError(-2, e instanceof Error ? e.message : String(e));
   }
   if (signal.aborted) throw signal.reason;
-  const headers = new Map(Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), String(value)]));
+  const headers = new Map(
+    Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), String(value)]),
+  );
   const landed = typeof answer.url === 'string' && answer.url ? answer.url : parsed.href;
   if (refusesFraming({ get: (name) => headers.get(name) ?? null }, window.location.origin, landed)) {
     throw new LoadError(-10, 'The page refuses to be shown in a frame');
@@ -65,7 +71,9 @@ const links = new AndroidLinkOpener();
 function BrowserPage({ url, title, onCreated, onProgress, onLoadStop, onLoadError }: WebViewProps) {
   const handlers = useRef({ onCreated, onProgress, onLoadStop, onLoadError });
   handlers.current = { onCreated, onProgress, onLoadStop, onLoadError };
-  const [shown, setShown] = useState<{ kind: 'opening' } | { kind: 'opened' } | { kind: 'asset'; src: string }>({ kind: 'opening' });
+  const [shown, setShown] = useState<{ kind: 'opening' } | { kind: 'opened' } | { kind: 'asset'; src: string }>({
+    kind: 'opening',
+  });
   const open = useRef<() => void>(() => undefined);
 
   useEffect(() => {
@@ -99,14 +107,56 @@ function BrowserPage({ url, title, onCreated, onProgress, onLoadStop, onLoadErro
   }, [url]);
 
   if (shown.kind === 'asset') {
-    return <iframe title={title} src={shown.src} style={{ position: 'absolute', inset: 0, border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }} />;
+    return (
+      <iframe
+        title={title}
+        src={shown.src}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          border: 0,
+          width: '100%',
+          height: '100%',
+          display: 'block',
+          background: '#fff',
+        }}
+      />
+    );
   }
   return (
-    <div role="region" aria-label={title} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, textAlign: 'center' }}>
+    <div
+      role="region"
+      aria-label={title}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
       {shown.kind === 'opened' && (
         <>
           <p style={{ margin: 0, font: '400 16px/1.5 Roboto, sans-serif' }}>The page opened in your browser.</p>
-          <button type="button" onClick={() => open.current()} style={{ font: '500 14px Roboto, sans-serif', letterSpacing: '0.09em', textTransform: 'uppercase', padding: '8px 16px', border: 0, borderRadius: 4, background: 'transparent', color: 'inherit', cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={() => open.current()}
+            style={{
+              font: '500 14px Roboto, sans-serif',
+              letterSpacing: '0.09em',
+              textTransform: 'uppercase',
+              padding: '8px 16px',
+              border: 0,
+              borderRadius: 4,
+              background: 'transparent',
+              color: 'inherit',
+              cursor: 'pointer',
+            }}
+          >
             Open again
           </button>
         </>

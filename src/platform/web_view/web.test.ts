@@ -16,8 +16,16 @@ describe('a page that refuses to be framed by the app', () => {
     ['frame-ancestors with a wildcard host', { 'content-security-policy': 'frame-ancestors https://*.example' }, false],
     ['frame-ancestors by scheme', { 'content-security-policy': 'frame-ancestors https:' }, false],
     ['frame-ancestors *', { 'content-security-policy': 'frame-ancestors *' }, false],
-    ['frame-ancestors on another port', { 'content-security-policy': 'frame-ancestors https://app.example:8443' }, true],
-    ['a second policy that leaves the app out', { 'content-security-policy': 'frame-ancestors *, frame-ancestors https://other.example' }, true],
+    [
+      'frame-ancestors on another port',
+      { 'content-security-policy': 'frame-ancestors https://app.example:8443' },
+      true,
+    ],
+    [
+      'a second policy that leaves the app out',
+      { 'content-security-policy': 'frame-ancestors *, frame-ancestors https://other.example' },
+      true,
+    ],
     ['a policy without frame-ancestors', { 'content-security-policy': "script-src 'self'" }, false],
   ])('%s', (_name, h, refused) => {
     expect(refusesFraming(headers(h), app, page)).toBe(refused);

@@ -19,7 +19,8 @@ function sourceMatches(source: string, app: URL, page: URL): boolean {
   if (!m) return false;
   const [, scheme, wildcard, host, port] = m;
   if (scheme && `${scheme}:` !== app.protocol) return false;
-  if (!scheme && app.protocol !== page.protocol && !(page.protocol === 'http:' && app.protocol === 'https:')) return false;
+  if (!scheme && app.protocol !== page.protocol && !(page.protocol === 'http:' && app.protocol === 'https:'))
+    return false;
   const hostOk = wildcard ? app.hostname.endsWith(`.${host}`) : app.hostname === host;
   const defaultPort = app.protocol === 'https:' ? '443' : '80';
   const portOk = port === '*' || (port ?? defaultPort) === (app.port || defaultPort);
@@ -81,7 +82,8 @@ async function fetchProbe(address: string, signal: AbortSignal): Promise<boolean
   }
   if (readable) {
     void readable.body?.cancel().catch(() => undefined);
-    if (refusesFraming(readable.headers, window.location.origin, parsed.href)) throw new LoadError(-10, 'The page refuses to be shown in a frame');
+    if (refusesFraming(readable.headers, window.location.origin, parsed.href))
+      throw new LoadError(-10, 'The page refuses to be shown in a frame');
     // Framing headers are read only where the server exposes them: one that is seen tells.
     return readable.headers.has('x-frame-options') || readable.headers.has('content-security-policy');
   }
@@ -163,7 +165,17 @@ export function IframeWebView(props: WebViewProps) {
 }
 
 /** The frame with a probe of the platform's own (one that can read every answer's headers). */
-export function FramedPage({ url, title, pullToRefresh, onCreated, onProgress, onLoadStop, onLoadError, openOutside, probe }: WebViewProps & { probe: FramingProbe }) {
+export function FramedPage({
+  url,
+  title,
+  pullToRefresh,
+  onCreated,
+  onProgress,
+  onLoadStop,
+  onLoadError,
+  openOutside,
+  probe,
+}: WebViewProps & { probe: FramingProbe }) {
   const frame = useRef<HTMLIFrameElement>(null);
   // Where the page's refusal to be framed could not be seen, the user is offered its own browser.
   const [unchecked, setUnchecked] = useState(false);
@@ -177,7 +189,8 @@ export function FramedPage({ url, title, pullToRefresh, onCreated, onProgress, o
     let cancelled = false;
     // Each load (or asset) is a new attempt; what an earlier one reports later is dropped.
     let attempt = 0;
-    let pending: { id: number; address: string; abort: AbortController; timer: ReturnType<typeof setTimeout> } | null = null;
+    let pending: { id: number; address: string; abort: AbortController; timer: ReturnType<typeof setTimeout> } | null =
+      null;
     const settle = () => {
       if (!pending) return;
       clearTimeout(pending.timer);
@@ -197,7 +210,12 @@ export function FramedPage({ url, title, pullToRefresh, onCreated, onProgress, o
       settle();
       const id = ++attempt;
       const abort = new AbortController();
-      pending = { id, address, abort, timer: setTimeout(() => fail(id, new LoadError(-8, 'The page did not answer in time')), loadTimeLimit) };
+      pending = {
+        id,
+        address,
+        abort,
+        timer: setTimeout(() => fail(id, new LoadError(-8, 'The page did not answer in time')), loadTimeLimit),
+      };
       handlers.current.onProgress(10);
       setUnchecked(false);
       let checked: boolean;
@@ -252,7 +270,14 @@ export function FramedPage({ url, title, pullToRefresh, onCreated, onProgress, o
         tabIndex={0}
         role="region"
         aria-label={title}
-        style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          scrollbarWidth: 'none',
+        }}
       >
         {/* Above the page, out of sight until a pull brings it down. */}
         <div style={{ height: pullTrigger, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -270,7 +295,17 @@ export function FramedPage({ url, title, pullToRefresh, onCreated, onProgress, o
       {offerOutside && (
         <div
           data-testid="open-outside"
-          style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px 4px 16px', background: '#f1f3f4', borderTop: '1px solid rgba(0,0,0,0.12)', font: '400 14px/20px Roboto, sans-serif', color: 'rgba(0,0,0,0.7)' }}
+          style={{
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '4px 8px 4px 16px',
+            background: '#f1f3f4',
+            borderTop: '1px solid rgba(0,0,0,0.12)',
+            font: '400 14px/20px Roboto, sans-serif',
+            color: 'rgba(0,0,0,0.7)',
+          }}
         >
           <span style={{ flex: 1 }}>Page not showing?</span>
           <Button size="small" onClick={openOutside}>

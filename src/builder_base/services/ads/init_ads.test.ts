@@ -26,7 +26,14 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-function setup(opts: { banners?: BannerController[]; interstitials?: InsterstitialController[]; apiLevel?: number; base?: AppModel } = {}) {
+function setup(
+  opts: {
+    banners?: BannerController[];
+    interstitials?: InsterstitialController[];
+    apiLevel?: number;
+    base?: AppModel;
+  } = {},
+) {
   const base = opts.base ?? buildAppModel();
   const appModel = new AppModel({
     ...base,
@@ -41,11 +48,21 @@ function setup(opts: { banners?: BannerController[]; interstitials?: Insterstiti
   const banners = new BannerManager(analytics);
   const run = () =>
     initAds(appModel, {
-      rt: { platform: fake.platform, systemBars: new FakeSystemBars(), now: Date.now, setTimer: (r, ms) => void setTimeout(r, ms) },
+      rt: {
+        platform: fake.platform,
+        systemBars: new FakeSystemBars(),
+        now: Date.now,
+        setTimer: (r, ms) => void setTimeout(r, ms),
+      },
       device: { apiLevel: () => Promise.resolve(opts.apiLevel ?? 33) },
       crashReports: crash,
       analytics,
-      reporter: { http: { get: () => Promise.reject(new Error('offline')) }, lifecycle: new FakeLifecycle(), now: Date.now, setTimer: () => () => undefined },
+      reporter: {
+        http: { get: () => Promise.reject(new Error('offline')) },
+        lifecycle: new FakeLifecycle(),
+        now: Date.now,
+        setTimer: () => () => undefined,
+      },
       navigationController: nav,
       bannerManager: banners,
       nativeAdManager: new NativeAdManager(),
@@ -53,7 +70,8 @@ function setup(opts: { banners?: BannerController[]; interstitials?: Insterstiti
   return { fake, nav, banners, crash, run };
 }
 
-const starts = (calls: string[]) => calls.filter((c) => /^(admob|applovin)\.initialize|gdpr|ump_outdate|consent\.requestInfo/.test(c));
+const starts = (calls: string[]) =>
+  calls.filter((c) => /^(admob|applovin)\.initialize|gdpr|ump_outdate|consent\.requestInfo/.test(c));
 
 describe('ad start-up', () => {
   it('asks nothing of any network, consent platform or manager for an app that has no ads', async () => {
@@ -69,7 +87,12 @@ describe('ad start-up', () => {
   it('runs the AdMob consent flow, starts AppLovin once then AdMob, and registers the interstitial manager before the banner manager', async () => {
     const { fake, nav, banners, run } = setup();
     const started = await run();
-    expect(starts(fake.calls)).toEqual(['ump_outdate.deleteTCString', 'consent.requestInfoUpdate', 'applovin.initialize ' + (buildAppModel().bannerAds[2] as AppLovinBanner).sdkKey, 'admob.initialize']);
+    expect(starts(fake.calls)).toEqual([
+      'ump_outdate.deleteTCString',
+      'consent.requestInfoUpdate',
+      'applovin.initialize ' + (buildAppModel().bannerAds[2] as AppLovinBanner).sdkKey,
+      'admob.initialize',
+    ]);
     expect(nav.listeners).toEqual([started.interstitialManager, banners]);
     expect(banners.banners).toHaveLength(4);
     expect(started.interstitialManager!.interval).toBe(120000);
@@ -77,9 +100,24 @@ describe('ad start-up', () => {
 
   it.each<[string, Parameters<typeof setup>[0], string[]]>([
     ['API level 19 stops before consent and starts', { apiLevel: 19 }, []],
-    ['no AdMob or AppLovin entry: no consent flow', { banners: [new UnityBanner('B', '1234567'), new FacebookBanner('1_2')], interstitials: [new UnityInterstitial('1234567', 'I')] }, []],
-    ['AppLovin first: the GDPR dialog, even with AdMob later', { banners: [new AppLovinBanner('a', 'K1'), new AdmobBanner('ca-app-pub-1/2')], interstitials: [] }, ['gdpr.show testMode=false', 'applovin.initialize K1', 'admob.initialize']],
-    ['two AppLovin keys: only the first starts', { banners: [new AppLovinBanner('a', 'K1')], interstitials: [new AppLovinInterstitial('b', 'K2')] }, ['gdpr.show testMode=false', 'applovin.initialize K1']],
+    [
+      'no AdMob or AppLovin entry: no consent flow',
+      {
+        banners: [new UnityBanner('B', '1234567'), new FacebookBanner('1_2')],
+        interstitials: [new UnityInterstitial('1234567', 'I')],
+      },
+      [],
+    ],
+    [
+      'AppLovin first: the GDPR dialog, even with AdMob later',
+      { banners: [new AppLovinBanner('a', 'K1'), new AdmobBanner('ca-app-pub-1/2')], interstitials: [] },
+      ['gdpr.show testMode=false', 'applovin.initialize K1', 'admob.initialize'],
+    ],
+    [
+      'two AppLovin keys: only the first starts',
+      { banners: [new AppLovinBanner('a', 'K1')], interstitials: [new AppLovinInterstitial('b', 'K2')] },
+      ['gdpr.show testMode=false', 'applovin.initialize K1'],
+    ],
   ])('%s', async (_name, opts, expected) => {
     const { fake, nav, run } = setup(opts);
     const started = await run();
@@ -139,14 +177,20 @@ class Entry extends AdmobInterstitial {
 describe('interstitial decision', () => {
   const gallery = buildAppModel().activityList[0]!.model;
   function manager(entries: Entry[], now: () => number, allows = true) {
-    const m = new InterstitialManager(new FakeAnalytics(), () => ({ allowsAds: () => allows, reportImpression: () => Promise.resolve() }), now, {} as never);
+    const m = new InterstitialManager(
+      new FakeAnalytics(),
+      () => ({ allowsAds: () => allows, reportImpression: () => Promise.resolve() }),
+      now,
+      {} as never,
+    );
     m.reset();
     m.controllers = entries;
     m.interval = 120000;
     m.isInterstitialNeedsInteraction = false;
     return m;
   }
-  const model = (names: string[]) => Object.assign(Object.create(Object.getPrototypeOf(gallery) as object), gallery, { interstitialAdNames: names });
+  const model = (names: string[]) =>
+    Object.assign(Object.create(Object.getPrototypeOf(gallery) as object), gallery, { interstitialAdNames: names });
 
   it('shows at the first navigation, not at 119 s, again at 120 s', async () => {
     let now = 1_000_000;
@@ -181,7 +225,13 @@ describe('interstitial decision', () => {
     now += 1000;
     await m.onBeforeNavigation(both, () => undefined);
     shown.push(m.lastShown!.networkKey);
-    expect(shown).toEqual(['applovinInterstitial', 'unityInterstitial', 'applovinInterstitial', 'applovinInterstitial', 'applovinInterstitial']);
+    expect(shown).toEqual([
+      'applovinInterstitial',
+      'unityInterstitial',
+      'applovinInterstitial',
+      'applovinInterstitial',
+      'applovinInterstitial',
+    ]);
   });
 
   it.each([
@@ -215,12 +265,15 @@ describe('AppLovin retries', () => {
     const fake = new FakeAdPlatform();
     const timers: number[] = [];
     const entry = new AppLovinInterstitial('unit', 'K');
-    entry.attach({ onAdClosed: () => undefined, onAdShowFailed: () => undefined, onInterstitialImpression: () => undefined }, {
-      platform: fake.platform,
-      systemBars: new FakeSystemBars(),
-      now: () => 0,
-      setTimer: (_r, ms) => timers.push(ms / 1000),
-    });
+    entry.attach(
+      { onAdClosed: () => undefined, onAdShowFailed: () => undefined, onInterstitialImpression: () => undefined },
+      {
+        platform: fake.platform,
+        systemBars: new FakeSystemBars(),
+        now: () => 0,
+        setTimer: (_r, ms) => timers.push(ms / 1000),
+      },
+    );
     entry.load();
     for (let i = 0; i < 7; i++) fake.applovinListener!.loadFailed('unit', 204);
     fake.applovinListener!.loaded('unit', 'Test');

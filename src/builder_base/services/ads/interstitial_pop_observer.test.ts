@@ -3,12 +3,12 @@ import { Navigator, Route } from '../../../kit/navigator';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { FakeCrashReports } from '../../../platform/crash_reports/fake';
 import { fixtureApp } from '../../../test_support/fixtures/fixture_apps';
+import { NavigationController } from '../navigation_controller';
+import { InterstitialPopNavigatorObserver } from './interstitial_pop_observer';
 
 const { appModel } = fixtureApp();
 const activityList = () => appModel.activityList;
 const initialRoute = appModel.initialRoute;
-import { NavigationController } from '../navigation_controller';
-import { InterstitialPopNavigatorObserver } from './interstitial_pop_observer';
 
 type Step = ['open', string] | ['viewer'] | ['dialog'] | ['back'];
 
@@ -41,8 +41,16 @@ const [g1, g2] = activityList().map((a) => a.model.route) as [string, string, st
 describe('the back decision after leaving a page', () => {
   it.each<[string, Step[], string[]]>([
     ['leaving a gallery runs it with that gallery', [['open', g1], ['back']], [g1]],
-    ['leaving a viewer runs it with the gallery below, not the last gallery left', [['open', g1], ['back'], ['open', g2], ['viewer'], ['back']], [g1, g2]],
-    ['a viewer over a viewer still belongs to its gallery', [['open', g2], ['viewer'], ['viewer'], ['back'], ['back'], ['back']], [g2, g2, g2]],
+    [
+      'leaving a viewer runs it with the gallery below, not the last gallery left',
+      [['open', g1], ['back'], ['open', g2], ['viewer'], ['back']],
+      [g1, g2],
+    ],
+    [
+      'a viewer over a viewer still belongs to its gallery',
+      [['open', g2], ['viewer'], ['viewer'], ['back'], ['back'], ['back']],
+      [g2, g2, g2],
+    ],
     ['closing a dialog runs nothing', [['open', g2], ['viewer'], ['dialog'], ['back']], []],
   ])('%s', (_name, steps, expected) => {
     expect(decisions(steps)).toEqual(expected);

@@ -17,7 +17,10 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
   }
 
   didPush(route: Route, previousRoute: Route | null): void {
-    this.#activityRoute.set(route, route.name ?? (previousRoute ? (this.#activityRoute.get(previousRoute) ?? null) : null));
+    this.#activityRoute.set(
+      route,
+      route.name ?? (previousRoute ? (this.#activityRoute.get(previousRoute) ?? null) : null),
+    );
   }
 
   didPop(route: Route, previousRoute: Route | null): void {
@@ -25,6 +28,7 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
     const name = this.#activityRoute.get(route) ?? route.name;
     if (name) this.lastRouteName = name;
     const model = this.lastRouteName ? this.modelsByRoute.get(this.lastRouteName) : undefined;
-    if (previousRoute && model && route.kind === 'page') void this.navigationController.navigate(model, () => undefined);
+    if (previousRoute && model && route.kind === 'page')
+      void this.navigationController.navigate(model, () => undefined);
   }
 }

@@ -1,7 +1,15 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { AnalyticsPort } from '../../../platform/analytics/port';
 import type { NavigationListener } from '../navigation_controller';
-import type { AdRuntime, BannerController, BannerListener, InsterstitialController, InterstitialListener, NativeAdController, RewardedController } from './ads_init';
+import type {
+  AdRuntime,
+  BannerController,
+  BannerListener,
+  InsterstitialController,
+  InterstitialListener,
+  NativeAdController,
+  RewardedController,
+} from './ads_init';
 
 /** Shuffles a copy uniformly (Fisher-Yates). */
 export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
@@ -93,7 +101,12 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   onBeforeNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
     if (this.#needsInteraction === undefined) throw new Error('_isInterstitialNeedsInteraction has not been set');
-    if (this.controllers.length === 0 || model.interstitialAdsEnabled !== true || model.interstitialAdNames.length === 0) return Promise.resolve(false);
+    if (
+      this.controllers.length === 0 ||
+      model.interstitialAdsEnabled !== true ||
+      model.interstitialAdNames.length === 0
+    )
+      return Promise.resolve(false);
     const candidates = this.controllers.filter((c) => model.interstitialAdNames.includes(c.networkKey));
     if (candidates.length === 0) return Promise.resolve(false);
     const now = this.now();

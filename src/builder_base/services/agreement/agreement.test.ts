@@ -15,7 +15,12 @@ describe('launch notice agreement', () => {
   it.each<[string, Record<string, boolean>, LaunchNoticeModel | null, string]>([
     ['first start', {}, notice, 'AgreementLaunchNoticeState'],
     ['after it was confirmed', { launchNoticeShown: true }, notice, 'AgreementDisabledState'],
-    ['killed while open (the flag was never written)', { launchNoticeShown: false }, notice, 'AgreementLaunchNoticeState'],
+    [
+      'killed while open (the flag was never written)',
+      { launchNoticeShown: false },
+      notice,
+      'AgreementLaunchNoticeState',
+    ],
     ['no notice configured', {}, null, 'AgreementDisabledState'],
   ])('%s', async (_name, stored, n, expected) => {
     const cubit = await start(new FakePreferences(stored), n);

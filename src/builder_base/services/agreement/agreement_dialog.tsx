@@ -17,7 +17,15 @@ const still = { transition: { appear: false }, backdrop: { appear: false } } as 
  * shows that drawing before any script has run, and the live dialog takes its place with no
  * fading in, pressing what was tapped on the drawing meanwhile.
  */
-export function AgreementDialog({ launchNotice, actions, onShown }: { launchNotice: LaunchNoticeModel; actions: ReactNode; onShown?: () => void }) {
+export function AgreementDialog({
+  launchNotice,
+  actions,
+  onShown,
+}: {
+  launchNotice: LaunchNoticeModel;
+  actions: ReactNode;
+  onShown?: () => void;
+}) {
   useEffect(() => {
     onShown?.();
   }, [onShown]);
@@ -41,7 +49,13 @@ export function AgreementDialog({ launchNotice, actions, onShown }: { launchNoti
   // its place only once it is in the page, and then draws the whole dialog in one go, which would
   // hold the page for a long moment on a cheap phone; this way it is drawn in slices like the rest.
   const dialog = (
-    <RouteDialog ref={root} aria-labelledby="launch-notice-title" scroll="paper" disablePortal slotProps={!live || drawing ? still : undefined}>
+    <RouteDialog
+      ref={root}
+      aria-labelledby="launch-notice-title"
+      scroll="paper"
+      disablePortal
+      slotProps={!live || drawing ? still : undefined}
+    >
       <DialogTitle id="launch-notice-title" sx={{ whiteSpace: 'pre' }}>
         {launchNotice.title}
       </DialogTitle>
@@ -56,4 +70,3 @@ export function AgreementDialog({ launchNotice, actions, onShown }: { launchNoti
   );
   return live ? createPortal(dialog, document.body) : dialog;
 }
-

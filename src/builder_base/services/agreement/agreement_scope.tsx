@@ -7,7 +7,14 @@ import { useCloseDialog } from '../../../kit/close_dialog';
 import { useFrameworkTexts, useServices } from '../../app_scope';
 import type { LaunchNoticeModel } from '../../models/configs';
 import { dropDrawing, shownDrawing } from '../../../kit/hydration';
-import { AgreementCubit, AgreementDaoImpl, AgreementInitialState, AgreementLaunchNoticeState, launchNoticeDrawingId, type AgreementState } from './agreement';
+import {
+  AgreementCubit,
+  AgreementDaoImpl,
+  AgreementInitialState,
+  AgreementLaunchNoticeState,
+  launchNoticeDrawingId,
+  type AgreementState,
+} from './agreement';
 
 // The flag stays unwritten, so the notice is due again at the next start.
 const writeFailed = (e: unknown) => developerLog(`Could not store that the launch notice was shown: ${errorText(e)}`);
@@ -63,7 +70,9 @@ export function AgreementScope({
       dialogCode.preload().catch(dropNoticeDrawing);
       navigator
         .showDialog<boolean>(
-          () => <AgreementDialog launchNotice={notice} onShown={() => (seen = true)} actions={<OkButton cubit={cubit} />} />,
+          () => (
+            <AgreementDialog launchNotice={notice} onShown={() => (seen = true)} actions={<OkButton cubit={cubit} />} />
+          ),
           { barrierDismissible: false },
         )
         .then((result) => {

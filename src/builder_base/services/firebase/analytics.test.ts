@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { FakePreferences } from '../../../platform/preferences/fake';
 import { fixtureApp } from '../../../test_support/fixtures/fixture_apps';
+import { Analytics, initFlurry } from './analytics';
 
 const buildAppModel = () => fixtureApp().appModel;
-import { Analytics, initFlurry } from './analytics';
 
 describe('analytics', () => {
   it('configures the client in order and logs the launch with its three parameters', () => {
@@ -18,7 +18,12 @@ describe('analytics', () => {
       ['userId', '42'],
       ['versionName', '2.0.0'],
     ]);
-    expect(flurry.events).toEqual([{ name: 'v3-app-launch', parameters: { builderVersion: '2.0.0', packageName: 'com.example.fixture', projectId: '42' } }]);
+    expect(flurry.events).toEqual([
+      {
+        name: 'v3-app-launch',
+        parameters: { builderVersion: '2.0.0', packageName: 'com.example.fixture', projectId: '42' },
+      },
+    ]);
   });
 
   it.each([

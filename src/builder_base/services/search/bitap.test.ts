@@ -5,7 +5,12 @@ describe('approximate matcher scores', () => {
   it.each([
     ['equal key', 'photo gallery', 'photo gallery', 0],
     ['exact at the start', 'photo', 'photo gallery', 0.001],
-    ['exact at position 14: the best candidate, not the last', '1580045609880', 'photo gallery 1580045609880 1580045609880', 0.14],
+    [
+      'exact at position 14: the best candidate, not the last',
+      '1580045609880',
+      'photo gallery 1580045609880 1580045609880',
+      0.14,
+    ],
     ['exact at position 30', 'x', `${'a'.repeat(30)}x`, 0.3],
     ['exact only from position 31', 'x', `${'a'.repeat(31)}x`, null],
     ['one substitution at the start', 'phxto', 'photo gallery', 0.2],
@@ -14,11 +19,21 @@ describe('approximate matcher scores', () => {
     ['an error and a later start', 'galxery', 'photo gallery', 1 / 7 + 0.06],
     ['long query with a matching word', 'something really long that says gallery somewhere', 'photo gallery 1', 0.5],
     ['long query without one', 'something really long that names nothing in the key', 'photo gallery 1', null],
-    ['long query starting with a blank matches everything', ' something really long that names nothing at all!', 'zzz', 0.5],
+    [
+      'long query starting with a blank matches everything',
+      ' something really long that names nothing at all!',
+      'zzz',
+      0.5,
+    ],
     ['long query words are literal text, not patterns', 'long query with more than 32 chars .* in it', 'xyz', null],
     ['an emoji is one character: "ph😀to" is five, one substitution away', 'ph😀to', 'photo gallery', 0.2],
     ['an emoji in the key is one character of its position', 'x', `${'😀'.repeat(30)}x`, 0.3],
-    ['32 emoji are 32 characters: matched approximately, not word by word', '😀'.repeat(32), `${'😀'.repeat(31)}🙂`, 1 / 32],
+    [
+      '32 emoji are 32 characters: matched approximately, not word by word',
+      '😀'.repeat(32),
+      `${'😀'.repeat(31)}🙂`,
+      1 / 32,
+    ],
   ])('%s', (_name, query, key, score) => {
     const got = scoreKey(query.toLowerCase(), key);
     if (score === null) expect(got).toBeNull();

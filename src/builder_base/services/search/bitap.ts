@@ -11,7 +11,12 @@ export interface MatcherOptions {
   maxPatternLength: number;
 }
 
-export const defaultMatcherOptions: MatcherOptions = { location: 0, distance: 100, threshold: 0.3, maxPatternLength: 32 };
+export const defaultMatcherOptions: MatcherOptions = {
+  location: 0,
+  distance: 100,
+  threshold: 0.3,
+  maxPatternLength: 32,
+};
 
 export interface Match {
   /** position of the key in the list given */
@@ -107,7 +112,11 @@ export function scoreKey(pattern: string, key: string, o: MatcherOptions = defau
 }
 
 /** Matches the pattern against every key; the matches best first, equal scores in list order. */
-export function searchKeys(pattern: string, keys: readonly string[], o: MatcherOptions = defaultMatcherOptions): Match[] {
+export function searchKeys(
+  pattern: string,
+  keys: readonly string[],
+  o: MatcherOptions = defaultMatcherOptions,
+): Match[] {
   const p = pattern.toLowerCase();
   const matches: Array<Match & { exact: Score }> = [];
   keys.forEach((key, index) => {
@@ -116,5 +125,7 @@ export function searchKeys(pattern: string, keys: readonly string[], o: MatcherO
     if (exact !== null) matches.push({ index, text, score: exact.num / exact.den, exact });
   });
   // Array sort is stable: ties keep list order.
-  return matches.sort((a, b) => compareScores(a.exact, b.exact)).map(({ index, text, score }) => ({ index, text, score }));
+  return matches
+    .sort((a, b) => compareScores(a.exact, b.exact))
+    .map(({ index, text, score }) => ({ index, text, score }));
 }

@@ -32,15 +32,40 @@ describe('tag search over a fixture app', () => {
 
 describe('tag search over small configurations', () => {
   it.each<[string, BaseActivity[], string, string[]]>([
-    ['equal scores stay in list order', [activity('/b', ['cat', 'b']), activity('/a', ['cat', 'a'])], 'cat', ['/b', '/a']],
-    ['a better score comes first', [activity('/far', ['the cat']), activity('/near', ['cat'])], 'cat', ['/near', '/far']],
+    [
+      'equal scores stay in list order',
+      [activity('/b', ['cat', 'b']), activity('/a', ['cat', 'a'])],
+      'cat',
+      ['/b', '/a'],
+    ],
+    [
+      'a better score comes first',
+      [activity('/far', ['the cat']), activity('/near', ['cat'])],
+      'cat',
+      ['/near', '/far'],
+    ],
     ['found at position 30', [activity('/p30', ['a'.repeat(29), 'cat'])], 'cat', ['/p30']],
     ['not found from position 31', [activity('/p31', ['a'.repeat(30), 'cat'])], 'cat', []],
-    ['identical tag lists come together, in list order', [activity('/x', ['dog']), activity('/y', ['cat']), activity('/z', ['dog'])], 'dog', ['/x', '/z']],
+    [
+      'identical tag lists come together, in list order',
+      [activity('/x', ['dog']), activity('/y', ['cat']), activity('/z', ['dog'])],
+      'dog',
+      ['/x', '/z'],
+    ],
     ['no activity has tags', [activity('/none', [])], 'cat', []],
     ['an empty index', [], 'cat', []],
-    ['a long query without a matching word', [activity('/c', ['cat'])], 'this query is long enough to be split into words', []],
-    ['a long query with a leading blank matches every key', [activity('/c', ['cat']), activity('/d', ['dog'])], ' this query is long enough to be split into words', ['/c', '/d']],
+    [
+      'a long query without a matching word',
+      [activity('/c', ['cat'])],
+      'this query is long enough to be split into words',
+      [],
+    ],
+    [
+      'a long query with a leading blank matches every key',
+      [activity('/c', ['cat']), activity('/d', ['dog'])],
+      ' this query is long enough to be split into words',
+      ['/c', '/d'],
+    ],
     ['tags with blanks at their ends are still found', [activity('/pad', [' cat', 'dog '])], 'cat', ['/pad']],
   ])('%s', async (_name, activities, query, expected) => {
     expect(await routes(activities, query)).toEqual(expected);

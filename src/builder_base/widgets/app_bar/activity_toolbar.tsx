@@ -27,9 +27,27 @@ export interface ActivityToolbarProps {
 }
 
 /** The leading slot of a toolbar: 56 wide, its button centred in it. */
-export function ToolbarLeading({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+export function ToolbarLeading({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
-    <div className="toolbar-leading" style={{ width: 56, height: toolbarHeight, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      className="toolbar-leading"
+      style={{
+        width: 56,
+        height: toolbarHeight,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <IconButton color="inherit" aria-label={label} title={label} onClick={onClick}>
         {children}
       </IconButton>

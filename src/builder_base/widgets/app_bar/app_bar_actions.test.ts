@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { fixtureApp } from '../../../test_support/fixtures/fixture_apps';
-
-const fixture = fixtureApp();
 import { activityActions, layoutActions } from './app_bar_actions';
 
-const action = (key: string): AppBarAction => ({ key, iconButton: () => key, menuEntry: { title: key, value: () => undefined } });
+const fixture = fixtureApp();
+
+const action = (key: string): AppBarAction => ({
+  key,
+  iconButton: () => key,
+  menuEntry: { title: key, value: () => undefined },
+});
 const keys = (list: readonly AppBarAction[]) => list.map((a) => a.key);
 
 describe('app-bar action layout', () => {

@@ -58,9 +58,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
           {a.iconButton()}
         </span>
       ))}
-      {overflow.length > 0 && (
-        <OverflowMenu entries={overflow} />
-      )}
+      {overflow.length > 0 && <OverflowMenu entries={overflow} />}
     </>
   );
 }

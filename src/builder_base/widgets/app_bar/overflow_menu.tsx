@@ -15,7 +15,13 @@ export function OverflowMenu({ entries }: { entries: readonly AppBarAction[] }) 
   const context = { ...useBuildContext(), openSearchBar: bar ? () => bar.add(new OpenSearchBarEvent()) : undefined };
   return (
     <>
-      <IconButton color="inherit" aria-label={texts.moreOptions} title={texts.moreOptions} aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton
+        color="inherit"
+        aria-label={texts.moreOptions}
+        title={texts.moreOptions}
+        aria-haspopup="menu"
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
         <MoreVert />
       </IconButton>
       <Menu
@@ -42,4 +48,3 @@ export function OverflowMenu({ entries }: { entries: readonly AppBarAction[] }) 
     </>
   );
 }
-

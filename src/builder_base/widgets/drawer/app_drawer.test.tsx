@@ -12,7 +12,9 @@ function drawerApp() {
   const activities = base.activityList.map((a) => {
     if (!(a instanceof DashboardActivity)) return a;
     const m = a.model;
-    return new DashboardActivity(new DashboardModel({ ...m, navigationType: 'drawer', elementFactories: [], columnCount: 2, headerHeight: 56 }));
+    return new DashboardActivity(
+      new DashboardModel({ ...m, navigationType: 'drawer', elementFactories: [], columnCount: 2, headerHeight: 56 }),
+    );
   });
   return new AppModel({ ...base, activityList: activities });
 }
@@ -25,11 +27,11 @@ describe('app drawer', () => {
     const nav = await screen.findByRole('navigation', { name: 'Navigation menu' }, { timeout: 15_000 });
     expect(within(nav).getByText(' Fixture ', { normalizer: (s) => s })).toBeTruthy();
     const entries = within(nav).getByTestId('drawer-entries');
-    expect(within(entries).getAllByRole('button').map((b) => b.querySelector('.MuiListItemText-primary')?.textContent)).toEqual([
-      'Fixture',
-      'Mountains',
-      'Sea',
-    ]);
+    expect(
+      within(entries)
+        .getAllByRole('button')
+        .map((b) => b.querySelector('.MuiListItemText-primary')?.textContent),
+    ).toEqual(['Fixture', 'Mountains', 'Sea']);
     expect(within(nav).getByRole('button', { name: 'About' })).toBeTruthy();
 
     entries.scrollTop = 40;

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { backgroundPicture } from '../../models/asset_reference';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -7,15 +6,16 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { cssColor, withOpacity } from '../../../kit/color';
-import { useNavigator } from '../../../kit/navigator_view';
-import { useBuildContext, useServices } from '../../app_scope';
-import { FaIcon } from '../fa_icon';
-import { ScrollbarView } from '../scrollbar_view';
+import { useTheme } from '@mui/material/styles';
 import { AppDrawer, DrawerTile } from './app_drawer_model';
+import { ScrollbarView } from '../scrollbar_view';
+import { FaIcon } from '../fa_icon';
+import { useBuildContext, useServices } from '../../app_scope';
+import { useNavigator } from '../../../kit/navigator_view';
+import { cssColor, withOpacity } from '../../../kit/color';
+import { backgroundPicture } from '../../models/asset_reference';
 
 export { AppDrawer } from './app_drawer_model';
-import { useTheme } from '@mui/material/styles';
 
 function DrawerTileRow({ tile, close }: { tile: DrawerTile; close: () => void }) {
   const context = useBuildContext();
@@ -65,7 +65,11 @@ export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () 
     if (list.current) list.current.scrollTop = drawer.scrollController.offset;
   }, [drawer]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: 304 }} role="navigation" aria-label="Navigation menu">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', width: 304 }}
+      role="navigation"
+      aria-label="Navigation menu"
+    >
       <div
         style={{
           backgroundColor: theme.palette.primary.main,
@@ -79,10 +83,22 @@ export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () 
           padding: 16,
         }}
       >
-        <Typography sx={{ fontSize: primaryText.headlineSmall.fontSize, fontWeight: 300, color: cssColor(primaryText.headlineSmall.color ?? 0) }}>
+        <Typography
+          sx={{
+            fontSize: primaryText.headlineSmall.fontSize,
+            fontWeight: 300,
+            color: cssColor(primaryText.headlineSmall.color ?? 0),
+          }}
+        >
           {drawer.title}
         </Typography>
-        <Typography sx={{ fontSize: primaryText.titleMedium.fontSize, fontWeight: 300, color: cssColor(primaryText.titleMedium.color ?? 0) }}>
+        <Typography
+          sx={{
+            fontSize: primaryText.titleMedium.fontSize,
+            fontWeight: 300,
+            color: cssColor(primaryText.titleMedium.color ?? 0),
+          }}
+        >
           {drawer.subtitle}
         </Typography>
       </div>
@@ -101,7 +117,12 @@ export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () 
             ) : (
               <div key={i} style={{ height: item.height, display: 'flex', alignItems: 'center' }}>
                 <Divider
-                  sx={{ flex: 1, marginInlineStart: `${item.indent}px`, borderBottomWidth: item.thickness, borderColor: cssColor(withOpacity(onBackground, 0.24)) }}
+                  sx={{
+                    flex: 1,
+                    marginInlineStart: `${item.indent}px`,
+                    borderBottomWidth: item.thickness,
+                    borderColor: cssColor(withOpacity(onBackground, 0.24)),
+                  }}
                 />
               </div>
             ),

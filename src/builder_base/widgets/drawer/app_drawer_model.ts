@@ -29,4 +29,3 @@ export class AppDrawer {
     readonly scrollController: ScrollPosition = new ScrollPosition(),
   ) {}
 }
-

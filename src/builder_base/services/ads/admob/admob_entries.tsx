@@ -14,18 +14,37 @@ export class AdmobBanner extends BannerController {
     return AdmobInitializerImpl.initialize(rt);
   }
   buildAd(rt: AdRuntime) {
-    return <AdmobBannerWidget rt={rt} adUnitId={this.adUnitId} onImpression={() => this.listener.onBannerImpression(this)} />;
+    return (
+      <AdmobBannerWidget rt={rt} adUnitId={this.adUnitId} onImpression={() => this.listener.onBannerImpression(this)} />
+    );
   }
 }
 
 /** A 320x50 box, empty while loading; after a failure it takes no space from the next rebuild on. */
-function AdmobBannerWidget({ rt, adUnitId, onImpression }: { rt: AdRuntime; adUnitId: string; onImpression: () => void }) {
+function AdmobBannerWidget({
+  rt,
+  adUnitId,
+  onImpression,
+}: {
+  rt: AdRuntime;
+  adUnitId: string;
+  onImpression: () => void;
+}) {
   const [isLoaded, setLoaded] = useState(false);
   const failed = useRef(false);
   if (failed.current) return <div style={{ width: 0, height: 0 }} />;
   const View = rt.platform.admob.BannerView;
   return (
-    <div style={{ width: 320, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: isLoaded ? 1 : 0 }}>
+    <div
+      style={{
+        width: 320,
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: isLoaded ? 1 : 0,
+      }}
+    >
       <View
         adUnitId={adUnitId}
         onLoaded={() => setLoaded(true)}

@@ -18,7 +18,11 @@ export class AppLovinBanner extends BannerController {
     const View = rt.platform.applovin.BannerView;
     return (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <View adUnitId={this.adUnitId} onLoaded={() => this.listener.onBannerImpression(this)} onLoadFailed={() => undefined} />
+        <View
+          adUnitId={this.adUnitId}
+          onLoaded={() => this.listener.onBannerImpression(this)}
+          onLoadFailed={() => undefined}
+        />
       </div>
     );
   }

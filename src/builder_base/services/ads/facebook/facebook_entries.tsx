@@ -34,4 +34,3 @@ function FacebookBannerView({ rt, entry }: { rt: AdRuntime; entry: FacebookBanne
     />
   );
 }
-

@@ -16,7 +16,12 @@ function SearchIconButton() {
   const bloc = SearchBarBlocScope.use();
   const texts = useFrameworkTexts();
   return (
-    <IconButton color="inherit" aria-label={texts.search} title={texts.search} onClick={() => bloc.add(new OpenSearchBarEvent())}>
+    <IconButton
+      color="inherit"
+      aria-label={texts.search}
+      title={texts.search}
+      onClick={() => bloc.add(new OpenSearchBarEvent())}
+    >
       <SearchIcon />
     </IconButton>
   );

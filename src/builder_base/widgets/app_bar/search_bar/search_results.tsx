@@ -49,7 +49,9 @@ function ResultList({ variant, state }: { variant: 'plain' | 'collapsible'; stat
       <div
         ref={content}
         onClick={dropFocus}
-        style={plain ? { padding: '8px 0' } : { minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}
+        style={
+          plain ? { padding: '8px 0' } : { minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }
+        }
       >
         {plain && (state.isLoading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />)}
         {!plain && state.isLoading && <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 'none' }} />}
@@ -62,7 +64,11 @@ function ResultList({ variant, state }: { variant: 'plain' | 'collapsible'; stat
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </div>
+  );
 }
 
 const dropFocus = (e: React.MouseEvent) => {
@@ -94,7 +100,11 @@ export function SecondChildWidget({ variant, state }: { variant: 'plain' | 'coll
     body = <ResultList variant={variant} state={state} />;
   }
   return (
-    <div data-testid="search-panel" onClick={dropFocus} style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
+    <div
+      data-testid="search-panel"
+      onClick={dropFocus}
+      style={{ position: 'absolute', inset: 0, background: 'transparent' }}
+    >
       {body}
     </div>
   );
@@ -135,11 +145,19 @@ export function ContentCrossFade({
   });
   return (
     <>
-      <div className="cross-fade-content" aria-hidden={showResults || undefined} style={{ ...layer(!showResults), top: 0, zIndex: showResults ? 0 : 1 }}>
+      <div
+        className="cross-fade-content"
+        aria-hidden={showResults || undefined}
+        style={{ ...layer(!showResults), top: 0, zIndex: showResults ? 0 : 1 }}
+      >
         {content}
       </div>
       {searchable && (
-        <div className="cross-fade-results" aria-hidden={!showResults || undefined} style={{ ...layer(showResults), top: panelTop, zIndex: showResults ? 1 : 0 }}>
+        <div
+          className="cross-fade-results"
+          aria-hidden={!showResults || undefined}
+          style={{ ...layer(showResults), top: panelTop, zIndex: showResults ? 1 : 0 }}
+        >
           <SecondChildWidget variant={variant} state={state} />
         </div>
       )}

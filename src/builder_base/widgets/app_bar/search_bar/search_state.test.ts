@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureApp } from '../../../../test_support/fixtures/fixture_apps';
 import { SearchRepository, SearchResult } from '../../../services/search/search_repository';
-import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarOpenState, SearchQueryCubit, type SearchQueryState } from './search_state';
+import {
+  CloseSearchBarEvent,
+  OpenSearchBarEvent,
+  SearchBarBloc,
+  SearchBarOpenState,
+  SearchQueryCubit,
+  type SearchQueryState,
+} from './search_state';
 
 const [first, second] = fixtureApp().galleries;
 const a = new SearchResult(first!);
@@ -24,13 +31,56 @@ const text = (s: SearchQueryState) => `${s.constructor.name}(${s.results.length}
 describe('search query state', () => {
   it.each<[string, string[], (q: string) => SearchResult[] | Error, string[]]>([
     ['an empty query on a fresh screen is the state it has', [''], () => [a], []],
-    ['a first search shows no old rows while loading', ['p'], () => [a, b], ['SearchResultsUpdated(0, loading)', 'SearchResultsUpdated(2)']],
+    [
+      'a first search shows no old rows while loading',
+      ['p'],
+      () => [a, b],
+      ['SearchResultsUpdated(0, loading)', 'SearchResultsUpdated(2)'],
+    ],
     ['a lone blank searches', [' '], () => [a], ['SearchResultsUpdated(0, loading)', 'SearchResultsUpdated(1)']],
     ['two blanks do not', ['  '], () => [a], []],
-    ['a blank after a word keeps the results', ['ph', 'ph '], () => [a], ['SearchResultsUpdated(0, loading)', 'SearchResultsUpdated(1)']],
-    ['later searches keep the old rows while loading', ['p', 'ph'], (q) => (q === 'p' ? [a, b] : [b]), ['SearchResultsUpdated(0, loading)', 'SearchResultsUpdated(2)', 'SearchResultsUpdated(2, loading)', 'SearchResultsUpdated(1)']],
-    ['an error keeps the previous results for later', ['p', 'x', 'xy'], (q) => (q === 'x' ? new Error('down') : [a]), ['SearchResultsUpdated(0, loading)', 'SearchResultsUpdated(1)', 'SearchResultsUpdated(1, loading)', 'SearchError(0)', 'SearchResultsUpdated(1, loading)', 'SearchResultsUpdated(1)']],
-    ['clearing and typing again shows the last results with a progress line', ['p', '', 'q'], () => [a], ['SearchResultsUpdated(0, loading)', 'SearchResultsUpdated(1)', 'SearchQueryEmpty(0)', 'SearchResultsUpdated(1, loading)', 'SearchResultsUpdated(1)']],
+    [
+      'a blank after a word keeps the results',
+      ['ph', 'ph '],
+      () => [a],
+      ['SearchResultsUpdated(0, loading)', 'SearchResultsUpdated(1)'],
+    ],
+    [
+      'later searches keep the old rows while loading',
+      ['p', 'ph'],
+      (q) => (q === 'p' ? [a, b] : [b]),
+      [
+        'SearchResultsUpdated(0, loading)',
+        'SearchResultsUpdated(2)',
+        'SearchResultsUpdated(2, loading)',
+        'SearchResultsUpdated(1)',
+      ],
+    ],
+    [
+      'an error keeps the previous results for later',
+      ['p', 'x', 'xy'],
+      (q) => (q === 'x' ? new Error('down') : [a]),
+      [
+        'SearchResultsUpdated(0, loading)',
+        'SearchResultsUpdated(1)',
+        'SearchResultsUpdated(1, loading)',
+        'SearchError(0)',
+        'SearchResultsUpdated(1, loading)',
+        'SearchResultsUpdated(1)',
+      ],
+    ],
+    [
+      'clearing and typing again shows the last results with a progress line',
+      ['p', '', 'q'],
+      () => [a],
+      [
+        'SearchResultsUpdated(0, loading)',
+        'SearchResultsUpdated(1)',
+        'SearchQueryEmpty(0)',
+        'SearchResultsUpdated(1, loading)',
+        'SearchResultsUpdated(1)',
+      ],
+    ],
   ])('%s', async (_name, queries, answer, expected) => {
     const cubit = new SearchQueryCubit();
     const seen: string[] = [];

@@ -144,7 +144,14 @@ export function DashboardCardView({
               {...cardPictureSources(card.image, `calc(100vw - ${m.left + m.right + 2}px)`)}
               alt=""
               draggable={false}
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                objectPosition: 'center',
+              }}
             />
           )}
           <div
@@ -192,7 +199,9 @@ function ActivityCardView({ card }: { card: ActivityCard }) {
       card={card}
       onTap={() => void navigationController.openActivity(context, card.activityModel, context.navigator)}
       // A press is likely a tap: the activity may start what its screen needs first.
-      onPress={() => context.appModel.activityList.find((a) => a.model.route === card.activityModel.route)?.prepare(services)}
+      onPress={() =>
+        context.appModel.activityList.find((a) => a.model.route === card.activityModel.route)?.prepare(services)
+      }
     />
   );
 }

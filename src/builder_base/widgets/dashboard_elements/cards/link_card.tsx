@@ -34,5 +34,11 @@ export class LinkCard extends DashboardCard {
 
 function LinkCardView({ card }: { card: LinkCard }) {
   const { links, reportUncaught } = useServices();
-  return <DashboardCardView card={card} href={card.url} onTap={() => openExternalLink(links, card.url).catch(reportUncaught)} />;
+  return (
+    <DashboardCardView
+      card={card}
+      href={card.url}
+      onTap={() => openExternalLink(links, card.url).catch(reportUncaught)}
+    />
+  );
 }
