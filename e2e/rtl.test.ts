@@ -49,7 +49,7 @@ describe('a right-to-left device (Arabic)', () => {
   it.runIf(punctuated >= 0)('a title in a left-to-right language keeps its own order, on the right, on its card and in its app bar', async () => {
     const { page, context } = await openApp(browser(), { phone: phones[0], locale: 'ar-EG' });
     const card = page.locator('#root .dashboard-card').nth(punctuated);
-    const caption = await lineOrder(card.locator('.dashboard-card-caption > div').first());
+    const caption = await lineOrder(card.locator('.dashboard-card-caption > span').first());
     expect(caption.last).toBeGreaterThan(caption.first);
     expect(caption.fromRight).toBeLessThan(1);
     await card.tap();

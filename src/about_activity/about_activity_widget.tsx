@@ -58,7 +58,8 @@ function TopArea({ model }: { model: AboutModel }) {
           void navigator.push(new Route(() => <InternalWebView url={model.privacyPolicyUrl} model={model} />, { kind: 'page' }))
         }
       >
-        <Typography variant="subtitle1" sx={{ textDecoration: 'underline' }}>
+        {/* A line of the button, not a heading. */}
+        <Typography variant="subtitle1" component="span" sx={{ display: 'block', textDecoration: 'underline' }}>
           Terms &amp; Conditions
         </Typography>
       </ButtonBase>

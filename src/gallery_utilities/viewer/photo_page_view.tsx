@@ -341,6 +341,9 @@ function Pager({ photos, initialIndex, hidden, background, foreground, pswpRef, 
       loop: false,
     });
     pswp.addFilter('thumbEl', (thumb, _data, index) => document.querySelector<HTMLElement>(`.image-thumbnail[data-hero="${index}"] img`) ?? thumb ?? document.body);
+    // The stand-in picture is made with an empty text and aria-hidden already: its added
+    // presentation role is one an image without text may not be given.
+    pswp.on('contentLoad', ({ content }) => content.placeholder?.element?.removeAttribute('role'));
     let page = initialIndex;
     const follow = (next: number) => {
       if (next !== page) {
