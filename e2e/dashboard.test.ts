@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { openApp, phones, sharedBrowser, swipe } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import { checkMarkupOf, openApp, phones, sharedBrowser, swipe } from './harness';
 import { cssRgba, dashboard, dashboardCards, galleryCards, has, publisherStoreUrl } from './app';
 
 const browser = sharedBrowser();
@@ -106,5 +106,17 @@ describe('dashboard', () => {
     const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened);
     expect(opened).toEqual([[publisherStoreUrl, '_blank']]);
     await context.close();
+  });
+});
+
+describe('the launch frame as the page is served', () => {
+  // Both directions' frames and the notice's drawing, as the browser first reads them.
+  it.each([
+    ['the publisher', 'productionUrl'],
+    ['the test', 'baseUrl'],
+  ] as const)("is valid HTML in %s's build", async (_, build) => {
+    const served = await fetch(`${inject(build)}/`);
+    expect(served.ok).toBe(true);
+    await checkMarkupOf(await served.text(), `index.html of ${_}'s build`);
   });
 });

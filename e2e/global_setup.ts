@@ -1,5 +1,6 @@
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { startChecker } from './markup_checker';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -7,6 +8,8 @@ declare module 'vitest' {
     baseUrl: string;
     /** the build a publisher ships, where those switches do nothing */
     productionUrl: string;
+    /** the markup checker's service, one for the whole run */
+    checkerUrl: string;
   }
 }
 
@@ -18,14 +21,15 @@ async function serve(mode: 'test' | 'production') {
 }
 
 // Serves the built files, the same a phone would load: the test build for the tests, and the
-// publisher's build beside it.
+// publisher's build beside it; and starts the markup checker the screens are handed to.
 export default async function setup(project: TestProject) {
-  const test = await serve('test');
-  const production = await serve('production');
+  const [test, production, checker] = await Promise.all([serve('test'), serve('production'), startChecker()]);
   project.provide('baseUrl', test.url);
   project.provide('productionUrl', production.url);
+  project.provide('checkerUrl', checker.url);
   return async () => {
     await test.server.close();
     await production.server.close();
+    await checker.stop();
   };
 }
