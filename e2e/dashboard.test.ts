@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { checkMarkupOf, openApp, phones, sharedBrowser, swipe } from './harness';
+import { checkMarkup, checkMarkupOf, openApp, phones, sharedBrowser, swipe } from './harness';
 import { cssRgba, dashboard, dashboardCards, galleryCards, has, publisherStoreUrl } from './app';
 
 const browser = sharedBrowser();
@@ -105,6 +105,16 @@ describe('dashboard', () => {
     await page.waitForFunction(() => (window as unknown as { __opened: unknown[] }).__opened.length > 0);
     const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened);
     expect(opened).toEqual([[publisherStoreUrl, '_blank']]);
+    await context.close();
+  });
+});
+
+describe('the markup checker', () => {
+  it('fails a screen whose markup is not valid, in its own words', async () => {
+    const { page, context } = await openApp(browser());
+    await checkMarkup(page, 'the dashboard');
+    await page.evaluate(() => document.querySelector('.dashboard-card button')!.append(Object.assign(document.createElement('div'), { textContent: 'block' })));
+    await expect(checkMarkup(page, 'the dashboard')).rejects.toThrow(/1 error in the dashboard:\n {2}line \d+, column \d+: Element “div” not allowed as child of element “button”/);
     await context.close();
   });
 });

@@ -111,7 +111,8 @@ export async function markupErrors(checkerUrl: string, html: string): Promise<st
   return messages
     .filter((m) => m.type === 'error' || m.type === 'non-document-error')
     .map((m) => {
-      const at = m.lastLine !== undefined ? `line ${m.lastLine}, column ${m.firstColumn ?? m.lastColumn}: ` : '';
+      const line = m.firstLine ?? m.lastLine;
+      const at = line !== undefined ? `line ${line}, column ${m.firstColumn ?? m.lastColumn}: ` : '';
       const extract = m.extract ? `\n      ${m.extract.replace(/\s+/g, ' ').trim()}` : '';
       return `${at}${m.message ?? m.subType ?? 'error'}${extract}`;
     });
