@@ -24,6 +24,7 @@ async function serve(mode: 'test' | 'production') {
 // publisher's build beside it; and starts the markup checker the screens are handed to.
 export default async function setup(project: TestProject) {
   const [test, production, checker] = await Promise.all([serve('test'), serve('production'), startChecker()]);
+  checker.ready.catch((e: unknown) => console.error(e instanceof Error ? e.message : e));
   project.provide('baseUrl', test.url);
   project.provide('productionUrl', production.url);
   project.provide('checkerUrl', checker.url);

@@ -37,27 +37,29 @@ function freePort(): Promise<number> {
 export interface RunningChecker {
   /** where documents are posted */
   url: string;
+  /** resolves once the service answers; rejects, with what it said, when it does not come up */
+  ready: Promise<void>;
   stop: () => Promise<void>;
 }
 
-/** Starts the checker's service and resolves once it answers. */
+/**
+ * Starts the checker's service on a free loopback port. It comes up in a few seconds, while the
+ * first journeys open their pages: documents handed to it meanwhile wait for it.
+ */
 export async function startChecker(): Promise<RunningChecker> {
   const java = javaPath();
   const jar = checkerJar();
-  for (let tries = 0; ; tries++) {
-    const port = await freePort();
-    const child = spawn(java, ['-Xss2m', `-Dnu.validator.servlet.bind-address=127.0.0.1`, '-cp', jar, 'nu.validator.servlet.Main', String(port)], {
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let said = '';
-    child.stderr?.on('data', (d: Buffer) => (said = (said + d.toString()).slice(-4000)));
-    const url = `http://127.0.0.1:${port}/`;
-    const up = await answers(url, child);
-    if (up) return { url, stop: () => stop(child) };
-    await stop(child);
-    // Another program may have taken the port meanwhile: a new one is tried, twice at most.
-    if (tries === 2) throw new Error(`The markup checker did not start: ${said.trim() || 'no answer'}`);
-  }
+  const port = await freePort();
+  const child = spawn(java, ['-Xss2m', '-Dnu.validator.servlet.bind-address=127.0.0.1', '-cp', jar, 'nu.validator.servlet.Main', String(port)], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let said = '';
+  child.stderr?.on('data', (d: Buffer) => (said = (said + d.toString()).slice(-4000)));
+  const url = `http://127.0.0.1:${port}/`;
+  const ready = answers(url, child).then((up) => {
+    if (!up) throw new Error(`The markup checker did not start: ${said.trim() || 'no answer'}`);
+  });
+  return { url, ready, stop: () => stop(child) };
 }
 
 /** Whether the service answers before its process ends (a start takes a few seconds; 60 s at most). */
@@ -85,6 +87,26 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
+/** The service may still be starting (60 s at most from the first document). */
+let startedBy: number | null = null;
+async function post(checkerUrl: string, html: string): Promise<Response> {
+  startedBy ??= Date.now() + 60_000;
+  for (;;) {
+    try {
+      const r = await fetch(`${checkerUrl}?out=json&level=error`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        body: html,
+      });
+      startedBy = 0;
+      return r;
+    } catch (e) {
+      if (Date.now() > startedBy) throw new Error(`The markup checker at ${checkerUrl} does not answer (the run's log says why)`, { cause: e });
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
 interface CheckerMessage {
   type: string;
   subType?: string;
@@ -101,11 +123,7 @@ interface CheckerMessage {
  * with where it is and the markup there; none for a valid one.
  */
 export async function markupErrors(checkerUrl: string, html: string): Promise<string[]> {
-  const r = await fetch(`${checkerUrl}?out=json&level=error`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    body: html,
-  });
+  const r = await post(checkerUrl, html);
   if (!r.ok) throw new Error(`The markup checker answered ${r.status} ${r.statusText}`);
   const { messages } = (await r.json()) as { messages: CheckerMessage[] };
   return messages
