@@ -150,9 +150,14 @@ export function launchFrame(): Plugin {
             for (const link of links.match(/<link[^>]*\/>/g) ?? []) preloads.add(link);
             return '';
           });
+        // One landmark of the two frames is the page's: the other frame's main is marked hidden
+        // (the page's script swaps the marks on a right-to-left device).
+        const landmarks = (drawn: string) => drawn.match(/<main[\s>]/g)?.length ?? 0;
+        if (landmarks(frame.html) !== 1 || landmarks(frame.rightToLeft.html) !== 1)
+          throw new Error(`${ctx.filename}: the launch frame should hold one main landmark in each direction`);
         const roots = [
           `<div class="launch-root" data-locale="${frame.locale}" data-direction="ltr">${withoutPreloads(frame.html)}</div>`,
-          `<div class="launch-root" data-locale="${frame.rightToLeft.locale}" data-direction="rtl">${withoutPreloads(frame.rightToLeft.html)}</div>`,
+          `<div class="launch-root" data-locale="${frame.rightToLeft.locale}" data-direction="rtl">${withoutPreloads(frame.rightToLeft.html).replace(/<main(?=[\s>])/, '<main hidden=""')}</div>`,
         ];
         return (
           html

@@ -1,6 +1,6 @@
 // Every app's journey: runs on each app of apps/, taking its texts and counts from the app's data.
-import { describe, expect, it } from 'vitest';
-import { finger, openApp, phones, sharedBrowser, swipe } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import { checkMarkup, checkMarkupOf, finger, openApp, phones, sharedBrowser, swipe } from './harness';
 import { cssRgba, dashboard, dashboardCards, galleryCards, has, linkCardAddress } from './app';
 
 const browser = sharedBrowser();
@@ -165,5 +165,33 @@ describe('dashboard', () => {
     const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened);
     expect(opened).toEqual([[linkCardAddress(dashboard.linkCards[0]!), '_blank']]);
     await context.close();
+  });
+});
+
+describe('the markup checker', () => {
+  it('fails a screen whose markup is not valid, in its own words', async () => {
+    const { page, context } = await openApp(browser());
+    await checkMarkup(page, 'the dashboard');
+    await page.evaluate(() =>
+      document
+        .querySelector('.dashboard-card button')!
+        .append(Object.assign(document.createElement('div'), { textContent: 'block' })),
+    );
+    await expect(checkMarkup(page, 'the dashboard')).rejects.toThrow(
+      /1 error in the dashboard:\n {2}line \d+, column \d+: Element “div” not allowed as child of element “button”/,
+    );
+    await context.close();
+  });
+});
+
+describe('the launch frame as the page is served', () => {
+  // Both directions' frames and the notice's drawing, as the browser first reads them.
+  it.each([
+    ['the publisher', 'productionUrl'],
+    ['the test', 'baseUrl'],
+  ] as const)("is valid HTML in %s's build", async (_, build) => {
+    const served = await fetch(`${inject(build)}/`);
+    expect(served.ok).toBe(true);
+    await checkMarkupOf(await served.text(), `index.html of ${_}'s build`);
   });
 });

@@ -265,7 +265,7 @@ describe('the first paint on a slow link', () => {
       seen = true;
       const cards = [...frame.querySelectorAll('.dashboard-card')].filter(visible);
       const strip = [...frame.querySelectorAll('[data-testid="bottom-banner"]')].some(visible);
-      const lines = [...frame.querySelectorAll('h1, .dashboard-card-caption > div:first-child')].filter(visible);
+      const lines = [...frame.querySelectorAll('h1, .dashboard-card-caption > span:first-child')].filter(visible);
       const inOwnFonts = lines.every((el) => {
         const s = getComputedStyle(el);
         return document.fonts.check(

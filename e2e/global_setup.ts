@@ -1,5 +1,6 @@
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { startChecker, type RunningChecker } from './markup_checker';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -7,12 +8,40 @@ declare module 'vitest' {
     baseUrl: string;
     /** the build a publisher ships, where those switches do nothing */
     productionUrl: string;
+    /** the markup checker's service, one for the whole run */
+    checkerUrl: string;
   }
 }
 
 // The build config takes its app from APP as it loads: the projects of a run, one an app, load it
 // one at a time.
-const g = globalThis as { previewQueue?: Promise<unknown> };
+const g = globalThis as {
+  previewQueue?: Promise<unknown>;
+  checker?: { running: Promise<RunningChecker>; users: number };
+};
+
+/** The run's one checker: started by the first project, stopped when the last one is done. */
+async function sharedChecker() {
+  if (!g.checker) {
+    const running = startChecker();
+    g.checker = { running, users: 0 };
+    running.then(
+      (c) => c.ready.catch((e: unknown) => console.error(e instanceof Error ? e.message : e)),
+      () => undefined,
+    );
+  }
+  const shared = g.checker;
+  shared.users++;
+  const checker = await shared.running;
+  return {
+    url: checker.url,
+    stop: async () => {
+      if (--shared.users > 0) return;
+      if (g.checker === shared) delete g.checker;
+      await checker.stop();
+    },
+  };
+}
 
 async function serve(mode: 'test' | 'production', app: string) {
   const start = async () => {
@@ -34,16 +63,22 @@ async function serve(mode: 'test' | 'production', app: string) {
 }
 
 // Serves the built files of the project's app, the same a phone would load: the test build for the
-// tests, and the publisher's build beside it.
+// tests, and the publisher's build beside it; and the markup checker the screens are handed to,
+// one for the whole run, whichever projects it has.
 export default async function setup(project: TestProject) {
   const app = project.config.env.APP;
   if (!app) throw new Error(`The test project ${project.name} names no app`);
-  const test = await serve('test', app);
-  const production = await serve('production', app);
+  const [test, production, checker] = await Promise.all([
+    serve('test', app),
+    serve('production', app),
+    sharedChecker(),
+  ]);
   project.provide('baseUrl', test.url);
   project.provide('productionUrl', production.url);
+  project.provide('checkerUrl', checker.url);
   return async () => {
     await test.server.close();
     await production.server.close();
+    await checker.stop();
   };
 }

@@ -6,6 +6,7 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { Network } from '../src/platform/ads/scenario';
 import { gestureGapMs } from '../src/kit/touch';
+import { markupErrors } from './markup_checker';
 
 export const phones = [
   { name: '360x640', width: 360, height: 640 },
@@ -178,10 +179,26 @@ export async function searchShown(page: Page): Promise<void> {
   );
 }
 
+/** Fails with the markup checker's own messages when the document is not valid HTML. */
+export async function checkMarkupOf(html: string, name: string): Promise<void> {
+  const errors = await markupErrors(inject('checkerUrl'), html);
+  if (errors.length)
+    throw new Error(
+      `The markup checker finds ${errors.length} error${errors.length > 1 ? 's' : ''} in ${name}:\n  ${errors.join('\n  ')}`,
+    );
+}
+
+/** The page's document as it stands, handed to the markup checker. */
+export async function checkMarkup(page: Page, name: string): Promise<void> {
+  await checkMarkupOf(await page.content(), name);
+}
+
+/** A picture of the screen a journey has reached; its document is handed to the markup checker too. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = join(process.cwd(), 'test-results', 'screens');
   if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
+  await checkMarkup(page, name);
 }
 
 /**
@@ -291,6 +308,7 @@ export async function openPhoto(page: Page, galleryIndex: number, photoIndex: nu
   await page.getByTestId('photo-page-view').waitFor();
   // The opening flight ends.
   await page.locator('.viewer-pager[data-open="true"]').waitFor();
+  await checkMarkup(page, `the viewer over gallery ${galleryIndex}`);
 }
 
 /** Opens a photo of the first gallery in the crop screen, with its frame up. */
@@ -299,6 +317,7 @@ export async function openCrop(page: Page, photoIndex: number): Promise<void> {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.getByTestId('crop-screen').waitFor();
   await page.locator('.ReactCrop__crop-selection').waitFor();
+  await checkMarkup(page, 'the crop screen');
   await lookAt(page);
 }
 

@@ -63,7 +63,7 @@ describe('a right-to-left device (Arabic)', () => {
     async () => {
       const { page, context } = await openApp(browser(), { phone: phones[0], locale: 'ar-EG' });
       const card = page.locator('#root .dashboard-card').nth(punctuated);
-      const caption = await lineOrder(card.locator('.dashboard-card-caption > div').first());
+      const caption = await lineOrder(card.locator('.dashboard-card-caption > span').first());
       expect(caption.last).toBeGreaterThan(caption.first);
       expect(caption.fromRight).toBeLessThan(1);
       await card.tap();

@@ -26,6 +26,15 @@ export const tools = {
       ? `CHROMIUM_PATH names ${process.env.CHROMIUM_PATH}, which does not exist`
       : 'no Chromium found for the browser tests: install Debian\'s "chromium" package (apt-get install chromium), or set CHROMIUM_PATH to a Chromium of your own',
   },
+  // The browser tests hand every screen to the W3C's markup checker, which runs on Java.
+  checker: {
+    name: 'Java',
+    required: true,
+    packages: ['default-jre-headless'],
+    path: () => onPath('java'),
+    missingLine:
+      'no Java found for the markup checker of the browser tests: install Debian\'s "default-jre-headless" package (apt-get install default-jre-headless)',
+  },
   java: {
     name: 'a JDK and JUnit 4',
     // The Java tests say on one line when they are skipped (and fail instead where asked to).

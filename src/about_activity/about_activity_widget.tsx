@@ -75,7 +75,8 @@ function TopArea({ model }: { model: AboutModel }) {
           )
         }
       >
-        <Typography variant="subtitle1" sx={{ textDecoration: 'underline' }}>
+        {/* A line of the button, not a heading. */}
+        <Typography variant="subtitle1" component="span" sx={{ display: 'block', textDecoration: 'underline' }}>
           Terms &amp; Conditions
         </Typography>
       </ButtonBase>

@@ -49,6 +49,8 @@ export function attachOverLaunchFrame(app: ReactNode, o: TakeOverOptions): void 
   // The page holds a frame per direction; the one drawn the live screen's way is taken over.
   const drawn = roots.find((root) => (root.dataset.direction ?? 'ltr') === direction) ?? null;
   for (const root of roots) if (root !== drawn) root.remove();
+  // The frame taken over is the page on top: its landmark is the page's.
+  for (const main of drawn?.querySelectorAll<HTMLElement>('main[hidden]') ?? []) main.hidden = false;
   window.launchFrameLive = true;
   if (drawn && drawn.dataset.locale !== o.locale && directionOf(drawn.dataset.locale ?? '') === direction) {
     speakLocale(drawn, frameworkTexts(drawn.dataset.locale ?? ''), frameworkTexts(o.locale));

@@ -44,7 +44,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     ahead?.done ? 'ready' : again || onScreen || ahead ? 'loading' : 'waiting',
   );
   const [attempt, setAttempt] = useState(0);
-  const host = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLSpanElement>(null);
   const image = useRef<HTMLImageElement | null>(null);
   const ticket = useRef<LoadTicket | null>(null);
   const settle = useRef<(() => void) | null>(null);
@@ -138,8 +138,9 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     if (cameOn && failedNow.current) setAttempt((a) => a + 1);
   }, [onScreen]);
 
+  // Inside the cell's button: spans (phrasing content), drawn as the boxes they stand for.
   return (
-    <div
+    <span
       className="image-thumbnail"
       data-hero={String(index)}
       data-state={load}
@@ -156,7 +157,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
       {(load === 'waiting' || load === 'loading') && !again && onScreen && <ProgressRing label="Loading picture" />}
       {failed && <ErrorIcon titleAccess="Picture could not be loaded" sx={{ color: 'error.main' }} />}
       {/* The picture's element is made here by hand (it may have been made before the cell). */}
-      <div ref={host} style={{ display: 'contents' }} />
-    </div>
+      <span ref={host} style={{ display: 'contents' }} />
+    </span>
   );
 }

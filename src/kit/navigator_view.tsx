@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { FailureBoundary } from './failure_boundary';
 import type { Navigator, PopGuard, Route } from './navigator';
@@ -45,6 +46,33 @@ export function RouteScope({
       <RouteContext.Provider value={route}>{children}</RouteContext.Provider>
     </NavigatorContext.Provider>
   );
+}
+
+/** Whether `route` lies under a later page of the stack (a dialog covers nothing). */
+function coveredIn(nav: Navigator, route: Route): boolean {
+  const stack = nav.stack;
+  const at = stack.indexOf(route);
+  return at >= 0 && stack.some((r, i) => i > at && r.kind === 'page');
+}
+
+/**
+ * Keeps `ref`'s element `hidden` while this element's page is covered by a later page: a covered
+ * page's landmark is not one of the document's. The element stays drawn (its own display style
+ * stands over the attribute's), so its page keeps its scroll offsets and is seen under the page
+ * coming in. Set on the element itself, not drawn again.
+ */
+export function useHiddenWhileCovered(ref: RefObject<HTMLElement | null>): void {
+  const nav = useNavigator();
+  const route = useRoute();
+  useLayoutEffect(() => {
+    const mark = () => {
+      const el = ref.current;
+      const covered = coveredIn(nav, route);
+      if (el && el.hidden !== covered) el.hidden = covered;
+    };
+    mark();
+    return nav.subscribe(mark);
+  }, [nav, route, ref]);
 }
 
 /** Whether the navigator could pop this element's route (some page lies below it). */
@@ -145,6 +173,44 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
 });
 
 /**
+ * A page of the stack. Covered by a later page, it is inert and hidden from assistive technology,
+ * and remembers where its focus was; on top again, it gets that focus back (unless something else
+ * has taken it meanwhile).
+ */
+function PageFrame({ route, pushed, covered }: { route: Route; pushed: boolean; covered: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const focused = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (covered) {
+      // The browser moves focus out of an inert page only after this commit: it is still here.
+      const active = document.activeElement;
+      focused.current = active instanceof HTMLElement && active !== el && el.contains(active) ? active : null;
+      return;
+    }
+    const back = focused.current;
+    focused.current = null;
+    const now = document.activeElement;
+    if (back && back.isConnected && el.contains(back) && (!now || now === document.body || !now.isConnected))
+      back.focus({ preventScroll: true });
+  }, [covered]);
+  return (
+    <div
+      ref={ref}
+      className={pushed ? 'route-page route-page-pushed' : 'route-page'}
+      data-route={route.name ?? ''}
+      data-covered={covered ? 'true' : 'false'}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <RouteBody route={route} />
+    </div>
+  );
+}
+
+/**
  * Draws the stack: every page stays mounted (state and scroll positions kept);
  * pages covered by a later page are hidden and inert; dialogs draw over their page.
  */
@@ -166,22 +232,13 @@ export function NavigatorView({
   const content = (
     <div className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {stack.map((route, i) => {
-        const covered = i < lastPage;
-        const body = <RouteBody route={route} />;
-        if (route.kind === 'dialog') return <Fragment key={route.id}>{body}</Fragment>;
-        return (
-          <div
-            key={route.id}
-            className={i > 0 ? 'route-page route-page-pushed' : 'route-page'}
-            data-route={route.name ?? ''}
-            data-covered={covered ? 'true' : 'false'}
-            aria-hidden={covered || undefined}
-            inert={covered || undefined}
-            style={{ position: 'absolute', inset: 0 }}
-          >
-            {body}
-          </div>
-        );
+        if (route.kind === 'dialog')
+          return (
+            <Fragment key={route.id}>
+              <RouteBody route={route} />
+            </Fragment>
+          );
+        return <PageFrame key={route.id} route={route} pushed={i > 0} covered={i < lastPage} />;
       })}
     </div>
   );

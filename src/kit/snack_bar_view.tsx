@@ -1,5 +1,6 @@
-import { createContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, forwardRef, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
+import Grow, { type GrowProps } from '@mui/material/Grow';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { SnackBarHost } from './snack_bar';
@@ -26,6 +27,15 @@ function useBottomBarHeight(shown: number | undefined): number {
   return bar && bar.shown === shown ? bar.height : 0;
 }
 
+/**
+ * The snack bar's own growing entrance, less the slide direction the bar hands every transition:
+ * a grow has no use for it and would pass it on to the message's element as an attribute.
+ */
+const GrowIn = forwardRef<unknown, GrowProps & { direction?: unknown }>(function GrowIn({ direction, ...props }, ref) {
+  void direction;
+  return <Grow ref={ref} {...props} />;
+});
+
 export function SnackBarView({ host }: { host: SnackBarHost }) {
   const current = useSyncExternalStore(
     (n) => host.subscribe(n),
@@ -45,6 +55,7 @@ export function SnackBarView({ host }: { host: SnackBarHost }) {
         if (reason !== 'clickaway') host.hide(id);
       }}
       sx={{ left: 0, right: 0, bottom: `${bottom}px` }}
+      slots={{ transition: GrowIn }}
     >
       <SnackbarContent
         role="status"

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { backgroundPicture } from '../models/asset_reference';
 import { cssColor } from '../../kit/color';
@@ -8,7 +8,7 @@ import type { ThemeRecord } from '../../kit/theme';
 import { useAppModel, useBuildContext, useInterfaceLocale, useServices } from '../app_scope';
 import { BottomBannerSlot } from '../widgets/bottom_banner_slot';
 import { useMounted } from '../../kit/holder_react';
-import { usePopGuard } from '../../kit/navigator_view';
+import { useHiddenWhileCovered, usePopGuard } from '../../kit/navigator_view';
 import type { BaseActivityModel } from './base_activity_model';
 
 const AppDrawer = loadable(() => import('../widgets/drawer/drawer_view').then((m) => m.ModalAppDrawer)).Component;
@@ -45,6 +45,10 @@ export function ActivityFrame({
     return false;
   }, drawerOpen);
 
+  // One main landmark at a time: the page on top's.
+  const landmark = useRef<HTMLElement>(null);
+  useHiddenWhileCovered(landmark);
+
   const mounted = useMounted();
   // After every frame of an activity screen.
   useEffect(() => {
@@ -59,11 +63,13 @@ export function ActivityFrame({
   return (
     <ThemeProvider theme={mui}>
       <main
+        ref={landmark}
         aria-label={model.semanticsLabel}
         className="activity-frame"
         style={{
           position: 'absolute',
           inset: 0,
+          // Drawn while covered too (its `hidden` says only that it is not the page on top).
           display: 'flex',
           flexDirection: 'column',
           backgroundColor: background,

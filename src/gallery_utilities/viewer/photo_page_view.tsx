@@ -434,9 +434,12 @@ function Pager({
         document.querySelector<HTMLElement>(`.image-thumbnail[data-hero="${index}"] img`) ?? thumb ?? document.body,
     );
     // The thumbnail is the photo's centred square: drawn in the photo's place, it stands where that
-    // square is in the photo, not stretched to the photo's shape.
+    // square is in the photo, not stretched to the photo's shape. The stand-in picture is made with
+    // an empty text and aria-hidden already: its added presentation role is one an image without
+    // text may not be given.
     pswp.on('contentLoad', ({ content }) => {
       const placeholder = content.placeholder?.element;
+      placeholder?.removeAttribute('role');
       if (placeholder instanceof HTMLImageElement)
         Object.assign(placeholder.style, {
           aspectRatio: `${content.data.width ?? 1} / ${content.data.height ?? 1}`,

@@ -156,6 +156,15 @@ function usePull(pullToRefresh: PullToRefresh | null | undefined) {
 }
 
 /**
+ * What a framed page may do (its flags apply from the frame's next load). A page runs its scripts
+ * in an origin of its own: scripts that kept a page's origin could lift the sandbox of a page of the
+ * app's origin. One of the app's files (the error page, which has no scripts) keeps the app's
+ * origin, so the offline worker serves it.
+ */
+const pageSandbox = 'allow-scripts allow-popups allow-forms';
+const assetSandbox = 'allow-same-origin';
+
+/**
  * A sandboxed frame. A page cannot see why a cross-origin frame failed, so the address is
  * first probed; an unreachable page, one that refuses to be framed, and one that does not
  * load in time are reported as load errors.
@@ -228,6 +237,7 @@ export function FramedPage({
       if (cancelled || pending?.id !== id) return;
       setUnchecked(!checked);
       handlers.current.onProgress(40);
+      el.setAttribute('sandbox', pageSandbox);
       el.src = address;
     };
     el.onload = () => {
@@ -248,6 +258,7 @@ export function FramedPage({
             resolve();
           };
           el.addEventListener('load', done);
+          el.setAttribute('sandbox', assetSandbox);
           el.src = import.meta.env.BASE_URL + path;
         });
       },
@@ -286,7 +297,7 @@ export function FramedPage({
         <iframe
           ref={frame}
           title={title}
-          sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
+          sandbox={pageSandbox}
           referrerPolicy="no-referrer"
           allow="autoplay"
           style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}

@@ -66,6 +66,8 @@ export function AgreementScope({
       const notice = state.launchNotice;
       // Seen once its drawing or the live dialog has shown.
       let seen = shownDrawing(launchNoticeDrawingId) !== null;
+      // A drawing the page did not show (the device is drawn in another locale) is of no use.
+      if (!seen) dropNoticeDrawing();
       // A dialog whose code cannot be fetched fails in its place, not under the drawing.
       dialogCode.preload().catch(dropNoticeDrawing);
       navigator

@@ -110,7 +110,8 @@ export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () 
         }}
         style={{ flex: 1 }}
       >
-        <List disablePadding>
+        {/* Rows and dividers, not list items: a list of them would hold other things than items. */}
+        <List disablePadding component="div">
           {drawer.items.map((item, i) =>
             item instanceof DrawerTile ? (
               <DrawerTileRow key={i} tile={item} close={close} />

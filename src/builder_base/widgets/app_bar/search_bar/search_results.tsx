@@ -81,7 +81,9 @@ export function SecondChildWidget({ variant, state }: { variant: 'plain' | 'coll
   if (state instanceof SearchError) {
     body = (
       <Centred>
-        <Typography variant="subtitle2">Error retrieving search data</Typography>
+        <Typography variant="subtitle2" component="p">
+          Error retrieving search data
+        </Typography>
       </Centred>
     );
   } else if (state.isLoading && state.results.length === 0) {
@@ -93,7 +95,9 @@ export function SecondChildWidget({ variant, state }: { variant: 'plain' | 'coll
   } else if (state.results.length === 0) {
     body = (
       <Centred>
-        <Typography variant="subtitle2">No matches found</Typography>
+        <Typography variant="subtitle2" component="p">
+          No matches found
+        </Typography>
       </Centred>
     );
   } else {

@@ -117,6 +117,7 @@ export function DashboardCardView({
         overflow: 'hidden',
       }}
     >
+      {/* A button holds phrasing content only: the picture and caption are spans drawn as blocks. */}
       <ButtonBase
         {...link}
         onClick={(e: MouseEvent) => {
@@ -128,7 +129,7 @@ export function DashboardCardView({
         aria-label={card.title}
         sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
       >
-        <div
+        <span
           className="dashboard-card-picture"
           style={{
             position: 'absolute',
@@ -154,9 +155,10 @@ export function DashboardCardView({
               }}
             />
           )}
-          <div
+          <span
             className="dashboard-card-caption"
             style={{
+              display: 'block',
               position: 'relative',
               minHeight: 67,
               backgroundColor: cssColor(card.titleBackgroundColor),
@@ -165,12 +167,12 @@ export function DashboardCardView({
             }}
           >
             {/* A title in a language of the other direction keeps its own order ("С добрым утром!" on a right-to-left device), on the page's side. */}
-            <div style={{ ...cssTextStyle(card.titleStyle), lineHeight: 1.2 }}>
+            <span style={{ display: 'block', ...cssTextStyle(card.titleStyle), lineHeight: 1.2 }}>
               <bdi>{card.title}</bdi>
-            </div>
-            <div style={{ height: 2.5 }} />
-          </div>
-        </div>
+            </span>
+            <span style={{ display: 'block', height: 2.5 }} />
+          </span>
+        </span>
       </ButtonBase>
     </div>
   );
