@@ -194,6 +194,7 @@ export default defineConfig(({ mode }) => ({
           name: 'second app',
           root: '.',
           include: ['e2e/second_app.test.ts'],
+          globalSetup: ['e2e/checker_setup.ts'],
           environment: 'node',
           testTimeout: 60_000,
           hookTimeout: 600_000,
