@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { frameworkTexts } from '../src/kit/framework_texts';
-import { dashboardCards } from './app';
-import { dialogFadedIn, lookAt, openApp, openCrop, openPhoto, searchShown, phones, screenshot, sharedBrowser } from './harness';
+import { dashboardCards, firstGallery } from './app';
+import { dialogFadedIn, finger, lookAt, openApp, openCrop, openPhoto, searchShown, phones, screenshot, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 const arabic = frameworkTexts('ar-EG');
@@ -211,6 +211,36 @@ describe('a right-to-left device (Arabic)', () => {
     }
     await dialogFadedIn(page);
     await screenshot(page, `rtl-location-dialog-${phone.name}`);
+    await context.close();
+  });
+});
+
+/** A sideways swipe across the viewer, resting before the lift (a lift in full motion is a fling). */
+async function swipeAcross(page: Page, toward: 'left' | 'right') {
+  const { width, height } = page.viewportSize()!;
+  const [from, to] = toward === 'right' ? [40, width - 30] : [width - 40, 30];
+  const f = await finger(page, [from, height / 2]);
+  await f.move([to, height / 2], 10);
+  await page.waitForTimeout(60);
+  await f.lift();
+}
+
+describe('the viewer on a right-to-left device', () => {
+  const title = (page: Page) => page.locator('[data-testid="photo-page-view"] h1').textContent();
+
+  it.each(phones)('pages right to left as the grid runs: a swipe to the right brings the next photo, one to the left the one before, at $name', async (phone) => {
+    const { page, context } = await openApp(browser(), { phone, locale: 'ar-EG' });
+    await openPhoto(page, 0, 0);
+    // The next photo sits left of the first in the grid.
+    const cell = (i: number) => box(page.locator(`.image-thumbnail[data-hero="${i}"]`));
+    expect((await cell(1)).right).toBeLessThanOrEqual((await cell(0)).left);
+    expect(await title(page)).toBe(firstGallery.photos[0]!.title);
+    await swipeAcross(page, 'right');
+    await expect.poll(() => title(page)).toBe(firstGallery.photos[1]!.title);
+    await page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)').waitFor();
+    await lookAt(page);
+    await swipeAcross(page, 'left');
+    await expect.poll(() => title(page)).toBe(firstGallery.photos[0]!.title);
     await context.close();
   });
 });

@@ -199,7 +199,7 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
             <OpeningFlight photo={photos[initialIndex]} index={initialIndex} onLanded={() => setPhase((p) => (p === 'flying' ? 'landed' : p))} />
           )}
           {phase !== 'flying' && (
-            <Pager photos={photos} initialIndex={initialIndex} rtl={false} hidden={cropping !== null} background={background} foreground={foreground} pagerRef={pagerRef} events={pagerEvents} />
+            <Pager photos={photos} initialIndex={initialIndex} rtl={direction === 'rtl'} hidden={cropping !== null} background={background} foreground={foreground} pagerRef={pagerRef} events={pagerEvents} />
           )}
           {/* While cropping the controls are not drawn, but stay made: the viewer comes back at once. */}
           {phase !== 'flying' && showControls && photo && (
