@@ -1,4 +1,4 @@
-import PhotoSwipe, { type Point, type SlideData } from 'photoswipe';
+import PhotoSwipe, { type PhotoSwipeOptions, type Point, type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { nearestPage, zoomLevels, type ZoomLevels } from './zoom';
 
@@ -40,6 +40,46 @@ export interface PhotoPagerOptions {
   events: PagerEvents;
 }
 
+/** The library's settings for the viewer's rules: the zoom levels, the gestures it takes, no controls of its own. */
+function libraryOptions(host: HTMLElement, dataSource: SlideData[], index: number, errorText: string, events: PagerEvents): PhotoSwipeOptions {
+  const levels = (z: { elementSize: { x?: number; y?: number } | null; panAreaSize: { x?: number; y?: number } | null }) =>
+    zoomLevels({ width: z.elementSize?.x ?? 1, height: z.elementSize?.y ?? 1 }, { width: z.panAreaSize?.x ?? 1, height: z.panAreaSize?.y ?? 1 });
+  return {
+    dataSource,
+    index,
+    appendToEl: host,
+    getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
+    spacing: 0.1,
+    bgOpacity: 1,
+    initialZoomLevel: (z) => levels(z).contained,
+    secondaryZoomLevel: (z) => levels(z).covering,
+    maxZoomLevel: (z) => levels(z).max,
+    showHideAnimationType: 'zoom',
+    // The opening flight is the viewer's own (it runs before the pager is made); closing flies home.
+    showAnimationDuration: 0,
+    hideAnimationDuration: 300,
+    preload: [1, 1],
+    tapAction: () => events.tap(),
+    imageClickAction: () => events.tap(),
+    bgClickAction: () => events.tap(),
+    doubleTapAction: (point) => events.doubleTap(point),
+    closeOnVerticalDrag: false,
+    pinchToClose: false,
+    clickToCloseNonZoomable: false,
+    escKey: false,
+    arrowKeys: true,
+    trapFocus: false,
+    returnFocus: false,
+    zoom: false,
+    close: false,
+    counter: false,
+    arrowPrev: false,
+    arrowNext: false,
+    errorMsg: errorText,
+    loop: false,
+  };
+}
+
 /**
  * The photos one per page, swiped sideways, zoomed by pinch and double tap: the photo viewer
  * library behind the viewer's own terms. Photo indices in and out; right to left the pages run
@@ -72,43 +112,16 @@ export class PhotoPager {
       thumbCropped: true,
       element: thumbnailOf(this.#flip(slide)) ?? undefined,
     }));
-    const levels = (z: { elementSize: { x?: number; y?: number } | null; panAreaSize: { x?: number; y?: number } | null }) =>
-      zoomLevels({ width: z.elementSize?.x ?? 1, height: z.elementSize?.y ?? 1 }, { width: z.panAreaSize?.x ?? 1, height: z.panAreaSize?.y ?? 1 });
-    const pswp = new PhotoSwipe({
-      dataSource,
-      index: this.#flip(initialIndex),
-      appendToEl: host,
-      getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
-      spacing: 0.1,
-      bgOpacity: 1,
-      initialZoomLevel: (z) => levels(z).contained,
-      secondaryZoomLevel: (z) => levels(z).covering,
-      maxZoomLevel: (z) => levels(z).max,
-      showHideAnimationType: 'zoom',
-      // The opening flight is the viewer's own (it runs before the pager is made); closing flies home.
-      showAnimationDuration: 0,
-      hideAnimationDuration: 300,
-      preload: [1, 1],
-      tapAction: () => events.tap(),
-      imageClickAction: () => events.tap(),
-      bgClickAction: () => events.tap(),
-      doubleTapAction: (point) => events.doubleTap(point),
-      closeOnVerticalDrag: false,
-      pinchToClose: false,
-      clickToCloseNonZoomable: false,
-      escKey: false,
-      arrowKeys: true,
-      trapFocus: false,
-      returnFocus: false,
-      zoom: false,
-      close: false,
-      counter: false,
-      arrowPrev: false,
-      arrowNext: false,
-      errorMsg: errorText,
-      loop: false,
-    });
+    const pswp = new PhotoSwipe(libraryOptions(host, dataSource, this.#flip(initialIndex), errorText, events));
     this.#pswp = pswp;
+    this.#listen(host, thumbnailOf);
+    pswp.init();
+    pswp.element?.setAttribute('aria-label', 'Photos');
+  }
+
+  #listen(host: HTMLElement, thumbnailOf: (index: number) => HTMLElement | null): void {
+    const pswp = this.#pswp;
+    const events = this.#events;
     pswp.addFilter('thumbEl', (thumb, _data, slide) => thumbnailOf(this.#flip(slide)) ?? thumb ?? document.body);
     pswp.on('moveMainScroll', ({ x }) => {
       const s = pswp.mainScroll;
@@ -134,8 +147,6 @@ export class PhotoPager {
       this.#gone = true;
       if (!this.#disposed) events.closed();
     });
-    pswp.init();
-    pswp.element?.setAttribute('aria-label', 'Photos');
   }
 
   /** A photo's slide, and a slide's photo: the same mapping both ways. */
