@@ -98,7 +98,7 @@ describe.runIf(has.launchNotice)('taps on the launch notice drawn in the page', 
     await context.route(/\/(\?.*)?$/, async (route) => {
       if (route.request().resourceType() !== 'document') return route.continue();
       const response = await route.fetch();
-      const html = (await response.text()).replace('<div class="html-view" style="margin:0;padding:0">', `$&<a href="${href}">the link</a> `);
+      const html = (await response.text()).replace(/<div class="html-view" style="[^"]*">/, `$&<a href="${href}">the link</a> `);
       await route.fulfill({ response, body: html });
     });
     await context.addInitScript(() => {
