@@ -228,7 +228,7 @@ async function swipeAcross(page: Page, toward: 'left' | 'right') {
 describe('the viewer on a right-to-left device', () => {
   const title = (page: Page) => page.locator('[data-testid="photo-page-view"] h1').textContent();
 
-  it.each(phones)('pages right to left as the grid runs: a swipe to the right brings the next photo, one to the left the one before, at $name', async (phone) => {
+  it.each(phones)('pages right to left as the grid runs: a swipe to the right brings the next photo (which Share takes), one to the left the one before, at $name', async (phone) => {
     const { page, context } = await openApp(browser(), { phone, locale: 'ar-EG' });
     await openPhoto(page, 0, 0);
     // The next photo sits left of the first in the grid.
@@ -238,6 +238,13 @@ describe('the viewer on a right-to-left device', () => {
     await swipeAcross(page, 'right');
     await expect.poll(() => title(page)).toBe(firstGallery.photos[1]!.title);
     await page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)').waitFor();
+    await lookAt(page);
+    // Share takes the photo on screen.
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).tap();
+    const image = firstGallery.photos[1]!.image;
+    expect((await download).suggestedFilename()).toBe(image.slice(image.lastIndexOf('/') + 1));
+    await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
     await lookAt(page);
     await swipeAcross(page, 'left');
     await expect.poll(() => title(page)).toBe(firstGallery.photos[0]!.title);
