@@ -25,7 +25,7 @@ export function SearchResultItemWidget({ result, height }: { result: SearchResul
       sx={height ? { height, flex: 'none' } : undefined}
       onClick={() => void navigationController.openActivity(context, result.activity, context.navigator)}
     >
-      <ListItemText primary={resultTitle(result.activity.title)} />
+      <ListItemText primary={<bdi>{resultTitle(result.activity.title)}</bdi>} />
     </ListItemButton>
   );
 }
@@ -81,7 +81,9 @@ export function SecondChildWidget({ variant, state }: { variant: 'plain' | 'coll
   if (state instanceof SearchError) {
     body = (
       <Centred>
-        <Typography variant="subtitle2">Error retrieving search data</Typography>
+        <Typography variant="subtitle2">
+          <bdi>Error retrieving search data</bdi>
+        </Typography>
       </Centred>
     );
   } else if (state.isLoading && state.results.length === 0) {
@@ -93,7 +95,9 @@ export function SecondChildWidget({ variant, state }: { variant: 'plain' | 'coll
   } else if (state.results.length === 0) {
     body = (
       <Centred>
-        <Typography variant="subtitle2">No matches found</Typography>
+        <Typography variant="subtitle2">
+          <bdi>No matches found</bdi>
+        </Typography>
       </Centred>
     );
   } else {
