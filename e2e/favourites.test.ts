@@ -126,3 +126,47 @@ describe('favourites', () => {
     },
   );
 });
+
+describe('the favourites card', () => {
+  it.each(phones)('shows the latest starred photo and the count, as a gallery card does, at $name', async (phone) => {
+    const first = galleries[0]!.photos[0]!;
+    const { page, context, errors } = await openApp(browser(), {
+      phone,
+      path: withFavourites,
+      init: `if (localStorage.getItem('favouritePhotos') === null) localStorage.setItem('favouritePhotos', ${JSON.stringify(JSON.stringify([{ gallery: galleries[0]!.route, file: first.fileName }]))});`,
+    });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const card = page.locator('.dashboard-card', { hasText: favourites.title });
+    const tile = card.locator('..');
+    const shown = async () => {
+      await card.scrollIntoViewIfNeeded();
+      const img = card.locator('img.dashboard-card-image');
+      await page.waitForFunction(
+        (el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0,
+        await img.elementHandle(),
+      );
+      return {
+        picture: new URL(await img.evaluate((i) => (i as HTMLImageElement).currentSrc)).pathname,
+        count: await tile.locator('.favourites-card-count').textContent(),
+      };
+    };
+    const stem = (image: string) => image.slice(image.lastIndexOf('/') + 1).replace(/\.\w+$/, '');
+    const one = await shown();
+    expect(one.count).toBe('1');
+    expect(one.picture).toContain(stem(first.image));
+
+    // A second star, in another gallery: the card shows it and counts both.
+    await openPhoto(page, 1, 2);
+    const second = galleries[1]!.photos[2]!;
+    await star(page).tap();
+    await expect.poll(() => star(page).getAttribute('aria-pressed')).toBe('true');
+    await backTo(page, 'Gallery page');
+    await backTo(page, 'Dashboard page');
+    const two = await shown();
+    expect(two.count).toBe('2');
+    expect(two.picture).toContain(stem(second.image));
+    await screenshot(page, `favourites-card-${phone.name}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -99,7 +99,7 @@ describe.runIf(has.launchNotice)('taps on the launch notice drawn in the page', 
       if (route.request().resourceType() !== 'document') return route.continue();
       const response = await route.fetch();
       const html = (await response.text()).replace(
-        '<div class="html-view" style="margin:0;padding:0">',
+        /<div class="html-view" style="[^"]*">/,
         `$&<a href="${href}">the link</a> `,
       );
       await route.fulfill({ response, body: html });

@@ -519,3 +519,42 @@ describe('gallery', () => {
     await context.close();
   });
 });
+
+describe('thumbnails on a slow link', () => {
+  it.each(phones)(
+    'fill their rings with the share of their bytes come, then show their pictures, at $name',
+    async (phone) => {
+      const { page, context } = await openApp(browser(), { phone });
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      // The gallery's code is here before the link slows down (it is fetched when the page is idle).
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.includes('/gallery_activity_widget')),
+      );
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 50,
+        downloadThroughput: 40 * 1024,
+        uploadThroughput: 40 * 1024,
+      });
+      await page.locator('.dashboard-card').first().tap();
+      const partly = page.locator(
+        '.image-thumbnail[data-state="loading"] [role="progressbar"]:not([aria-valuenow="0"])[aria-valuenow]',
+      );
+      await partly.first().waitFor();
+      expect(Number(await partly.first().getAttribute('aria-valuenow'))).toBeLessThanOrEqual(100);
+      await screenshot(page, `gallery-slow-link-${phone.name}`);
+      // The link is well again: the pictures come.
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+      await page.locator('.image-thumbnail[data-hero="0"][data-state="ready"]').waitFor();
+      expect(await page.locator('.image-thumbnail[data-hero="0"] [role="progressbar"]').count()).toBe(0);
+      await context.close();
+    },
+  );
+});

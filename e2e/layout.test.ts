@@ -143,20 +143,26 @@ describe('drawer (a configuration whose dashboard has one)', () => {
   it.each([
     ['en-US', 'left', [4, 400], [260, 400]],
     ['ar-EG', 'right', [-4, 400], [-260, 400]],
-  ] as const)('a swipe from the start edge opens it (%s: from the %s)', async (locale, _side, from, to) => {
-    const phone = phones[0];
-    const at = (p: readonly [number, number]): [number, number] => [p[0] < 0 ? phone.width + p[0] : p[0], p[1]];
-    const { page, context } = await openApp(browser(), { phone, locale, path: '/?drawer=on' });
-    await page.locator('.PrivateSwipeArea-root').waitFor({ state: 'attached' });
-    await swipe(page, at(from), at(to), 16);
-    const nav = page.getByRole('navigation', { name: 'Navigation menu' });
-    await nav.waitFor();
-    await page.waitForTimeout(400);
-    const b = await box(nav);
-    if (locale === 'en-US') expect(b.left).toBeCloseTo(0, 0);
-    else expect(b.right).toBeCloseTo(phone.width, 0);
-    await context.close();
-  });
+  ] as const)(
+    'a swipe from the start edge opens it, and the browser refuses none of its moves (%s: from the %s)',
+    async (locale, _side, from, to) => {
+      const phone = phones[0];
+      const at = (p: readonly [number, number]): [number, number] => [p[0] < 0 ? phone.width + p[0] : p[0], p[1]];
+      const { page, context } = await openApp(browser(), { phone, locale, path: '/?drawer=on' });
+      const said: string[] = [];
+      page.on('console', (m) => said.push(m.text()));
+      await page.locator('.PrivateSwipeArea-root').waitFor({ state: 'attached' });
+      await swipe(page, at(from), at(to), 16);
+      const nav = page.getByRole('navigation', { name: 'Navigation menu' });
+      await nav.waitFor();
+      await page.waitForTimeout(400);
+      const b = await box(nav);
+      if (locale === 'en-US') expect(b.left).toBeCloseTo(0, 0);
+      else expect(b.right).toBeCloseTo(phone.width, 0);
+      expect(said.filter((t) => /preventDefault|passive/i.test(t))).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('about screen scroll bar', () => {

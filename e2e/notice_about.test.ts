@@ -289,6 +289,31 @@ describe('about screen', () => {
     await context.close();
   });
 
+  it.each(phones)(
+    'keeps 16 under the title (then the gap of 4) and one body line for its empty text row, at $name',
+    async (phone) => {
+      const { page, context } = await openApp(browser(), { phone });
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      await page.getByRole('button', { name: 'About' }).tap();
+      const top = page.getByRole('main', { name: 'About page' }).locator('.about-top-area');
+      await top.waitFor();
+      const spacing = await top.evaluate((area) => {
+        const title = area.querySelector('h2')!.getBoundingClientRect();
+        const publisher = area.querySelector('h2 + div + p')!.getBoundingClientRect();
+        const empty = area.querySelector<HTMLElement>('p.MuiTypography-body2')!;
+        return {
+          titleToPublisher: publisher.top - title.bottom,
+          emptyHeight: empty.getBoundingClientRect().height,
+          bodyLine: parseFloat(getComputedStyle(empty).lineHeight),
+        };
+      });
+      expect(spacing.titleToPublisher).toBeCloseTo(20, 1);
+      expect(spacing.bodyLine).toBeGreaterThan(10);
+      expect(spacing.emptyHeight).toBeCloseTo(spacing.bodyLine, 1);
+      await context.close();
+    },
+  );
+
   it('opens the terms in an in-app page with a back button; offline it shows the error page and no spinner', async () => {
     const { page, context } = await openApp(browser(), { serviceWorkers: true });
     await installOffline(page);

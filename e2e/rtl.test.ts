@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { frameworkTexts } from '../src/kit/framework_texts';
-import { dashboardCards } from './app';
-import { dialogFadedIn, lookAt, openApp, openPhoto, searchShown, phones, screenshot, sharedBrowser } from './harness';
+import { dashboardCards, firstGallery } from './app';
+import {
+  dialogFadedIn,
+  finger,
+  lookAt,
+  openApp,
+  openCrop,
+  openPhoto,
+  searchShown,
+  phones,
+  screenshot,
+  sharedBrowser,
+} from './harness';
 
 const browser = sharedBrowser();
 const arabic = frameworkTexts('ar-EG');
@@ -57,7 +68,116 @@ const lineOrder = (line: Locator) =>
     };
   });
 
+/**
+ * Whether a text's first glyph leads its line (nothing on that line lies left of it) and its last
+ * glyph ends its line: a left-to-right text kept in its own order inside a right-to-left layout.
+ */
+const glyphSides = (text: Locator) =>
+  text.evaluate((e) => {
+    const glyphs: DOMRect[] = [];
+    const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      let i = 0;
+      for (const ch of Array.from(node.data)) {
+        if (ch.trim() !== '') {
+          const r = document.createRange();
+          r.setStart(node, i);
+          r.setEnd(node, i + ch.length);
+          glyphs.push(r.getBoundingClientRect());
+        }
+        i += ch.length;
+      }
+    }
+    const first = glyphs[0]!;
+    const last = glyphs.at(-1)!;
+    const line = (g: DOMRect, of: DOMRect) => Math.abs(g.top + g.height / 2 - (of.top + of.height / 2)) < of.height / 2;
+    return {
+      text: e.textContent,
+      firstLeads: glyphs.every((g) => !line(g, first) || g.left >= first.left - 0.5),
+      lastEnds: glyphs.every((g) => !line(g, last) || g.right <= last.right + 0.5),
+    };
+  });
+
+interface MessageCase {
+  name: string;
+  path?: string;
+  firstRun?: boolean;
+  /** brings the message up; returns the element holding its text */
+  open: (page: Page, context: BrowserContext) => Promise<Locator>;
+}
+
+const messages: MessageCase[] = [
+  {
+    name: 'the snack bar of a wallpaper set',
+    async open(page) {
+      await openCrop(page, 0);
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+      await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap();
+      return page.locator('.MuiSnackbarContent-message');
+    },
+  },
+  {
+    name: 'the failure in place of a gallery',
+    path: '/?gallery=network',
+    async open(page, context) {
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.includes('/gallery_activity_widget')),
+      );
+      await context.setOffline(true);
+      await page.locator('.dashboard-card').first().tap();
+      return page.locator('#content-failure-message');
+    },
+  },
+  {
+    name: 'the empty favourites',
+    path: '/?favourites=on',
+    async open(page) {
+      const card = page.locator('.dashboard-card', { hasText: 'Favourites' });
+      await card.scrollIntoViewIfNeeded();
+      await card.tap();
+      return page.getByTestId('favourites-empty').locator('p');
+    },
+  },
+  {
+    name: 'a search result row',
+    async open(page) {
+      await page.getByRole('button', { name: arabic.search, exact: true }).tap();
+      await page.keyboard.type('photo');
+      await searchShown(page);
+      return page
+        .locator('.cross-fade-results .search-results .MuiListItemText-primary', { hasText: /[!?.]$/ })
+        .first();
+    },
+  },
+  {
+    name: 'the launch notice',
+    firstRun: true,
+    async open(page) {
+      await page.getByRole('dialog').waitFor();
+      return page.getByRole('dialog').locator('.html-view');
+    },
+  },
+];
+
 describe('a right-to-left device (Arabic)', () => {
+  it.each(messages)(
+    '$name reads in its own order: its first glyph leads its line, its last ends it',
+    async ({ path, firstRun, open }) => {
+      const { page, context } = await openApp(browser(), {
+        phone: phones[0],
+        locale: 'ar-EG',
+        ...(path ? { path } : {}),
+        ...(firstRun ? { firstRun } : {}),
+      });
+      if (!firstRun) await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      const text = await open(page, context);
+      await text.waitFor();
+      const sides = await glyphSides(text);
+      expect(sides).toEqual({ text: sides.text, firstLeads: true, lastEnds: true });
+      await context.close();
+    },
+  );
+
   it.runIf(punctuated >= 0)(
     'a title in a left-to-right language keeps its own order, on the right, on its card and in its app bar',
     async () => {
@@ -140,6 +260,46 @@ describe('a right-to-left device (Arabic)', () => {
     await screenshot(page, `rtl-location-dialog-${phone.name}`);
     await context.close();
   });
+});
+
+/** A sideways swipe across the viewer, resting before the lift (a lift in full motion is a fling). */
+async function swipeAcross(page: Page, toward: 'left' | 'right') {
+  const { width, height } = page.viewportSize()!;
+  const [from, to] = toward === 'right' ? [40, width - 30] : [width - 40, 30];
+  const f = await finger(page, [from, height / 2]);
+  await f.move([to, height / 2], 10);
+  await page.waitForTimeout(60);
+  await f.lift();
+}
+
+describe('the viewer on a right-to-left device', () => {
+  const title = (page: Page) => page.locator('[data-testid="photo-page-view"] h1').textContent();
+
+  it.each(phones)(
+    'pages right to left as the grid runs: a swipe to the right brings the next photo (which Share takes), one to the left the one before, at $name',
+    async (phone) => {
+      const { page, context } = await openApp(browser(), { phone, locale: 'ar-EG' });
+      await openPhoto(page, 0, 0);
+      // The next photo sits left of the first in the grid.
+      const cell = (i: number) => box(page.locator(`.image-thumbnail[data-hero="${i}"]`));
+      expect((await cell(1)).right).toBeLessThanOrEqual((await cell(0)).left);
+      expect(await title(page)).toBe(firstGallery.photos[0]!.title);
+      await swipeAcross(page, 'right');
+      await expect.poll(() => title(page)).toBe(firstGallery.photos[1]!.title);
+      await page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)').waitFor();
+      await lookAt(page);
+      // Share takes the photo on screen.
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Share' }).tap();
+      const image = firstGallery.photos[1]!.image;
+      expect((await download).suggestedFilename()).toBe(image.slice(image.lastIndexOf('/') + 1));
+      await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+      await lookAt(page);
+      await swipeAcross(page, 'left');
+      await expect.poll(() => title(page)).toBe(firstGallery.photos[0]!.title);
+      await context.close();
+    },
+  );
 });
 
 describe("the toolkit's own texts in the device's right-to-left language", () => {

@@ -1,7 +1,7 @@
 // Every app's journey: runs on each app of apps/, taking its texts and counts from the app's data.
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { adFilled, openApp, phones, screenshot, sharedBrowser, swipe } from './harness';
+import { adFilled, lookAt, openApp, openCrop, phones, screenshot, sharedBrowser, swipe } from './harness';
 import { dashboard, dashboardCards, galleryCards, has } from './app';
 
 const browser = sharedBrowser();
@@ -35,6 +35,33 @@ describe('app shell', () => {
     await about.waitFor();
     await page.goBack();
     await about.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it.each([
+    ['at once', false],
+    ['after going on from it and back', true],
+  ])('after a reload mid-flow, back from the first screen leaves the app: %s', async (_name, goOn) => {
+    const { page, context } = await openApp(browser());
+    // A page the browser came from, which back from the first screen returns to.
+    const address = page.url();
+    await page.goto('data:text/html,<title>Elsewhere</title>');
+    await page.goto(address);
+    await openCrop(page, 0);
+    await page.reload();
+    const dashboardPage = page.getByRole('main', { name: 'Dashboard page' });
+    await dashboardPage.waitFor();
+    await lookAt(page);
+    if (goOn) {
+      // On from the first screen, and back to it: that back is the gallery's.
+      await page.locator('.dashboard-card').first().tap();
+      await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+      await page.goBack();
+      await page.getByRole('main', { name: 'Gallery page' }).waitFor({ state: 'detached' });
+      await dashboardPage.waitFor();
+    }
+    await page.goBack();
+    await page.waitForURL(/^data:/);
     await context.close();
   });
 

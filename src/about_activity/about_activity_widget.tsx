@@ -37,7 +37,7 @@ function TopArea({ model }: { model: AboutModel }) {
         {`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}
       </Typography>
       {gap(24)}
-      <Typography variant="h4" component="h2" sx={{ mx: 2, color: 'text.primary' }}>
+      <Typography variant="h4" component="h2" sx={{ mx: 2, mb: 2, color: 'text.primary' }}>
         {appModel.appTitle}
       </Typography>
       {gap(4)}
@@ -62,7 +62,13 @@ function TopArea({ model }: { model: AboutModel }) {
         </Button>
       </div>
       {gap(16)}
-      <Typography variant="body2">{''}</Typography>
+      {/* Nothing is configured for it: it still takes one line of its style. */}
+      <Typography
+        variant="body2"
+        sx={{ minHeight: (t) => `calc(${t.typography.body2.lineHeight} * ${t.typography.body2.fontSize})` }}
+      >
+        {''}
+      </Typography>
       {gap(32)}
       {flex(3)}
       {flex(1)}

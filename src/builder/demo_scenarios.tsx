@@ -16,6 +16,7 @@ import { GalleryActivity } from '../gallery_activity/gallery_activity';
 import { GalleryModel } from '../gallery_activity/gallery_model';
 import { FavouritesActivity } from '../favourites_activity/favourites_activity';
 import { FavouritesModel } from '../favourites_activity/favourites_model';
+import { FavouritesCard } from '../favourites_activity/favourites_card';
 import { SearchType } from '../builder_base/activities/base_activity_model';
 import { IconGlyph } from '../builder_base/models/icon_glyph';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/cards/dashboard_card';
@@ -151,17 +152,21 @@ export function favouritesScenario(switches: URLSearchParams, appModel: AppModel
     emptyMessage: 'Tap the star on a photo to keep it here.',
   });
   const style = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xff000000 };
-  const card = new ActivityCard(
-    {
-      margin: { left: 10, top: 10, right: 10, bottom: 0 },
-      shape: 5,
-      title: model.title,
-      titleStyle: style,
-      secondaryStyle: style,
-      titleBackgroundColor: 0x00f1f7f5,
-      iconTheme: { size: 20, color: 0xff000000, opacity: 1 },
-    },
-    model,
+  const margin = { left: 10, top: 10, right: 10, bottom: 0 };
+  const card = new FavouritesCard(
+    new ActivityCard(
+      {
+        margin,
+        shape: 5,
+        title: model.title,
+        titleStyle: style,
+        secondaryStyle: style,
+        titleBackgroundColor: 0x00f1f7f5,
+        iconTheme: { size: 20, color: 0xff000000, opacity: 1 },
+      },
+      model,
+    ),
+    margin,
   );
   const favourites = new FavouritesActivity(model, new Map([[dashboard.model.route, card]]));
   const factories = dashboard.model.elementFactories;

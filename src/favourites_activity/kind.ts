@@ -4,6 +4,7 @@ import { ActivityCard } from '../builder_base/widgets/dashboard_elements/cards/d
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { FavouritesData } from './data';
 import { FavouritesActivity, favouritesScreenCode } from './favourites_activity';
+import { FavouritesCard } from './favourites_card';
 import { FavouritesModel } from './favourites_model';
 
 export const kind: ActivityKind<FavouritesData> = {
@@ -19,7 +20,7 @@ export const kind: ActivityKind<FavouritesData> = {
     });
     const cards = Object.entries(a.dashboardCards).map(([dashboard, card]): [string, DashboardWidget] => [
       dashboard,
-      new ActivityCard(cardFields(card, model.title), model),
+      new FavouritesCard(new ActivityCard(cardFields(card, model.title), model), card.margin),
     ]);
     return new FavouritesActivity(model, new Map(cards));
   },

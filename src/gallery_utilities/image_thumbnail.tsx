@@ -5,19 +5,43 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { useServices } from '../builder_base/app_scope';
 import type { Photo } from '../content_source/photo';
 import { CellOnScreenContext, CellPixelsContext, ThumbnailLoadsContext, type LoadTicket } from './thumbnail_loads';
-import { loadPicture } from './picture_preload';
+import { loadCountedPicture } from './picture_preload';
 import { takeThumbnail, thumbnailPath } from './thumbnail_preload';
 import './image_thumbnail.css';
 
 type Load = 'waiting' | 'loading' | 'ready' | 'failed';
 
-/** The UI kit's indeterminate progress ring, drawn from a plain stylesheet (many show at once). */
-export function ProgressRing({ label }: { label: string }) {
+/** The ring's circumference, in its own units. */
+const ringLength = 2 * Math.PI * 20.2;
+
+/**
+ * The UI kit's progress ring, drawn from a plain stylesheet (many show at once): spinning, or
+ * filled to `value` (0 to 1) where the share done is known.
+ */
+export function ProgressRing({ label, value = null }: { label: string; value?: number | null }) {
   const theme = useTheme();
+  const known = value !== null;
   return (
-    <span className="progress-ring" role="progressbar" aria-label={label} style={{ color: theme.palette.primary.main }}>
+    <span
+      className={known ? 'progress-ring progress-ring-determinate' : 'progress-ring'}
+      role="progressbar"
+      aria-label={label}
+      {...(known ? { 'aria-valuenow': Math.round(value * 100), 'aria-valuemin': 0, 'aria-valuemax': 100 } : {})}
+      style={{ color: theme.palette.primary.main }}
+    >
       <svg viewBox="22 22 44 44">
-        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+        <circle
+          cx="44"
+          cy="44"
+          r="20.2"
+          fill="none"
+          strokeWidth="3.6"
+          style={
+            known
+              ? { strokeDasharray: `${ringLength}px`, strokeDashoffset: `${(1 - value) * ringLength}px` }
+              : undefined
+          }
+        />
       </svg>
     </span>
   );
@@ -44,6 +68,8 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     ahead?.done ? 'ready' : again || onScreen || ahead ? 'loading' : 'waiting',
   );
   const [attempt, setAttempt] = useState(0);
+  // Loaded ÷ expected bytes of the picture on its way, once the total is known.
+  const [progress, setProgress] = useState<number | null>(null);
   const host = useRef<HTMLSpanElement>(null);
   const image = useRef<HTMLImageElement | null>(null);
   const ticket = useRef<LoadTicket | null>(null);
@@ -78,7 +104,10 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   useLayoutEffect(() => {
     const box = host.current;
     if (!wanted || !box) return;
-    const { image: img, decoded } = attempt === 0 && ahead ? ahead : loadPicture(url);
+    const picture = attempt === 0 && ahead ? ahead : loadCountedPicture(url);
+    const { image: img, decoded } = picture;
+    setProgress(picture.progress());
+    const stopCounting = picture.onProgress(() => setProgress(picture.progress()));
     img.alt = photo.title;
     img.draggable = false;
     img.className = 'thumbnail-picture';
@@ -101,7 +130,9 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     });
     return () => {
       live = false;
+      stopCounting();
       img.remove();
+      picture.release();
       image.current = null;
     };
     // Made once for each attempt; the photo's title is read as it is made.
@@ -153,8 +184,10 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
         overflow: 'hidden',
       }}
     >
-      {/* An image element gives no byte counts, so the ring spins. */}
-      {(load === 'waiting' || load === 'loading') && !again && onScreen && <ProgressRing label="Loading picture" />}
+      {/* It spins until the answer tells the picture's size. */}
+      {(load === 'waiting' || load === 'loading') && !again && onScreen && (
+        <ProgressRing label="Loading picture" value={load === 'loading' ? progress : null} />
+      )}
       {failed && <ErrorIcon titleAccess="Picture could not be loaded" sx={{ color: 'error.main' }} />}
       {/* The picture's element is made here by hand (it may have been made before the cell). */}
       <span ref={host} style={{ display: 'contents' }} />

@@ -1,22 +1,24 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preloadAhead, preloadThumbnails, takeThumbnail, thumbnailPath } from './thumbnail_preload';
 
-/** Pictures that decode while `online` holds, and fail otherwise. */
+/** Pictures that come and decode while `online` holds, and fail otherwise. */
 const net = { online: false, asked: [] as string[] };
 class FakeImage {
   decoding = '';
-  #src = '';
-  set src(url: string) {
-    this.#src = url;
-    net.asked.push(url);
-  }
-  get src() {
-    return this.#src;
-  }
+  src = '';
   decode() {
     return net.online ? Promise.resolve() : Promise.reject(new Error('offline'));
   }
 }
+function fakeFetch(url: string): Promise<Response> {
+  net.asked.push(url);
+  return net.online
+    ? Promise.resolve(new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-length': '3' } }))
+    : Promise.reject(new TypeError('Failed to fetch'));
+}
+beforeEach(() => {
+  vi.stubGlobal('fetch', fakeFetch);
+});
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -2,7 +2,7 @@
 // on its card, and again as its screen is built); each cell then takes its element over, so the
 // picture is fetched and decoded once, beside the work of the tap.
 
-import { loadPicture, type Preloaded as Picture } from './picture_preload';
+import { loadCountedPicture, type CountedPicture } from './picture_preload';
 
 /** The edges of the thumbnails beside each full picture: the small one, and larger ones for sharp screens. */
 export const thumbnailEdges = [384, 576, 768] as const;
@@ -21,7 +21,7 @@ export function devicePixels(edge: number): number {
   return Math.ceil(edge * (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1));
 }
 
-export interface Preloaded extends Picture {
+export interface Preloaded extends CountedPicture {
   done: boolean;
   /** decoding failed (offline, say): the picture is asked for again, never handed over */
   failed: boolean;
@@ -33,7 +33,7 @@ let held = new Map<string, Preloaded>();
 const aheadHeld = 48;
 
 function start(url: string): Preloaded {
-  const picture: Preloaded = { ...loadPicture(url), done: false, failed: false };
+  const picture: Preloaded = { ...loadCountedPicture(url), done: false, failed: false };
   void picture.decoded.then((ok) => {
     picture.done = true;
     picture.failed = !ok;
@@ -48,6 +48,7 @@ export function preloadThumbnails(urls: readonly string[]): void {
     const kept = held.get(url);
     next.set(url, kept && !kept.failed ? kept : start(url));
   }
+  for (const [url, picture] of held) if (next.get(url) !== picture) picture.release();
   held = next;
 }
 
@@ -59,11 +60,13 @@ export function preloadAhead(urls: readonly string[]): void {
   for (const url of urls) {
     const kept = held.get(url);
     if (kept && !kept.failed) continue;
+    kept?.release();
     held.delete(url);
     held.set(url, start(url));
   }
-  for (const url of held.keys()) {
+  for (const [url, picture] of held) {
     if (held.size <= aheadHeld) break;
+    picture.release();
     held.delete(url);
   }
 }
@@ -73,5 +76,6 @@ export function takeThumbnail(url: string): Preloaded | null {
   const picture = held.get(url) ?? null;
   held.delete(url);
   // A cell given a failure would keep it though the network may be back; it fetches anew instead.
+  if (picture?.failed) picture.release();
   return picture && !picture.failed ? picture : null;
 }

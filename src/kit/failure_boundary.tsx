@@ -68,8 +68,12 @@ export function RootFailureBoundary({ onError, children }: { onError: (error: un
             textAlign: 'center',
           }}
         >
-          <h1 style={{ font: '500 20px/1.4 Roboto, sans-serif', margin: 0 }}>{failureTexts.title}</h1>
-          <p style={{ margin: 0, color: 'rgba(0,0,0,0.6)' }}>{failureTexts.app}</p>
+          <h1 style={{ font: '500 20px/1.4 Roboto, sans-serif', margin: 0 }}>
+            <bdi>{failureTexts.title}</bdi>
+          </h1>
+          <p style={{ margin: 0, color: 'rgba(0,0,0,0.6)' }}>
+            <bdi>{failureTexts.app}</bdi>
+          </p>
           <button
             type="button"
             onClick={retry}

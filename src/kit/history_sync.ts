@@ -3,23 +3,40 @@ import type { Navigator } from './navigator';
 interface Entry {
   navigator: string;
   depth: number;
+  /** how many of the app's entries lie before this run's first one (left by a run before a reload) */
+  before: number;
+}
+
+function isEntry(state: unknown): state is Entry {
+  const s = state as Partial<Entry> | null;
+  return (
+    typeof s?.navigator === 'string' &&
+    typeof s.depth === 'number' &&
+    (s.before === undefined || typeof s.before === 'number')
+  );
 }
 
 /**
  * Keeps the browser history in step with the navigator: one history entry per
  * route, the browser's back button works as system back, and back on the first
- * screen leaves the page.
+ * screen leaves the page. Entries a run before a reload left behind are the app's
+ * too: back from the first screen walks past them and leaves at once.
  */
 export class HistorySync {
   readonly #tag = `nav-${Math.random().toString(36).slice(2)}`;
   #depth = 1;
   #ignorePops = 0;
+  /** the app's entries before this run's first one */
+  readonly #before: number;
   readonly #dispose: Array<() => void> = [];
 
   constructor(
     private readonly navigator: Navigator,
     private readonly win: Window = window,
   ) {
+    const earlier: unknown = win.history.state;
+    // The entry this run starts on was a screen of the run before: those below it are stale.
+    this.#before = isEntry(earlier) ? (earlier.before ?? 0) + earlier.depth : 0;
     win.history.replaceState(this.#entry(0), '');
     this.#depth = 1;
     this.#sync();
@@ -34,7 +51,7 @@ export class HistorySync {
   }
 
   #entry(index: number): Entry {
-    return { navigator: this.#tag, depth: index };
+    return { navigator: this.#tag, depth: index, before: this.#before };
   }
 
   #sync(): void {
@@ -55,6 +72,19 @@ export class HistorySync {
     }
   }
 
+  /** A move onto an entry of an earlier run: before this run's first, the app is left; past its last, back to it. */
+  #onStalePop(state: Entry): void {
+    const at = (state.before ?? 0) + state.depth;
+    if (at < this.#before) {
+      this.win.history.go(-(at + 1));
+      return;
+    }
+    const back = this.#before + this.#depth - 1 - at;
+    if (back === 0) return;
+    this.#ignorePops++;
+    this.win.history.go(back);
+  }
+
   #onPop(event: PopStateEvent): void {
     if (this.#ignorePops > 0) {
       this.#ignorePops--;
@@ -62,8 +92,12 @@ export class HistorySync {
       this.#sync();
       return;
     }
-    const state = event.state as Partial<Entry> | null;
-    const index = state?.navigator === this.#tag && typeof state.depth === 'number' ? state.depth : 0;
+    const state: unknown = event.state;
+    if (isEntry(state) && state.navigator !== this.#tag) {
+      this.#onStalePop(state);
+      return;
+    }
+    const index = isEntry(state) ? state.depth : 0;
     let wanted = this.#depth - 1 - index;
     // The browser has moved back already; our own bookkeeping follows it.
     this.#depth = index + 1;

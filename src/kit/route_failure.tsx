@@ -45,9 +45,13 @@ export function RouteFailure({ route, retry }: { route: Route; retry: () => void
           elevation={24}
           style={{ margin: 32, maxWidth: 600 }}
         >
-          <DialogTitle id={`route-failure-${route.id}`}>{failureTexts.title}</DialogTitle>
+          <DialogTitle id={`route-failure-${route.id}`}>
+            <bdi>{failureTexts.title}</bdi>
+          </DialogTitle>
           <DialogContent>
-            <Typography variant="body2">{failureTexts.page}</Typography>
+            <Typography variant="body2">
+              <bdi>{failureTexts.page}</bdi>
+            </Typography>
           </DialogContent>
           <DialogActions>
             <Button onClick={back}>{failureTexts.back}</Button>
@@ -77,10 +81,10 @@ export function RouteFailure({ route, retry }: { route: Route; retry: () => void
       }}
     >
       <Typography id={`route-failure-${route.id}`} variant="h6" component="h1">
-        {failureTexts.title}
+        <bdi>{failureTexts.title}</bdi>
       </Typography>
       <Typography variant="body2" color="text.secondary">
-        {failureTexts.page}
+        <bdi>{failureTexts.page}</bdi>
       </Typography>
       <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
         {canGoBack && <Button onClick={back}>{failureTexts.back}</Button>}

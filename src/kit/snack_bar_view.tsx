@@ -65,7 +65,8 @@ export function SnackBarView({ host }: { host: SnackBarHost }) {
           ...(background ? { backgroundColor: background } : {}),
           ...(color ? { color } : {}),
         }}
-        message={<span style={textStyle}>{text}</span>}
+        // Isolated: a message in another language than the layout's keeps its own order.
+        message={<bdi style={textStyle}>{text}</bdi>}
         action={
           action ? (
             <Button

@@ -16,7 +16,9 @@ export function RateDialog({ message }: { message: string }) {
       <DialogTitle id="rate-title">Rate app</DialogTitle>
       {/* 24 on every side: the toolkit's own rule would take the top away under a title. */}
       <DialogContent className="rate-message" sx={{ p: '24px', '.MuiDialogTitle-root + &': { pt: '24px' } }}>
-        <Typography variant="body2">{message}</Typography>
+        <Typography variant="body2">
+          <bdi>{message}</bdi>
+        </Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close('rate')}>Rate</Button>

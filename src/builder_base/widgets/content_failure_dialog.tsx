@@ -36,11 +36,13 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
         elevation={24}
         sx={{ width: '100%', maxWidth: 600, borderRadius: '4px', margin: 'auto' }}
       >
-        <DialogTitle id="content-failure-title">{title}</DialogTitle>
+        <DialogTitle id="content-failure-title">
+          <bdi>{title}</bdi>
+        </DialogTitle>
         {message !== undefined && (
           <DialogContent>
             <DialogContentText id="content-failure-message" sx={{ whiteSpace: 'pre-line' }}>
-              {message}
+              <bdi>{message}</bdi>
             </DialogContentText>
           </DialogContent>
         )}

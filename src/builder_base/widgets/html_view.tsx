@@ -32,7 +32,9 @@ export function HtmlView({ html }: { html: string }) {
   return (
     <div
       className="html-view"
-      style={{ margin: 0, padding: 0 }}
+      // Each paragraph takes its direction from its own text: a notice in another language than
+      // the layout's keeps its punctuation at its end.
+      style={{ margin: 0, padding: 0, unicodeBidi: 'plaintext' }}
       onClick={(e) => {
         const a = (e.target as HTMLElement).closest('a');
         if (!a) return;

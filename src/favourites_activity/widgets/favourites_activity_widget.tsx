@@ -101,9 +101,11 @@ function EmptyFavourites({ title, message }: { title: string; message: string })
     >
       <StarBorderIcon aria-hidden sx={{ fontSize: 64, color: 'primary.main' }} />
       <Typography variant="h6" component="h2">
-        {title}
+        <bdi>{title}</bdi>
       </Typography>
-      <Typography variant="body1">{message}</Typography>
+      <Typography variant="body1">
+        <bdi>{message}</bdi>
+      </Typography>
     </div>
   );
 }

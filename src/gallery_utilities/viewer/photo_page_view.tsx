@@ -1,6 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import PhotoSwipe, { type Point, type SlideData } from 'photoswipe';
-import 'photoswipe/style.css';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
@@ -25,6 +23,7 @@ import type { Photo } from '../../content_source/photo';
 import { devicePixels, thumbnailPath } from '../thumbnail_preload';
 import { gridCellEdge } from '../grid_window';
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
+import type { ThemeRecord } from '../../kit/theme';
 import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop_cubit';
 import {
   SetWallpaperCubit,
@@ -33,15 +32,8 @@ import {
   WallpaperSettingError,
   type WallpaperLocation,
 } from './set_wallpaper_cubit';
-import {
-  nearestPage,
-  nextControls,
-  zoomLevels,
-  zoomStateOf,
-  type ViewerControls,
-  type ViewerEvent,
-  type ZoomLevels,
-} from './zoom';
+import { nextControls, zoomStateOf, type ViewerControls, type ViewerEvent } from './zoom';
+import { PhotoPager, type PagerEvents, type PagerPhoto } from './photo_pager';
 import { openingFlight, type Rect } from './opening_flight';
 import { takePicture } from '../picture_preload';
 import { CropScreen, type CropController } from './crop_screen';
@@ -53,8 +45,6 @@ import type { StarredPhoto } from '../favourites';
 import { CropCubitScope, SetWallpaperCubitScope, type PageController } from './viewer_scope';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import './photo_page_view.css';
-
-type Slide = NonNullable<PhotoSwipe['currSlide']>;
 
 /** A wallpaper call made before the platform recreated the app, whose answer this viewer shows. */
 export interface ResumedWallpaper {
@@ -88,49 +78,42 @@ export function PhotoPageView(props: PhotoPageViewProps) {
   );
 }
 
-function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPageShown, starOf }: PhotoPageViewProps) {
-  const appModel = useAppModel();
-  const { direction } = useInterfaceLocale();
-  const record = themeOf(activityModel, appModel.globalTheme);
+/** A result message: in the theme's colours for success or for errors. */
+function useMessages(record: ThemeRecord) {
+  const { snackBars } = useServices();
+  const show = (text: string, background: 'primary' | 'error', color: 'onPrimary' | 'onError') =>
+    snackBars.show({
+      text,
+      background: cssColor(record.colorScheme[background]),
+      color: cssColor(record.colorScheme[color]),
+      textStyle: { ...cssTextStyle(record.textTheme.titleMedium), color: cssColor(record.colorScheme[color]) },
+    });
+  return {
+    success: (text: string) => show(text, 'primary', 'onPrimary'),
+    failure: (text: string) => show(text, 'error', 'onError'),
+  };
+}
+
+interface WallpaperFlow {
+  activityModel: BaseActivityModel;
+  currentPage: number;
+  count: number;
+  resumed: ResumedWallpaper | undefined;
+  messages: ReturnType<typeof useMessages>;
+}
+
+/** After cropping: the location dialog, the wallpaper call and its outcome as a message. */
+function useWallpaperFlow({ activityModel, currentPage, count, resumed, messages }: WallpaperFlow) {
   const cropCubit = CropCubitScope.use();
   const wallpaperCubit = SetWallpaperCubitScope.use();
-  const cropState = useHolderState(cropCubit);
-  const applying = useHolderState(wallpaperCubit) instanceof SetWallpaperLoading;
-  const [currentPage, setCurrentPage] = useState(initialIndex);
-  // Whether the controls show, and the zoom state as of the user's last move.
-  const [controls, setControls] = useState<ViewerControls>({ showControls: true, zoom: 'initial' });
-  const showControls = controls.showControls;
-  const answer = (event: ViewerEvent) => setControls((c) => nextControls(c, event));
-  // The picture flies in first; the pager is made once it has landed, and the flight goes when
-  // the pager shows the same picture.
-  const [phase, setPhase] = useState<'flying' | 'landed' | 'open'>('flying');
-  const pswpRef = useRef<PhotoSwipe | null>(null);
-  const controller = useRef<CropController>({ frame: null, natural: null });
   const services = useServices();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
 
-  const pageController: PageController = {
-    page: () => {
-      const p = pswpRef.current;
-      if (!p || !p.mainScroll.slideWidth) return null;
-      // The slide position the scroll is heading for goes with the index it is heading for.
-      return p.potentialIndex + (p.mainScroll.getCurrSlideX() - p.mainScroll.x) / p.mainScroll.slideWidth;
-    },
-  };
-
-  const errorSnack = (text: string) =>
-    services.snackBars.show({
-      text,
-      background: cssColor(record.colorScheme.error),
-      color: cssColor(record.colorScheme.onError),
-      textStyle: { ...cssTextStyle(record.textTheme.titleMedium), color: cssColor(record.colorScheme.onError) },
-    });
-
   useHolderListener(cropCubit, (state) => {
     if (state instanceof CroppingError) {
-      if (mounted()) errorSnack(state.message);
+      if (mounted()) messages.failure(state.message);
       return;
     }
     if (!(state instanceof ImagePicked)) return;
@@ -142,7 +125,7 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
       if (below.every((r) => r.name !== null)) {
         services.screenKeeper?.keep({
           routes: below.map((r) => r.name!),
-          viewer: { gallery: activityModel.route, index: currentPage, count: photos.length },
+          viewer: { gallery: activityModel.route, index: currentPage, count },
         });
       }
       await wallpaperCubit.setWallpaper(state.file, location);
@@ -150,49 +133,86 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
   });
 
   useHolderListener(wallpaperCubit, (state) => {
-    if (state instanceof WallpaperSet) {
-      services.snackBars.show({
-        text: state.message,
-        background: cssColor(record.colorScheme.primary),
-        color: cssColor(record.colorScheme.onPrimary),
-        textStyle: { ...cssTextStyle(record.textTheme.titleMedium), color: cssColor(record.colorScheme.onPrimary) },
-      });
-    } else if (state instanceof WallpaperSettingError) {
-      errorSnack(state.message);
-    }
+    if (state instanceof WallpaperSet) messages.success(state.message);
+    else if (state instanceof WallpaperSettingError) messages.failure(state.message);
   });
 
   useEffect(() => {
     if (resumed) void wallpaperCubit.resume(resumed.file, resumed.outcome);
   }, [resumed, wallpaperCubit]);
+}
 
-  // System back plays the flight back to the thumbnail, then leaves.
+/** System back plays the flight back to the thumbnail, then leaves. */
+function useClosingFlight(pager: React.RefObject<PhotoPager | null>): void {
+  const cropCubit = CropCubitScope.use();
   const [closing, setClosing] = useState(false);
   usePopGuard(() => {
-    const p = pswpRef.current;
+    const p = pager.current;
     // A crop still being worked out is for a viewer that is no longer there.
     cropCubit.abandon();
-    if (!p || p.isDestroying) return true;
+    if (!p || p.closing) return true;
     setClosing(true);
     p.close();
     return false;
   }, !closing);
+}
 
+/** Tells the grid the photo on screen, and that the viewer has gone. */
+function usePageShown(currentPage: number, onPageShown: ((index: number | null) => void) | undefined): void {
   const pageShown = useRef(onPageShown);
   useEffect(() => {
     pageShown.current?.(currentPage);
   }, [currentPage]);
   useEffect(() => () => pageShown.current?.(null), []);
+}
+
+function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPageShown, starOf }: PhotoPageViewProps) {
+  const appModel = useAppModel();
+  const { direction } = useInterfaceLocale();
+  const record = themeOf(activityModel, appModel.globalTheme);
+  const cropCubit = CropCubitScope.use();
+  const cropState = useHolderState(cropCubit);
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  // Whether the controls show, and the zoom state as of the user's last move.
+  const [controls, setControls] = useState<ViewerControls>({ showControls: true, zoom: 'initial' });
+  const showControls = controls.showControls;
+  const answer = (event: ViewerEvent) => setControls((c) => nextControls(c, event));
+  // The picture flies in first; the pager is made once it has landed, and the flight goes when
+  // the pager shows the same picture.
+  const [phase, setPhase] = useState<'flying' | 'landed' | 'open'>('flying');
+  const pagerRef = useRef<PhotoPager | null>(null);
+  const cropController = useRef<CropController>({ frame: null, natural: null });
+  const navigator = useNavigator();
+  const route = useRoute();
+  const messages = useMessages(record);
+  useWallpaperFlow({ activityModel, currentPage, count: photos.length, resumed, messages });
+  useClosingFlight(pagerRef);
+  usePageShown(currentPage, onPageShown);
 
   const cropping = cropState instanceof ImageCropping ? cropState : null;
   const photo = photos[currentPage];
-  const theme = muiTheme(record, direction);
   const background = showControls ? cssColor(record.colorScheme.background) : '#000';
   // Text drawn on the page itself (the pager's error placeholder) stays readable on either page.
   const foreground = showControls ? cssColor(record.colorScheme.onBackground) : '#fff';
+  const pagerEvents: PagerEvents = {
+    opened: () => setPhase('open'),
+    page: setCurrentPage,
+    tap: () => answer('tap'),
+    zoomedOut: () =>
+      setControls((c) => (c.showControls && c.zoom === 'zoomedOut' ? c : nextControls(c, 'pinchedBelowStart'))),
+    doubleTap: (point) => {
+      const zoom = pagerRef.current?.zoom();
+      if (!zoom) return;
+      // From the zoom the picture has now (a pinch may have changed it).
+      const next = nextControls({ ...controls, zoom: zoomStateOf(zoom.level, zoom.levels) }, 'doubleTap');
+      pagerRef.current?.zoomTo(next.zoom === 'covering' ? zoom.levels.covering : zoom.levels.contained, point);
+      setControls(next);
+    },
+    closed: () => navigator.removeRoute(route),
+  };
 
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={muiTheme(record, direction)}>
       <div
         className="photo-page-view"
         data-testid="photo-page-view"
@@ -210,108 +230,110 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
             <Pager
               photos={photos}
               initialIndex={initialIndex}
+              rtl={direction === 'rtl'}
               hidden={cropping !== null}
               background={background}
               foreground={foreground}
-              pswpRef={pswpRef}
-              onShown={() => setPhase('open')}
-              onPage={setCurrentPage}
-              onTap={() => answer('tap')}
-              onZoomedOut={() =>
-                setControls((c) =>
-                  c.showControls && c.zoom === 'zoomedOut' ? c : nextControls(c, 'pinchedBelowStart'),
-                )
-              }
-              onDoubleTap={(slide, point) => {
-                const levels = levelsOf(slide);
-                // From the zoom the picture has now (a pinch may have changed it).
-                const next = nextControls({ ...controls, zoom: zoomStateOf(slide.currZoomLevel, levels) }, 'doubleTap');
-                slide.zoomTo(next.zoom === 'covering' ? levels.covering : levels.contained, point, 333);
-                setControls(next);
-              }}
-              onClosed={() => navigator.removeRoute(route)}
+              pagerRef={pagerRef}
+              events={pagerEvents}
             />
           )}
           {/* While cropping the controls are not drawn, but stay made: the viewer comes back at once. */}
           {phase !== 'flying' && showControls && photo && (
             <div style={{ display: cropping === null ? 'contents' : 'none' }}>
               <ViewerAppBar title={photo.title} onBack={() => navigator.maybePop()} />
-              {/* The bottom-right corner on every device: the buttons line up on the right edge, right to left too. */}
-              <div
-                className="viewer-controls"
-                dir="ltr"
-                style={{
-                  position: 'absolute',
-                  right: 16,
-                  bottom: 16,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'flex-end',
-                  gap: 8,
+              <ViewerButtons
+                photos={photos}
+                photo={photo}
+                starOf={starOf}
+                pageController={{ page: () => pagerRef.current?.position() ?? null }}
+                onZoom={() => {
+                  const zoom = pagerRef.current?.zoom();
+                  if (zoom) pagerRef.current?.zoomTo(zoom.levels.covering);
+                  answer('zoomButton');
                 }}
-              >
-                {starOf && <StarButton photo={starOf(photo)} onFailed={errorSnack} />}
-                <Fab
-                  color="secondary"
-                  aria-label="Zoom"
-                  data-hero="zoom"
-                  onClick={() => {
-                    const slide = pswpRef.current?.currSlide;
-                    if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, 333);
-                    answer('zoomButton');
-                  }}
-                >
-                  <ZoomOutMap />
-                </Fab>
-                <ShareButton photos={photos} pageController={pageController} />
-                <SetWallpaperButton image={photo.image} />
-              </div>
+                onFailed={messages.failure}
+              />
             </div>
           )}
           {cropping !== null && photo && (
             <CropScreen
               title={photo.title}
               cubit={cropCubit}
-              controller={controller.current}
+              controller={cropController.current}
               imageBytes={cropping.bytes}
               image={photo.image}
               cropper={workerCropper}
             />
           )}
-          {cropState instanceof CropLoading ? (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }}
-            >
-              <CircularProgress aria-label="Working" />
-            </div>
-          ) : (
-            applying &&
-            cropping === null && (
-              <div
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  pointerEvents: 'none',
-                }}
-              >
-                <CircularProgress aria-label="Applying wallpaper" />
-              </div>
-            )
-          )}
+          <WorkingIndicator />
         </div>
         <BottomBannerSlot model={activityModel} />
       </div>
     </ThemeProvider>
+  );
+}
+
+interface ViewerButtonsProps {
+  photos: readonly Photo[];
+  photo: Photo;
+  starOf: ((photo: Photo) => StarredPhoto) | undefined;
+  pageController: PageController;
+  onZoom: () => void;
+  onFailed: (message: string) => void;
+}
+
+/** The round buttons over the photo: star (where the app keeps favourites), zoom, share, set as wallpaper. */
+function ViewerButtons({ photos, photo, starOf, pageController, onZoom, onFailed }: ViewerButtonsProps) {
+  return (
+    // The bottom-right corner on every device: the buttons line up on the right edge, right to left too.
+    <div
+      className="viewer-controls"
+      dir="ltr"
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: 8,
+      }}
+    >
+      {starOf && <StarButton photo={starOf(photo)} onFailed={onFailed} />}
+      <Fab color="secondary" aria-label="Zoom" data-hero="zoom" onClick={onZoom}>
+        <ZoomOutMap />
+      </Fab>
+      <ShareButton photos={photos} pageController={pageController} />
+      <SetWallpaperButton image={photo.image} />
+    </div>
+  );
+}
+
+/** A centred progress ring while a picture is being read for cropping, or a wallpaper applied. */
+function WorkingIndicator() {
+  const cropState = useHolderState(CropCubitScope.use());
+  const applying = useHolderState(SetWallpaperCubitScope.use()) instanceof SetWallpaperLoading;
+  const label =
+    cropState instanceof CropLoading
+      ? 'Working'
+      : applying && !(cropState instanceof ImageCropping)
+        ? 'Applying wallpaper'
+        : null;
+  if (label === null) return null;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <CircularProgress aria-label={label} />
+    </div>
   );
 }
 
@@ -335,200 +357,65 @@ function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) 
 interface PagerProps {
   photos: readonly Photo[];
   initialIndex: number;
+  rtl: boolean;
   hidden: boolean;
   background: string;
   foreground: string;
-  pswpRef: React.RefObject<PhotoSwipe | null>;
-  /** the first picture is up */
-  onShown: () => void;
-  onPage: (index: number) => void;
-  onTap: () => void;
-  onZoomedOut: () => void;
-  onDoubleTap: (slide: Slide, point: Point) => void;
-  onClosed: () => void;
+  pagerRef: React.RefObject<PhotoPager | null>;
+  events: PagerEvents;
 }
 
-/** The photos one per page, swiped sideways, zoomed by pinch and double tap. */
-function Pager({
-  photos,
-  initialIndex,
-  hidden,
-  background,
-  foreground,
-  pswpRef,
-  onShown,
-  onPage,
-  onTap,
-  onZoomedOut,
-  onDoubleTap,
-  onClosed,
-}: PagerProps) {
+/** A photo as the pager shows it: the grid's own thumbnail (already here, two columns) stands in until the full picture is. */
+function pagerPhoto(photo: Photo, url: (path: string) => string, cell: number): PagerPhoto {
+  return {
+    src: url(photo.image),
+    placeholder: url(thumbnailPath(photo.image, cell)),
+    width: photo.size?.width ?? 1080,
+    height: photo.size?.height ?? 1920,
+    alt: photo.title,
+  };
+}
+
+/** The pager's host: made once for the viewer; a picture that failed is asked for again when the network is back. */
+function Pager({ photos, initialIndex, rtl, hidden, background, foreground, pagerRef, events }: PagerProps) {
   const host = useRef<HTMLDivElement>(null);
   const { assets, connectivity } = useServices();
-  const handlers = useRef({ onShown, onPage, onTap, onZoomedOut, onDoubleTap, onClosed });
-  handlers.current = { onShown, onPage, onTap, onZoomedOut, onDoubleTap, onClosed };
+  const handlers = useRef(events);
+  handlers.current = events;
 
   useLayoutEffect(() => {
     const el = host.current;
     if (!el) return;
-    const viewport = () => ({ x: el.clientWidth, y: el.clientHeight });
-    const levels = (z: {
-      elementSize: { x?: number; y?: number } | null;
-      panAreaSize: { x?: number; y?: number } | null;
-    }) =>
-      zoomLevels(
-        { width: z.elementSize?.x ?? 1, height: z.elementSize?.y ?? 1 },
-        { width: z.panAreaSize?.x ?? 1, height: z.panAreaSize?.y ?? 1 },
-      );
-    // The grid's own thumbnail (already here, two columns) stands in until the full picture is.
     const cell = devicePixels(gridCellEdge(window.innerWidth, 2));
-    const dataSource: SlideData[] = photos.map((p, i) => ({
-      src: assets.url(p.image),
-      msrc: assets.url(thumbnailPath(p.image, cell)),
-      width: p.size?.width ?? 1080,
-      height: p.size?.height ?? 1920,
-      alt: p.title,
-      thumbCropped: true,
-      element: document.querySelector<HTMLElement>(`.image-thumbnail[data-hero="${i}"]`) ?? undefined,
-    }));
-    const pswp = new PhotoSwipe({
-      dataSource,
-      index: initialIndex,
-      appendToEl: el,
-      getViewportSizeFn: viewport,
-      spacing: 0.1,
-      bgOpacity: 1,
-      initialZoomLevel: (z) => levels(z).contained,
-      secondaryZoomLevel: (z) => levels(z).covering,
-      maxZoomLevel: (z) => levels(z).max,
-      showHideAnimationType: 'zoom',
-      // The opening flight is our own (it runs before the pager is made); closing flies home.
-      showAnimationDuration: 0,
-      hideAnimationDuration: 300,
-      preload: [1, 1],
-      tapAction: () => handlers.current.onTap(),
-      imageClickAction: () => handlers.current.onTap(),
-      bgClickAction: () => handlers.current.onTap(),
-      doubleTapAction: (point) => {
-        const slide = pswpRef.current?.currSlide;
-        if (slide) handlers.current.onDoubleTap(slide, point);
-      },
-      closeOnVerticalDrag: false,
-      pinchToClose: false,
-      clickToCloseNonZoomable: false,
-      escKey: false,
-      arrowKeys: true,
-      trapFocus: false,
-      returnFocus: false,
-      zoom: false,
-      close: false,
-      counter: false,
-      arrowPrev: false,
-      arrowNext: false,
-      errorMsg: 'This picture could not be loaded.',
-      loop: false,
-    });
-    pswp.addFilter(
-      'thumbEl',
-      (thumb, _data, index) =>
-        document.querySelector<HTMLElement>(`.image-thumbnail[data-hero="${index}"] img`) ?? thumb ?? document.body,
-    );
-    // The thumbnail is the photo's centred square: drawn in the photo's place, it stands where that
-    // square is in the photo, not stretched to the photo's shape. The stand-in picture is made with
-    // an empty text and aria-hidden already: its added presentation role is one an image without
-    // text may not be given.
-    pswp.on('contentLoad', ({ content }) => {
-      const placeholder = content.placeholder?.element;
-      placeholder?.removeAttribute('role');
-      if (placeholder instanceof HTMLImageElement)
-        Object.assign(placeholder.style, {
-          aspectRatio: `${content.data.width ?? 1} / ${content.data.height ?? 1}`,
-          objectFit: 'contain',
-        });
-    });
-    let page = initialIndex;
-    const follow = (next: number) => {
-      if (next !== page) {
-        page = next;
-        handlers.current.onPage(next);
-      }
-    };
-    pswp.on('moveMainScroll', ({ x }) => {
-      const s = pswp.mainScroll;
-      follow(nearestPage(pswp.potentialIndex, s.getCurrSlideX(), x, s.slideWidth, photos.length));
-    });
-    // A picture that failed (offline) is asked for again when its page comes back on screen, and
-    // when the network does: the pager would keep its error for good.
-    const failed = new Set<number>();
-    pswp.on('loadError', ({ content }) => void failed.add(content.index));
-    pswp.on(
-      'loadComplete',
-      ({ content, isError }) => void (isError ? failed.add(content.index) : failed.delete(content.index)),
-    );
-    const retry = (indices: number[]) => {
-      for (const i of indices) {
-        if (!failed.has(i)) continue;
-        failed.delete(i);
-        pswp.refreshSlideContent(i);
-      }
-    };
-    let shownIndex = initialIndex;
-    pswp.on('change', () => {
-      if (pswp.currIndex !== shownIndex) {
-        shownIndex = pswp.currIndex;
-        const index = shownIndex;
-        // Once the pager has finished its own change.
-        queueMicrotask(() => {
-          if (!pswp.isDestroying) retry([index]);
-        });
-      }
-    });
+    let pager: PhotoPager | null = null;
     const stopWatching = connectivity.onChange((type) => {
-      if (type !== 'none' && !pswp.isDestroying) retry([pswp.currIndex - 1, pswp.currIndex, pswp.currIndex + 1]);
+      if (type !== 'none') pager?.retryAround();
     });
-    pswp.on('change', () => {
-      follow(pswp.currIndex);
-      // Only the current page and its neighbours keep decoded pictures.
-      const loader = pswp.contentLoader as unknown as {
-        _cachedItems: Array<{ index: number }>;
-        removeByIndex(i: number): void;
-      };
-      for (const item of [...loader._cachedItems])
-        if (Math.abs(item.index - pswp.currIndex) > 1) loader.removeByIndex(item.index);
+    pager = new PhotoPager({
+      host: el,
+      photos: photos.map((p) => pagerPhoto(p, (path) => assets.url(path), cell)),
+      initialIndex,
+      rtl,
+      thumbnailOf: (i) => document.querySelector<HTMLElement>(`.image-thumbnail[data-hero="${i}"] img`),
+      errorText: 'This picture could not be loaded.',
+      events: {
+        tap: () => handlers.current.tap(),
+        doubleTap: (point) => handlers.current.doubleTap(point),
+        page: (i) => handlers.current.page(i),
+        zoomedOut: () => handlers.current.zoomedOut(),
+        opened: () => handlers.current.opened(),
+        closed: () => {
+          stopWatching();
+          pagerRef.current = null;
+          handlers.current.closed();
+        },
+      },
     });
-    pswp.on('zoomPanUpdate', ({ slide }) => {
-      if (slide.isActive && slide.currZoomLevel < slide.zoomLevels.initial * 0.999) handlers.current.onZoomedOut();
-    });
-    // Gestures are taken once the opening flight has landed.
-    pswp.on('openingAnimationEnd', () => {
-      el.dataset.open = 'true';
-      const img = pswp.currSlide?.content.element;
-      if (img instanceof HTMLImageElement)
-        void img
-          .decode()
-          .catch(() => undefined)
-          .finally(() => handlers.current.onShown());
-      else handlers.current.onShown();
-    });
-    pswp.on('close', () => {
-      el.dataset.open = 'false';
-    });
-    pswp.on('destroy', () => {
-      stopWatching();
-      pswpRef.current = null;
-      handlers.current.onClosed();
-    });
-    pswp.init();
-    pswp.element?.setAttribute('aria-label', 'Photos');
-    pswpRef.current = pswp;
+    pagerRef.current = pager;
     return () => {
       stopWatching();
-      pswp.off('destroy', () => undefined);
-      if (pswpRef.current === pswp) {
-        pswpRef.current = null;
-        (pswp as unknown as { _listeners: Record<string, unknown[]> })._listeners.destroy = [];
-        pswp.destroy();
-      }
+      if (pagerRef.current === pager) pagerRef.current = null;
+      pager.dispose();
     };
     // The pager is made once for the viewer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -547,11 +434,6 @@ function Pager({
       }}
     />
   );
-}
-
-/** The pager's zoom levels of a page, as the viewer names them. */
-function levelsOf(slide: Slide): ZoomLevels {
-  return { contained: slide.zoomLevels.initial, covering: slide.zoomLevels.secondary, max: slide.zoomLevels.max };
 }
 
 /** Where an element is laid out, leaving out transforms (the page's own entrance moves it). */

@@ -25,7 +25,7 @@ export function SearchResultItemWidget({ result, height }: { result: SearchResul
       sx={height ? { height, flex: 'none' } : undefined}
       onClick={() => void navigationController.openActivity(context, result.activity, context.navigator)}
     >
-      <ListItemText primary={resultTitle(result.activity.title)} />
+      <ListItemText primary={<bdi>{resultTitle(result.activity.title)}</bdi>} />
     </ListItemButton>
   );
 }
@@ -82,7 +82,7 @@ export function SecondChildWidget({ variant, state }: { variant: 'plain' | 'coll
     body = (
       <Centred>
         <Typography variant="subtitle2" component="p">
-          Error retrieving search data
+          <bdi>Error retrieving search data</bdi>
         </Typography>
       </Centred>
     );
@@ -96,7 +96,7 @@ export function SecondChildWidget({ variant, state }: { variant: 'plain' | 'coll
     body = (
       <Centred>
         <Typography variant="subtitle2" component="p">
-          No matches found
+          <bdi>No matches found</bdi>
         </Typography>
       </Centred>
     );

@@ -91,19 +91,33 @@ export class DashboardCard implements DashboardWidget {
   }
 }
 
+/** A picture the card shows in place of its own: its address and, where there are several sizes, which. */
+export interface CardPicture {
+  src: string;
+  srcSet?: string;
+}
+
 export function DashboardCardView({
   card,
   onTap,
   onPress,
   href,
+  picture,
 }: {
   card: DashboardCard;
   onTap: (() => void) | undefined;
   onPress?: (() => void) | undefined;
   /** a card that opens an address is a link to it: tapped before the app's code has come, the browser opens it */
   href?: string | undefined;
+  picture?: CardPicture | undefined;
 }) {
   const m = card.margin;
+  const sizes = `calc(100vw - ${m.left + m.right + 2}px)`;
+  const sources = picture
+    ? { ...picture, ...(picture.srcSet ? { sizes } : {}) }
+    : card.image
+      ? cardPictureSources(card.image, sizes)
+      : null;
   const link = href ? ({ component: 'a', href, target: '_blank', rel: 'noopener' } as const) : {};
   return (
     <div
@@ -139,10 +153,10 @@ export function DashboardCardView({
             justifyContent: 'flex-end',
           }}
         >
-          {card.image && (
+          {sources && (
             <img
               className="dashboard-card-image"
-              {...cardPictureSources(card.image, `calc(100vw - ${m.left + m.right + 2}px)`)}
+              {...sources}
               alt=""
               draggable={false}
               style={{
@@ -192,13 +206,15 @@ export class ActivityCard extends DashboardCard {
   }
 }
 
-function ActivityCardView({ card }: { card: ActivityCard }) {
+/** An activity card, showing `picture` in place of its own where one is given. */
+export function ActivityCardView({ card, picture }: { card: ActivityCard; picture?: CardPicture | undefined }) {
   const context = useBuildContext();
   const services = useServices();
   const { navigationController } = services;
   return (
     <DashboardCardView
       card={card}
+      picture={picture}
       onTap={() => void navigationController.openActivity(context, card.activityModel, context.navigator)}
       // A press is likely a tap: the activity may start what its screen needs first.
       onPress={() =>
