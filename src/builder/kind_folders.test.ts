@@ -98,13 +98,16 @@ describe('a kind of activity is one folder', () => {
   });
 
   it('is an unknown kind, at its path, to a runtime without the folder', () => {
-    expect(faultOf(input(), appDataOf(activityKindsData))).toContain(`${file}: the app's data is not valid:\n  activities.4.kind: unknown activity kind "shop"; the kinds this runtime has: about, dashboard, favourites, gallery`);
-    expect(faultOf(input({ ...shopActivity, kind: undefined }), appDataOf(activityKindsData))).toContain('activities.4.kind: unknown activity kind (none); the kinds this runtime has: about, dashboard, favourites, gallery');
+    // The runtime's own kinds, named in order.
+    const known = activityKindsData.map((k) => k.name);
+    expect(known).toEqual(expect.arrayContaining(['about', 'dashboard', 'favourites', 'gallery']));
+    expect(faultOf(input(), appDataOf(activityKindsData))).toContain(`${file}: the app's data is not valid:\n  activities.4.kind: unknown activity kind "shop"; the kinds this runtime has: ${known.join(', ')}`);
+    expect(faultOf(input({ ...shopActivity, kind: undefined }), appDataOf(activityKindsData))).toContain(`activities.4.kind: unknown activity kind (none); the kinds this runtime has: ${known.join(', ')}`);
     expect(faultOf(input(), appDataOf([]))).toContain('activities.0.kind: unknown activity kind "gallery"; the kinds this runtime has: none');
     // Read by a runtime that has its data but not its reader.
     const data = parseAppData(input(), file, appDataOf(kindDataOf(withShopData)));
     expect(() => readApp(data, appSettings(data, {}))).toThrow(
-      new UnknownActivityKind('shop', 'activity 5, route "/shop"', ['about', 'dashboard', 'favourites', 'gallery']),
+      new UnknownActivityKind('shop', 'activity 5, route "/shop"', known),
     );
   });
 

@@ -206,6 +206,8 @@ export async function startApp(options: StartOptions): Promise<Started> {
     void nextTask().then(() => {
       step('Flurry', () => initFlurry(appModel, ports.analytics));
       // Files an earlier run was done with but could not delete go now.
+      // Activities' own work while the app is open (the automatic wallpaper's changes).
+      for (const activity of appModel.activityList) step(`the work of ${activity.model.route}`, () => activity.whileAppOpen(services, appModel));
       step('the temporary files', () => void new TempLeftovers(ports.tempDir).sweep().catch((error: unknown) => debugPrint(errorText(error))));
     });
   };

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { AppModel } from '../models/app_model';
 import type { AppServices } from '../app_scope';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+import type { AppBarAction } from '../models/app_bar_action';
 import type { BaseActivityModel } from './base_activity_model';
 
 export interface ActivityContext {
@@ -21,6 +22,18 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** Work that a press on one of its cards starts ahead of the tap (the screen's first pictures, say). */
   prepare(services: AppServices): void {
     void services;
+  }
+
+  /** Actions this activity offers to the app bar of another activity (its dashboard, say), by that one's route. */
+  appBarActionsFor(route: string): readonly AppBarAction[] {
+    void route;
+    return [];
+  }
+
+  /** Work of the activity's own that runs while the app is open, from the first screen on (not only on its screen). */
+  whileAppOpen(services: AppServices, appModel: AppModel): void {
+    void services;
+    void appModel;
   }
 
   /** The model of the first activity of the app with this route; this activity's own when none. */

@@ -1,0 +1,227 @@
+import { Cubit } from '../kit/state_holder';
+import { developerLog, errorText } from '../kit/log';
+import type { Photo } from '../content_source/photo';
+import type { AssetBundlePort } from '../platform/asset_bundle/port';
+import type { PreferencesPort } from '../platform/preferences/port';
+import type { TempDirectoryPort } from '../platform/temp_dir/port';
+import type { WallpaperPort } from '../platform/wallpaper/port';
+import { CropCubit, ImageCropping, ImagePicked } from '../gallery_utilities/viewer/crop_cubit';
+import { initialFrame, toNaturalPixels, type PixelRect } from '../gallery_utilities/viewer/crop_geometry';
+import { sniffImageType, type Cropper } from '../gallery_utilities/viewer/cropper';
+import { SetWallpaperCubit, WallpaperLocation, WallpaperSet, wallpaperMessages } from '../gallery_utilities/viewer/set_wallpaper_cubit';
+import { afterChange, defaultPlan, isDue, locationOf, nextPhoto, sanePlan, withEnabled, withHours, type DailyPlan } from './daily_plan';
+
+export class DailyWallpaperState {
+  constructor(
+    /** null until the stored plan has been read */
+    readonly plan: DailyPlan | null,
+    /** a change is being made */
+    readonly changing: boolean,
+  ) {}
+}
+
+/** How a change ended, for the message the screen shows. */
+export type ChangeOutcome = { applied: true; message: string } | { applied: false; message: string };
+
+export const dailyMessages = {
+  applied: wallpaperMessages.applied,
+  failed: wallpaperMessages.failed,
+  noPhotos: 'There are no photos to choose from.',
+} as const;
+
+export interface DailyWallpaperPorts {
+  preferences: PreferencesPort;
+  assets: AssetBundlePort;
+  tempDir: TempDirectoryPort;
+  wallpaper: WallpaperPort;
+  cropper: Cropper;
+  /** the photos of a source ("all", "favourites", a gallery's route) as they are now */
+  photosOf(source: string): Promise<readonly Photo[]>;
+  /** the screen's proportions, width ÷ height */
+  screenAspect(): number;
+  now(): number;
+  random(): number;
+  /** runs `run` after `ms`; the answer cancels it */
+  setTimer(run: () => void, ms: number): () => void;
+}
+
+const codeLocations = { 1: WallpaperLocation.homeScreen, 2: WallpaperLocation.lockScreen, 3: WallpaperLocation.both } as const;
+// A browser's timers hold at most this many milliseconds.
+const longestTimer = 2 ** 31 - 1;
+
+/** The centre of the picture in the screen's proportions, as large as the picture allows, in its pixels. */
+export function centreCrop(width: number, height: number, aspect: number): PixelRect {
+  return toNaturalPixels(initialFrame(width, height, aspect), width, height);
+}
+
+/**
+ * The automatic wallpaper while the app is open: the plan kept in the preferences under
+ * "dailyWallpaper", a change when one falls due (at start and by a timer), and "Next wallpaper now".
+ * Each change goes the way of a user's crop: the picture read from the bundle, cropped at full
+ * resolution around its centre, written to a temporary file and applied by the wallpaper service,
+ * whose answer is the outcome.
+ */
+export class DailyWallpaper extends Cubit<DailyWallpaperState> {
+  readonly loaded: Promise<void>;
+  #cancelTimer: (() => void) | null = null;
+  #writing: Promise<unknown> = Promise.resolve();
+  #change: Promise<ChangeOutcome> | null = null;
+
+  constructor(private readonly ports: DailyWallpaperPorts) {
+    super(new DailyWallpaperState(null, false));
+    this.loaded = this.#load();
+  }
+
+  get plan(): DailyPlan {
+    return this.state.plan ?? defaultPlan;
+  }
+
+  async #load(): Promise<void> {
+    let stored: DailyPlan | null = null;
+    try {
+      stored = await this.ports.preferences.get('dailyWallpaper');
+    } catch (e) {
+      developerLog(`Could not read "dailyWallpaper": ${errorText(e)}`);
+    }
+    if (this.isClosed) return;
+    this.emit(new DailyWallpaperState(sanePlan(stored ?? defaultPlan), false));
+    this.#planChanged();
+  }
+
+  setEnabled(enabled: boolean): Promise<void> {
+    return this.#update((p) => withEnabled(p, enabled, this.ports.now()));
+  }
+
+  setHours(hours: number): Promise<void> {
+    return this.#update((p) => withHours(p, hours, this.ports.now()));
+  }
+
+  setSource(source: string): Promise<void> {
+    return this.#update((p) => ({ ...p, source }));
+  }
+
+  setLocation(location: 1 | 2 | 3): Promise<void> {
+    return this.#update((p) => ({ ...p, location }));
+  }
+
+  /** "Next wallpaper now": a change at once, whether the automatic one is on or not. */
+  changeNow(): Promise<ChangeOutcome> {
+    return this.#changeOnce();
+  }
+
+  override close(): Promise<void> {
+    this.#cancelTimer?.();
+    return super.close();
+  }
+
+  async #update(change: (p: DailyPlan) => DailyPlan): Promise<void> {
+    await this.loaded;
+    if (this.isClosed) return;
+    this.#publish(change(this.plan), this.state.changing);
+    this.#planChanged();
+    await this.#save();
+  }
+
+  #publish(plan: DailyPlan, changing: boolean): void {
+    if (!this.isClosed) this.emit(new DailyWallpaperState(plan, changing));
+  }
+
+  #save(): Promise<void> {
+    const plan = this.plan;
+    const write = this.#writing.then(() => this.ports.preferences.set('dailyWallpaper', plan));
+    this.#writing = write.catch((e: unknown) => developerLog(`Could not keep "dailyWallpaper": ${errorText(e)}`));
+    return this.#writing.then(() => undefined);
+  }
+
+  /** A change that is due now runs; otherwise the timer waits for the next one. */
+  #planChanged(): void {
+    this.#cancelTimer?.();
+    this.#cancelTimer = null;
+    if (this.isClosed || this.#change) return;
+    const plan = this.plan;
+    const now = this.ports.now();
+    if (isDue(plan, now)) {
+      void this.#changeOnce();
+      return;
+    }
+    if (!plan.enabled || plan.dueAt === null) return;
+    this.#cancelTimer = this.ports.setTimer(() => this.#planChanged(), Math.min(longestTimer, plan.dueAt - now));
+  }
+
+  #changeOnce(): Promise<ChangeOutcome> {
+    this.#change ??= (async () => {
+      await this.loaded;
+      try {
+        return await this.#applyNext();
+      } finally {
+        this.#change = null;
+        this.#planChanged();
+      }
+    })();
+    return this.#change;
+  }
+
+  async #applyNext(): Promise<ChangeOutcome> {
+    const { ports } = this;
+    this.#publish(this.plan, true);
+    let photos: readonly Photo[] = [];
+    try {
+      photos = await ports.photosOf(this.plan.source);
+    } catch (e) {
+      developerLog(errorText(e));
+    }
+    const picked = nextPhoto(this.plan, photos.map((p) => p.image), ports.random);
+    const photo = picked && photos.find((p) => p.image === picked.image);
+    if (!picked || !photo) {
+      // Nothing to show: the next try comes one interval on.
+      const now = ports.now();
+      const plan = this.plan;
+      this.#publish({ ...plan, dueAt: plan.enabled ? now + plan.hours * 3_600_000 : null }, false);
+      await this.#save();
+      return { applied: false, message: dailyMessages.noPhotos };
+    }
+    const applied = await this.#apply(photo);
+    // Settings changed during the change stay as the user set them.
+    const current = this.plan;
+    const ended = afterChange({ ...picked.plan, enabled: current.enabled, hours: current.hours, source: current.source, location: current.location }, photo.image, photo.title, applied, ports.now());
+    this.#publish(ended, false);
+    await this.#save();
+    return applied ? { applied, message: dailyMessages.applied } : { applied, message: dailyMessages.failed };
+  }
+
+  /** One photo through the crop and wallpaper layer; true when the service applied it. */
+  async #apply(photo: Photo): Promise<boolean> {
+    const { ports } = this;
+    const crop = new CropCubit(ports.tempDir);
+    const setter = new SetWallpaperCubit(ports.wallpaper, ports.tempDir);
+    try {
+      await crop.loadImage(photo.image, ports.assets);
+      if (!(crop.state instanceof ImageCropping)) return false;
+      const bytes = crop.state.bytes;
+      const size = photo.size ?? (await pictureSize(bytes));
+      const rect = centreCrop(size.width, size.height, ports.screenAspect());
+      if (!crop.startCropping()) return false;
+      try {
+        await crop.saveCropped(await ports.cropper.crop(bytes, sniffImageType(bytes), rect), photo.image);
+      } catch (e) {
+        crop.cropFailed(e);
+      }
+      if (!(crop.state instanceof ImagePicked)) return false;
+      await setter.setWallpaper(crop.state.file, codeLocations[locationOf(this.plan)]);
+      return setter.state instanceof WallpaperSet;
+    } catch (e) {
+      developerLog(errorText(e));
+      return false;
+    } finally {
+      void crop.close();
+      void setter.close();
+    }
+  }
+}
+
+async function pictureSize(bytes: Uint8Array): Promise<{ width: number; height: number }> {
+  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: sniffImageType(bytes) }));
+  const size = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return size;
+}
