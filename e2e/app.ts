@@ -64,7 +64,7 @@ export function cssRgb(argb: number): string {
 
 /** The buttons of a gallery's viewer, top to bottom, as its data asks for them. */
 export function viewerButtons(gallery: ActivityKindData<'gallery'>): string[] {
-  return [...(gallery.viewerStar ? ['star'] : []), 'zoom', ...(gallery.shareEnabled ? ['share'] : []), ...(gallery.setWallpaperEnabled ? ['wallpaper'] : [])];
+  return [...(gallery.viewerStar ? ['star'] : []), 'zoom', ...(gallery.shareEnabled ? ['share'] : []), ...(gallery.viewerSave ? ['save'] : []), ...(gallery.setWallpaperEnabled ? ['wallpaper'] : [])];
 }
 
 /** Whether an activity's screen has the banner strip at its foot. */

@@ -10,6 +10,7 @@ import type { ConnectivityPort } from '../platform/connectivity/port';
 import type { SharePort } from '../platform/share/port';
 import type { TempDirectoryPort } from '../platform/temp_dir/port';
 import type { WallpaperPort } from '../platform/wallpaper/port';
+import type { PhotoSaverPort } from '../platform/photo_saver/port';
 import type { WebViewComponent } from '../platform/web_view/port';
 import type { AdPlatform } from '../platform/ads/port';
 import type { DeviceInfoPort } from '../platform/device/port';
@@ -52,6 +53,7 @@ export interface Ports {
   tempDir: TempDirectoryPort;
   share: SharePort;
   wallpaper: WallpaperPort;
+  photoSaver?: PhotoSaverPort | undefined;
   webView: WebViewComponent;
   ads: AdPlatform;
   device: DeviceInfoPort;
@@ -168,6 +170,7 @@ export async function startApp(options: StartOptions): Promise<Started> {
       bannerManager,
       share: ports.share,
       wallpaper: ports.wallpaper,
+      photoSaver: ports.photoSaver,
       reachabilityHost: options.reachabilityHost,
       reportUncaught,
       afterActivityFrame: (context, mounted) => rateApp.showRateDialogIfNeeded(context, mounted),

@@ -8,6 +8,7 @@ import type { ConnectivityPort } from '../platform/connectivity/port';
 import type { SharePort } from '../platform/share/port';
 import type { TempDirectoryPort } from '../platform/temp_dir/port';
 import type { WallpaperPort } from '../platform/wallpaper/port';
+import type { PhotoSaverPort } from '../platform/photo_saver/port';
 import type { CrashReportsPort } from '../platform/crash_reports/port';
 import type { LinkOpenerPort } from '../platform/links/port';
 import type { PreferencesPort } from '../platform/preferences/port';
@@ -31,6 +32,8 @@ export interface AppServices {
   bannerManager: BannerManager;
   share: SharePort;
   wallpaper: WallpaperPort;
+  /** the phone's shared pictures, where the viewer's "Save" puts a photo; absent: saving fails */
+  photoSaver?: PhotoSaverPort | undefined;
   /** the public host name whose lookup tells that the network is back */
   reachabilityHost: string;
   /** The app's uncaught-error handling: the error goes to crash reporting, the user sees nothing. */

@@ -19,6 +19,8 @@ export interface GalleryFields extends BaseActivityFields {
   rewardedConfig: GalleryRewardedConfig;
   /** the viewer shows a star that keeps the photo among the favourites */
   viewerStar?: boolean | undefined;
+  /** the viewer offers "Save" (the full picture into the phone's pictures) */
+  viewerSave?: boolean | undefined;
 }
 
 export class GalleryModel extends BaseActivityModel {
@@ -29,6 +31,7 @@ export class GalleryModel extends BaseActivityModel {
   readonly setWallpaperEnabled: boolean;
   readonly rewardedConfig: GalleryRewardedConfig;
   readonly viewerStar: boolean;
+  readonly viewerSave: boolean;
 
   constructor(f: GalleryFields) {
     super(f);
@@ -39,6 +42,7 @@ export class GalleryModel extends BaseActivityModel {
     this.setWallpaperEnabled = f.setWallpaperEnabled;
     this.rewardedConfig = f.rewardedConfig;
     this.viewerStar = f.viewerStar ?? false;
+    this.viewerSave = f.viewerSave ?? false;
   }
 
   /** the gallery's photos, for the screens of other kinds that show some of them (favourites) */

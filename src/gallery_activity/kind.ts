@@ -23,6 +23,7 @@ export const kind: ActivityKind<GalleryData> = {
       setWallpaperEnabled: a.setWallpaperEnabled,
       rewardedConfig: new GalleryRewardedConfig(a.rewarded),
       viewerStar: a.viewerStar,
+      viewerSave: a.viewerSave,
     });
     const cards = Object.entries(a.dashboardCards).map(
       ([dashboard, card]): [string, DashboardWidget] => [dashboard, new GalleryCard(new ActivityCard(cardFields(card, model.title), model), String(photos.length), card.margin)],
