@@ -13,6 +13,8 @@ const schema = activitySchema('gallery', {
   viewerStar: z.boolean().default(false),
   /** the viewer offers "Save": the full picture into the phone's pictures */
   viewerSave: z.boolean().default(false),
+  /** the crop screen offers "Preview": the home or lock screen drawn over the frame */
+  cropPreview: z.boolean().default(false),
   /** the cards that stand for this gallery, by the route of the dashboard that shows them */
   dashboardCards,
 });

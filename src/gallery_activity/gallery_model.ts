@@ -21,6 +21,8 @@ export interface GalleryFields extends BaseActivityFields {
   viewerStar?: boolean | undefined;
   /** the viewer offers "Save" (the full picture into the phone's pictures) */
   viewerSave?: boolean | undefined;
+  /** the crop screen offers "Preview" (the home or lock screen over the frame) */
+  cropPreview?: boolean | undefined;
 }
 
 export class GalleryModel extends BaseActivityModel {
@@ -32,6 +34,7 @@ export class GalleryModel extends BaseActivityModel {
   readonly rewardedConfig: GalleryRewardedConfig;
   readonly viewerStar: boolean;
   readonly viewerSave: boolean;
+  readonly cropPreview: boolean;
 
   constructor(f: GalleryFields) {
     super(f);
@@ -43,6 +46,7 @@ export class GalleryModel extends BaseActivityModel {
     this.rewardedConfig = f.rewardedConfig;
     this.viewerStar = f.viewerStar ?? false;
     this.viewerSave = f.viewerSave ?? false;
+    this.cropPreview = f.cropPreview ?? false;
   }
 
   /** the gallery's photos, for the screens of other kinds that show some of them (favourites) */

@@ -24,6 +24,7 @@ export const kind: ActivityKind<GalleryData> = {
       rewardedConfig: new GalleryRewardedConfig(a.rewarded),
       viewerStar: a.viewerStar,
       viewerSave: a.viewerSave,
+      cropPreview: a.cropPreview,
     });
     const cards = Object.entries(a.dashboardCards).map(
       ([dashboard, card]): [string, DashboardWidget] => [dashboard, new GalleryCard(new ActivityCard(cardFields(card, model.title), model), String(photos.length), card.margin)],

@@ -14,6 +14,7 @@ import { useReplacingScreen } from '../../kit/navigator_view';
 import { frameAspect, initialFrame, reframe, toNaturalPixels, type PercentRect } from './crop_geometry';
 import type { CropCubit } from './crop_cubit';
 import { sniffImageType, type Cropper } from './cropper';
+import { FramingPreview, FramingPreviewToggle, type FramingPreviewKind } from './framing_preview';
 // The handle's glyph comes from the icon font, whose face must come with this screen.
 import '@fortawesome/fontawesome-free/css/solid.css';
 import './crop_screen.css';
@@ -58,7 +59,20 @@ export function CropBackButton({ cubit }: { cubit: CropCubit }) {
 }
 
 /** The picture with a frame in the screen's proportions; the frame moves and resizes, the picture does not. */
-export function CropView({ imageBytes, controller, cropper, cubit }: { imageBytes: Uint8Array; controller: CropController; cropper: Cropper; cubit: CropCubit }) {
+export function CropView({
+  imageBytes,
+  controller,
+  cropper,
+  cubit,
+  preview = null,
+}: {
+  imageBytes: Uint8Array;
+  controller: CropController;
+  cropper: Cropper;
+  cubit: CropCubit;
+  /** the home or lock screen drawn over the frame, never into the picture */
+  preview?: FramingPreviewKind;
+}) {
   const type = useMemo(() => sniffImageType(imageBytes), [imageBytes]);
   const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart], { type })), [imageBytes, type]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
@@ -112,6 +126,7 @@ export function CropView({ imageBytes, controller, cropper, cubit }: { imageByte
             keepSelection
             ruleOfThirds={false}
             className="wallpaper-cropper"
+            renderSelectionAddon={() => (preview ? <FramingPreview kind={preview} /> : null)}
             onChange={(_px, percent) => {
               setCrop(percent);
               controller.frame = percent;
@@ -187,20 +202,24 @@ export function CropButton({ cubit, controller, imageBytes, image, cropper }: Cr
 
 export interface CropScreenProps extends CropButtonProps {
   title: string;
+  /** the app bar offers "Preview": the home or lock screen over the frame */
+  framingPreview?: boolean;
 }
 
 export function CropScreen(p: CropScreenProps) {
   useReplacingScreen();
+  const [preview, setPreview] = useState<FramingPreviewKind>(null);
   return (
     <div data-testid="crop-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="relative" sx={{ bgcolor: 'appBar.main', color: 'appBar.contrastText', paddingTop: 'var(--safe-top)' }}>
         <Toolbar disableGutters sx={toolbarSx()}>
           <CropBackButton cubit={p.cubit} />
           <ToolbarTitle>{p.title}</ToolbarTitle>
+          {p.framingPreview && <FramingPreviewToggle kind={preview} onChange={setPreview} />}
         </Toolbar>
       </AppBar>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CropView imageBytes={p.imageBytes} controller={p.controller} cropper={p.cropper} cubit={p.cubit} />
+        <CropView imageBytes={p.imageBytes} controller={p.controller} cropper={p.cropper} cubit={p.cubit} preview={preview} />
         <CropButton {...p} />
       </div>
     </div>

@@ -31,6 +31,7 @@ import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
 import { SaveButton } from './save_button';
 import { offersSave } from './save_photo';
+import { offersFramingPreview } from './framing_preview';
 import { StarButton } from './star_button';
 import type { StarredPhoto } from '../favourites';
 import { CropCubitScope, SetWallpaperCubitScope, type PageController } from './viewer_scope';
@@ -226,6 +227,7 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
           {cropping !== null && photo && (
             <CropScreen
               title={photo.title}
+              framingPreview={offersFramingPreview(activityModel)}
               cubit={cropCubit}
               controller={controller.current}
               imageBytes={cropping.bytes}
