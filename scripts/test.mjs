@@ -74,7 +74,7 @@ const steps = [
 // The user journeys, which hold for any app (each takes its texts and counts from the app's data),
 // run again on every other app of apps/, each on its own two builds. The rest of the browser tests
 // are of the shipped app's features or of the runtime, which the step above has tested.
-const journeys = ['dashboard', 'gallery', 'viewer', 'crop', 'share', 'search', 'shell', 'notice_about', 'favourites', 'daily_wallpaper', 'save_photo', 'framing_preview', 'no_ads'].map((f) => `e2e/${f}.test.ts`);
+const journeys = ['dashboard', 'gallery', 'viewer', 'crop', 'share', 'search', 'shell', 'notice_about', 'favourites', 'daily_wallpaper', 'save_photo', 'framing_preview', 'android_daily', 'no_ads'].map((f) => `e2e/${f}.test.ts`);
 const chosen = process.env.APP?.trim() || readFileSync(join(root, 'apps/default'), 'utf8').trim();
 const otherApps = readdirSync(join(root, 'apps'), { withFileTypes: true })
   .filter((d) => d.isDirectory() && d.name !== chosen && existsSync(join(root, 'apps', d.name, 'app.json')))

@@ -11,6 +11,7 @@ import type { SharePort } from '../platform/share/port';
 import type { TempDirectoryPort } from '../platform/temp_dir/port';
 import type { WallpaperPort } from '../platform/wallpaper/port';
 import type { PhotoSaverPort } from '../platform/photo_saver/port';
+import type { DailyJobsPort } from '../platform/daily_jobs/port';
 import type { WebViewComponent } from '../platform/web_view/port';
 import type { AdPlatform } from '../platform/ads/port';
 import type { DeviceInfoPort } from '../platform/device/port';
@@ -54,6 +55,7 @@ export interface Ports {
   share: SharePort;
   wallpaper: WallpaperPort;
   photoSaver?: PhotoSaverPort | undefined;
+  dailyJobs?: DailyJobsPort | undefined;
   webView: WebViewComponent;
   ads: AdPlatform;
   device: DeviceInfoPort;
@@ -171,6 +173,7 @@ export async function startApp(options: StartOptions): Promise<Started> {
       share: ports.share,
       wallpaper: ports.wallpaper,
       photoSaver: ports.photoSaver,
+      dailyJobs: ports.dailyJobs,
       reachabilityHost: options.reachabilityHost,
       reportUncaught,
       afterActivityFrame: (context, mounted) => rateApp.showRateDialogIfNeeded(context, mounted),

@@ -9,6 +9,7 @@ import type { SharePort } from '../platform/share/port';
 import type { TempDirectoryPort } from '../platform/temp_dir/port';
 import type { WallpaperPort } from '../platform/wallpaper/port';
 import type { PhotoSaverPort } from '../platform/photo_saver/port';
+import type { DailyJobsPort } from '../platform/daily_jobs/port';
 import type { CrashReportsPort } from '../platform/crash_reports/port';
 import type { LinkOpenerPort } from '../platform/links/port';
 import type { PreferencesPort } from '../platform/preferences/port';
@@ -34,6 +35,8 @@ export interface AppServices {
   wallpaper: WallpaperPort;
   /** the phone's shared pictures, where the viewer's "Save" puts a photo; absent: saving fails */
   photoSaver?: PhotoSaverPort | undefined;
+  /** a job of the system that changes the wallpaper with the app closed; absent: the page makes the changes while it is open */
+  dailyJobs?: DailyJobsPort | undefined;
   /** the public host name whose lookup tells that the network is back */
   reachabilityHost: string;
   /** The app's uncaught-error handling: the error goes to crash reporting, the user sees nothing. */

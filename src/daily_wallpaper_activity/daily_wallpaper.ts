@@ -2,6 +2,7 @@ import { Cubit } from '../kit/state_holder';
 import { developerLog, errorText } from '../kit/log';
 import type { Photo } from '../content_source/photo';
 import type { AssetBundlePort } from '../platform/asset_bundle/port';
+import type { DailyJobsPort, HandedPlan } from '../platform/daily_jobs/port';
 import type { PreferencesPort } from '../platform/preferences/port';
 import type { TempDirectoryPort } from '../platform/temp_dir/port';
 import type { WallpaperPort } from '../platform/wallpaper/port';
@@ -9,7 +10,7 @@ import { CropCubit, ImageCropping, ImagePicked } from '../gallery_utilities/view
 import { initialFrame, toNaturalPixels, type PixelRect } from '../gallery_utilities/viewer/crop_geometry';
 import { sniffImageType, type Cropper } from '../gallery_utilities/viewer/cropper';
 import { SetWallpaperCubit, WallpaperLocation, WallpaperSet, wallpaperMessages } from '../gallery_utilities/viewer/set_wallpaper_cubit';
-import { afterChange, defaultPlan, isDue, locationOf, nextPhoto, sanePlan, withEnabled, withHours, type DailyPlan } from './daily_plan';
+import { afterChange, defaultPlan, isDue, locationOf, nextPhoto, reconcile, sanePlan, withEnabled, withHours, type DailyPlan } from './daily_plan';
 
 export class DailyWallpaperState {
   constructor(
@@ -35,6 +36,8 @@ export interface DailyWallpaperPorts {
   tempDir: TempDirectoryPort;
   wallpaper: WallpaperPort;
   cropper: Cropper;
+  /** the system's job that makes the changes with the app closed; absent: they are made here while the app is open */
+  jobs?: DailyJobsPort | undefined;
   /** the photos of a source ("all", "favourites", a gallery's route) as they are now */
   photosOf(source: string): Promise<readonly Photo[]>;
   /** the screen's proportions, width ÷ height */
@@ -48,6 +51,13 @@ export interface DailyWallpaperPorts {
 const codeLocations = { 1: WallpaperLocation.homeScreen, 2: WallpaperLocation.lockScreen, 3: WallpaperLocation.both } as const;
 // A browser's timers hold at most this many milliseconds.
 const longestTimer = 2 ** 31 - 1;
+
+/** The plan with what the job did meanwhile: its changes, where they are newer than the page's last one. */
+export function withJobProgress(plan: DailyPlan, job: HandedPlan | null, titleOf: (image: string) => string): DailyPlan {
+  if (!job?.last || (plan.last !== null && plan.last.at >= job.last.at)) return plan;
+  const { image, at, applied } = job.last;
+  return { ...plan, order: [...job.order], next: job.next, failures: job.failures, dueAt: plan.enabled ? job.dueAt : null, last: { image, title: titleOf(image), at, applied } };
+}
 
 /** The centre of the picture in the screen's proportions, as large as the picture allows, in its pixels. */
 export function centreCrop(width: number, height: number, aspect: number): PixelRect {
@@ -85,7 +95,33 @@ export class DailyWallpaper extends Cubit<DailyWallpaperState> {
     }
     if (this.isClosed) return;
     this.emit(new DailyWallpaperState(sanePlan(stored ?? defaultPlan), false));
+    await this.refresh();
     this.#planChanged();
+  }
+
+  /** Takes in the changes the system's job made while the app was closed, and hands it the plan of now. */
+  async refresh(): Promise<void> {
+    const { jobs } = this.ports;
+    if (!jobs || this.isClosed || !this.state.plan) return;
+    try {
+      const job = await jobs.status();
+      if (this.isClosed) return;
+      const titles = new Map((await this.#photosNow()).map((p) => [p.image, p.title]));
+      const merged = withJobProgress(this.plan, job, (image) => titles.get(image) ?? image);
+      if (merged !== this.plan) this.#publish(merged, this.state.changing);
+    } catch (e) {
+      developerLog(`The automatic wallpaper's job could not be read: ${errorText(e)}`);
+    }
+    await this.#save();
+  }
+
+  async #photosNow(): Promise<readonly Photo[]> {
+    try {
+      return await this.ports.photosOf(this.plan.source);
+    } catch (e) {
+      developerLog(errorText(e));
+      return [];
+    }
   }
 
   setEnabled(enabled: boolean): Promise<void> {
@@ -128,16 +164,29 @@ export class DailyWallpaper extends Cubit<DailyWallpaperState> {
 
   #save(): Promise<void> {
     const plan = this.plan;
-    const write = this.#writing.then(() => this.ports.preferences.set('dailyWallpaper', plan));
+    const write = this.#writing.then(async () => {
+      await this.ports.preferences.set('dailyWallpaper', plan);
+      await this.#handOver(plan);
+    });
     this.#writing = write.catch((e: unknown) => developerLog(`Could not keep "dailyWallpaper": ${errorText(e)}`));
     return this.#writing.then(() => undefined);
   }
 
-  /** A change that is due now runs; otherwise the timer waits for the next one. */
+  /** The job is handed the plan with the set of now (its order brought to the set), so it never shows a photo the app no longer has. */
+  async #handOver(plan: DailyPlan): Promise<void> {
+    const { jobs } = this.ports;
+    if (!jobs) return;
+    const photos = await this.#photosNow();
+    const set = reconcile(plan, photos.map((p) => p.image));
+    const { enabled, hours, location, next, failures, dueAt } = set;
+    await jobs.schedule({ enabled, hours, location, order: set.order, next, failures, dueAt, last: plan.last && { image: plan.last.image, at: plan.last.at, applied: plan.last.applied } });
+  }
+
+  /** A change that is due now runs; otherwise the timer waits for the next one. Where the system's job makes them, it does. */
   #planChanged(): void {
     this.#cancelTimer?.();
     this.#cancelTimer = null;
-    if (this.isClosed || this.#change) return;
+    if (this.isClosed || this.#change || this.ports.jobs) return;
     const plan = this.plan;
     const now = this.ports.now();
     if (isDue(plan, now)) {

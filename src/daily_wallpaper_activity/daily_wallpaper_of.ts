@@ -20,6 +20,7 @@ export function dailyWallpaperOf(services: AppServices, appModel: AppModel, mode
       tempDir: services.tempDir,
       wallpaper: services.wallpaper,
       cropper: workerCropper,
+      jobs: services.dailyJobs,
       async photosOf(source) {
         if (source === sources.favourites && model.favouritesRoute === undefined) return [];
         const starred = source === sources.favourites ? await starredNow(services) : [];

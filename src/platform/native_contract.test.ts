@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BannerFrame } from './ads/native_banner';
 import type { WallpaperLocationCode } from './wallpaper/port';
+import type { HandedPlan } from './daily_jobs/port';
 
 interface Call {
   plugin: string;
@@ -51,6 +52,8 @@ vi.mock('@capacitor/core', async (original) => {
 const { AndroidWallpaper, Wallpaper } = await import('./wallpaper/android');
 const { androidAdPlatform, bannerCalls, bannerEvents, AppLovin, UnityAds, MetaAudience, AdMobBanner } = await import('./ads/android');
 const { framesAreSafe } = await import('./web_view/android');
+const { AndroidDailyJobs, DailyWallpaper } = await import('./daily_jobs/android');
+const { AndroidPhotoSaver, PhotoSaver } = await import('./photo_saver/android');
 
 const sentOf = (c: Call) => native.sent.filter((s) => s.plugin === c.plugin && s.method === c.method).map((s) => s.options);
 const emit = (e: Event) => {
@@ -106,6 +109,14 @@ async function drive(c: Call): Promise<unknown> {
       return ads.unity.load(o.placementId);
     case 'UnityAds.show':
       return ads.unity.show(o.placementId, { start() {}, click() {}, skipped() {}, completed() {}, failed() {} });
+    case 'DailyWallpaper.schedule':
+      return new AndroidDailyJobs(DailyWallpaper).schedule(c.options as unknown as HandedPlan);
+    case 'DailyWallpaper.status':
+      return new AndroidDailyJobs(DailyWallpaper).status();
+    case 'PhotoSaver.saveToPictures': {
+      const s = c.options as { path: string; fileName: string; album: string };
+      return new AndroidPhotoSaver(PhotoSaver).saveToPictures(s.path, s.fileName, s.album);
+    }
   }
   const plugin = c.plugin as BannerPluginName;
   const calls = bannerCalls(bannerPlugins[plugin] as unknown as Parameters<typeof bannerCalls<string>>[0], { [unitKeys[plugin]]: o[unitKeys[plugin]] }, () => undefined);
@@ -133,6 +144,10 @@ function meaning(c: Call): unknown {
       return a.configuration;
     case 'AppLovin.isInterstitialReady':
       return a.ready;
+    case 'DailyWallpaper.status':
+      return a.known ? a.plan : null;
+    case 'PhotoSaver.saveToPictures':
+      return a.outcome;
     default:
       return undefined;
   }

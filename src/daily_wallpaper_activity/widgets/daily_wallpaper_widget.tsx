@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
@@ -28,6 +28,7 @@ export const dailyTexts = {
   now: 'Next wallpaper now',
   allGalleries: 'All galleries',
   favourites: 'Favourites',
+  jobNote: 'The wallpaper changes by itself even while the app is closed.',
   browserNote: 'In the browser the wallpaper changes only while the app is open; a change that fell due while it was closed comes when it is opened again.',
 } as const;
 
@@ -53,6 +54,8 @@ function DailyWallpaperContent({ model }: { model: DailyWallpaperModel }) {
   const appModel = useAppModel();
   const [daily] = useState(() => dailyWallpaperOf(services, appModel, model));
   const state = useHolderState(daily);
+  // What the system's job did while the app was closed shows when the screen opens.
+  useEffect(() => void daily.refresh(), [daily]);
   const theme = useTheme();
   const record = theme.record;
   const { locale } = useInterfaceLocale();
@@ -87,7 +90,7 @@ function DailyWallpaperContent({ model }: { model: DailyWallpaperModel }) {
         </Button>
         <StatusLines plan={plan} changing={state.changing} locale={locale} />
         <Typography variant="body2" color="text.secondary">
-          {dailyTexts.browserNote}
+          {services.dailyJobs ? dailyTexts.jobNote : dailyTexts.browserNote}
         </Typography>
       </div>
     </div>

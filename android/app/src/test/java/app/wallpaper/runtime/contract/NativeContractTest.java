@@ -7,7 +7,9 @@ import static org.junit.Assert.fail;
 
 import app.wallpaper.runtime.ads.AdMessages;
 import app.wallpaper.runtime.ads.BannerRequest;
+import app.wallpaper.runtime.daily.DailyPlan;
 import app.wallpaper.runtime.files.WebViewFeatures;
+import app.wallpaper.runtime.pictures.SavePlan;
 import app.wallpaper.runtime.wallpaper.WallpaperMessages;
 import app.wallpaper.runtime.wallpaper.WallpaperPlan;
 import java.io.File;
@@ -182,6 +184,26 @@ public class NativeContractTest {
                 case "AppLovin.hideBanner":
                     same(name, options.get("id"), BannerRequest.hide(options).id);
                     break;
+                case "DailyWallpaper.schedule": {
+                    DailyPlan plan = DailyPlan.fromMap(options);
+                    same(name, options, plan.toMap());
+                    same(name, answer, DailyPlan.scheduledAnswer(plan));
+                    break;
+                }
+                case "DailyWallpaper.status": {
+                    assertTrue(name, options.isEmpty());
+                    DailyPlan kept = Boolean.TRUE.equals(answer.get("known")) ? DailyPlan.fromMap(map(answer.get("plan"))) : null;
+                    same(name, answer, DailyPlan.statusAnswer(kept));
+                    break;
+                }
+                case "PhotoSaver.saveToPictures": {
+                    SavePlan.Request r = SavePlan.request(options);
+                    same(name, options.get("path"), r.path);
+                    same(name, options.get("fileName"), r.plan.fileName);
+                    same(name, options.get("album"), r.plan.album);
+                    same(name, answer, SavePlan.answer(SavePlan.ALREADY_SAVED.equals(answer.get("outcome"))));
+                    break;
+                }
                 default:
                     fail("No plain class reads " + name);
             }
