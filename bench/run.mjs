@@ -507,6 +507,92 @@ if (want('memory')) {
   record('memory: object addresses of full-size pictures not given back', after.addresses, null, 0, 'addresses');
 }
 
+// The renderer processes' resident memory, in MB (the picture's pixels live there, in the crop worker too).
+async function rendererMemory(cdp) {
+  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+  let kb = 0;
+  for (const p of processInfo.filter((p) => p.type === 'renderer')) {
+    try {
+      kb += Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${p.id}/status`, 'utf8'))?.[1] ?? 0);
+    } catch {
+      // a process that ended meanwhile
+    }
+  }
+  return kb / 1024;
+}
+
+/** Runs `work` while sampling the renderers' memory; answers its result and the peak above the start. */
+async function withPeakMemory(cdp, work) {
+  const start = await rendererMemory(cdp);
+  let peak = start;
+  let done = false;
+  const sampling = (async () => {
+    while (!done) {
+      peak = Math.max(peak, await rendererMemory(cdp));
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  })();
+  try {
+    return { result: await work(), peak: () => peak - start };
+  } finally {
+    done = true;
+    await sampling;
+    peak = Math.max(peak, await rendererMemory(cdp));
+  }
+}
+
+if (want('daily-change')) {
+  console.log('daily-change');
+  if (!app.data.activities.some((a) => a.kind === 'dailyWallpaper')) {
+    console.log('  skipped: the app has no automatic wallpaper (APP=nordlys has one)');
+  } else {
+    const browserCdp = await browser.newBrowserCDPSession();
+    const app_ = [], floor = [], appPeak = [], floorPeak = [];
+    // The first change of a new plan: the set's first photo, its centre in the screen's proportions.
+    const first = Object.values(photos).flat()[0];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await phonePage({ throttle: 1 });
+      await page.goto(`${base}/?ads=all:nofill`);
+      await page.getByRole('button', { name: 'Daily wallpaper' }).first().tap();
+      await page.getByRole('button', { name: 'Next wallpaper now' }).waitFor();
+      await page.waitForTimeout(1000);
+      const changed = await withPeakMemory(browserCdp, async () => {
+        await page.getByRole('button', { name: 'Next wallpaper now' }).tap();
+        return page.waitForFunction(() => {
+          const [start] = performance.getEntriesByName('DailyChangeStarted', 'mark');
+          const [end] = performance.getEntriesByName('DailyChangeEnded', 'mark');
+          return start && end ? end.startTime - start.startTime : false;
+        }, null, { timeout: 60_000 }).then((h) => h.jsonValue());
+      });
+      app_.push(changed.result);
+      appPeak.push(changed.peak());
+      const applied = await page.evaluate(() => JSON.parse(localStorage.getItem('dailyWallpaper')).last);
+      if (!applied?.applied || applied.image !== first.image) throw new Error(`The daily change did not apply ${first.image}: ${JSON.stringify(applied)}`);
+      // The floor in the same page: a bare decode of the same picture and a PNG encode of the same frame.
+      const bare = await withPeakMemory(browserCdp, () =>
+        page.evaluate(async ([src, aspect]) => {
+          const blob = await (await fetch(src)).blob();
+          const t = performance.now();
+          const bmp = await createImageBitmap(blob);
+          const portrait = bmp.width / bmp.height > aspect;
+          const w = portrait ? Math.round(bmp.height * aspect) : bmp.width;
+          const h = portrait ? bmp.height : Math.round(bmp.width / aspect);
+          const c = new OffscreenCanvas(w, h);
+          c.getContext('2d').drawImage(bmp, (bmp.width - w) / 2, (bmp.height - h) / 2, w, h, 0, 0, w, h);
+          await c.convertToBlob({ type: 'image/png' });
+          bmp.close();
+          return performance.now() - t;
+        }, [`/${first.image}`, 412 / 915]),
+      );
+      floor.push(bare.result);
+      floorPeak.push(bare.peak());
+      await context.close();
+    }
+    record('daily change: decode, crop, encode and set the full picture', median(app_), median(floor), 1.3);
+    record('daily change: peak memory above the start', median(appPeak), median(floorPeak), null, 'MB');
+  }
+}
+
 if (want('crop')) {
   console.log('crop');
   const app = [], hasty = [], shown = [], floor = [], longest = [];

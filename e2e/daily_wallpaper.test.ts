@@ -65,6 +65,8 @@ async function reopen(context: BrowserContext, old: Page, time: number): Promise
   await old.close();
   await context.clock.setSystemTime(time);
   const page = await context.newPage();
+  // Days later the rate prompt would ask first; this user has answered it.
+  await page.addInitScript(() => localStorage.setItem('rateApp_doNotOpenAgain', 'true'));
   await page.goto(new URL('/', url).toString() + new URL(url).search);
   return page;
 }

@@ -44,7 +44,7 @@ function setUp(jobs?: FakeDailyJobs) {
     }
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { daily, wallpaper, tempDir, preferences, crops, advance, now: () => now };
+  return { daily, assets, wallpaper, tempDir, preferences, crops, advance, now: () => now };
 }
 
 describe('the automatic wallpaper while the app is open', () => {
@@ -55,6 +55,20 @@ describe('the automatic wallpaper while the app is open', () => {
     expect(wallpaper.calls.map((c) => [c.location, c.goToHome])).toEqual([[1, false]]);
     expect(tempDir.files.size).toBe(0);
     expect(daily.plan.last).toMatchObject({ image: photos[0]!.image, title: 'Photo 1', applied: true });
+  });
+
+  it('the next picture read ahead is the one the change uses, read once; a read ahead that failed is read again', async () => {
+    const { daily, assets, wallpaper } = setUp();
+    await daily.readAhead();
+    expect(assets.loads).toEqual([photos[0]!.image]);
+    expect((await daily.changeNow()).applied).toBe(true);
+    expect(assets.loads).toEqual([photos[0]!.image]);
+    assets.failWith = new Error('offline');
+    await daily.readAhead();
+    assets.failWith = null;
+    expect((await daily.changeNow()).applied).toBe(true);
+    expect(assets.loads).toEqual([photos[0]!.image, photos[1]!.image, photos[1]!.image]);
+    expect(wallpaper.calls).toHaveLength(2);
   });
 
   it.each([

@@ -56,6 +56,10 @@ function DailyWallpaperContent({ model }: { model: DailyWallpaperModel }) {
   const state = useHolderState(daily);
   // What the system's job did while the app was closed shows when the screen opens.
   useEffect(() => void daily.refresh(), [daily]);
+  // "Next wallpaper now" is at hand: its picture is read while the user looks.
+  useEffect(() => {
+    if (!state.changing) void daily.readAhead();
+  }, [daily, state.changing, state.plan?.source]);
   const theme = useTheme();
   const record = theme.record;
   const { locale } = useInterfaceLocale();
