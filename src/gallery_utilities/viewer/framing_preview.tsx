@@ -56,7 +56,7 @@ export function FramingPreview({ kind }: { kind: Exclude<FramingPreviewKind, nul
       {kind === 'home' ? (
         <>
           <div className="framing-preview__icons">
-            {Array.from({ length: 8 }, (_, i) => (
+            {Array.from({ length: 4 }, (_, i) => (
               <i key={i} />
             ))}
           </div>
