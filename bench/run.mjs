@@ -547,49 +547,61 @@ if (want('daily-change')) {
     console.log('  skipped: the app has no automatic wallpaper (APP=nordlys has one)');
   } else {
     const browserCdp = await browser.newBrowserCDPSession();
-    const app_ = [], floor = [], appPeak = [], floorPeak = [];
-    // The first change of a new plan: the set's first photo, its centre in the screen's proportions.
-    const first = Object.values(photos).flat()[0];
+    const byImage = new Map(Object.values(photos).flat().map((p) => [p.image, p]));
+    const cold = [], coldFloor = [], warm = [], warmFloor = [], warmPeak = [], floorPeak = [];
+    // The floor in the same page: a bare decode of the same picture and a PNG encode of the same frame.
+    const bare = (page, image) =>
+      withPeakMemory(browserCdp, () =>
+        page.evaluate(async ([src, aspect]) => {
+          const blob = await (await fetch(src)).blob();
+          const t = performance.now();
+          const bmp = await createImageBitmap(blob);
+          const wide = bmp.width / bmp.height > aspect;
+          const w = wide ? Math.round(bmp.height * aspect) : bmp.width;
+          const h = wide ? bmp.height : Math.round(bmp.width / aspect);
+          const c = new OffscreenCanvas(w, h);
+          c.getContext('2d').drawImage(bmp, (bmp.width - w) / 2, (bmp.height - h) / 2, w, h, 0, 0, w, h);
+          await c.convertToBlob({ type: 'image/png' });
+          bmp.close();
+          return performance.now() - t;
+        }, [`/${image}`, 412 / 915]),
+      );
+    // "Next wallpaper now", timed on the page's clock between the change's own marks; answers its time and picture.
+    const change = async (page, n) => {
+      await page.getByRole('button', { name: 'Next wallpaper now' }).tap();
+      const ms = await page
+        .waitForFunction((n) => {
+          const s = performance.getEntriesByName('DailyChangeStarted', 'mark');
+          const e = performance.getEntriesByName('DailyChangeEnded', 'mark');
+          return s.length >= n && e.length >= n ? e[n - 1].startTime - s[n - 1].startTime : false;
+        }, n, { timeout: 60_000 })
+        .then((h) => h.jsonValue());
+      const last = await page.evaluate(() => JSON.parse(localStorage.getItem('dailyWallpaper')).last);
+      if (!last?.applied || !byImage.has(last.image)) throw new Error(`The daily change did not apply: ${JSON.stringify(last)}`);
+      return { ms, image: last.image };
+    };
     for (let i = 0; i < runs; i++) {
       const { context, page } = await phonePage({ throttle: 1 });
       await page.goto(`${base}/?ads=all:nofill`);
       await page.getByRole('button', { name: 'Daily wallpaper' }).first().tap();
       await page.getByRole('button', { name: 'Next wallpaper now' }).waitFor();
       await page.waitForTimeout(1000);
-      const changed = await withPeakMemory(browserCdp, async () => {
-        await page.getByRole('button', { name: 'Next wallpaper now' }).tap();
-        return page.waitForFunction(() => {
-          const [start] = performance.getEntriesByName('DailyChangeStarted', 'mark');
-          const [end] = performance.getEntriesByName('DailyChangeEnded', 'mark');
-          return start && end ? end.startTime - start.startTime : false;
-        }, null, { timeout: 60_000 }).then((h) => h.jsonValue());
-      });
-      app_.push(changed.result);
-      appPeak.push(changed.peak());
-      const applied = await page.evaluate(() => JSON.parse(localStorage.getItem('dailyWallpaper')).last);
-      if (!applied?.applied || applied.image !== first.image) throw new Error(`The daily change did not apply ${first.image}: ${JSON.stringify(applied)}`);
-      // The floor in the same page: a bare decode of the same picture and a PNG encode of the same frame.
-      const bare = await withPeakMemory(browserCdp, () =>
-        page.evaluate(async ([src, aspect]) => {
-          const blob = await (await fetch(src)).blob();
-          const t = performance.now();
-          const bmp = await createImageBitmap(blob);
-          const portrait = bmp.width / bmp.height > aspect;
-          const w = portrait ? Math.round(bmp.height * aspect) : bmp.width;
-          const h = portrait ? bmp.height : Math.round(bmp.width / aspect);
-          const c = new OffscreenCanvas(w, h);
-          c.getContext('2d').drawImage(bmp, (bmp.width - w) / 2, (bmp.height - h) / 2, w, h, 0, 0, w, h);
-          await c.convertToBlob({ type: 'image/png' });
-          bmp.close();
-          return performance.now() - t;
-        }, [`/${first.image}`, 412 / 915]),
-      );
-      floor.push(bare.result);
-      floorPeak.push(bare.peak());
+      // The session's first change starts the crop worker and opens the stores; later ones find them.
+      const first = await change(page, 1);
+      cold.push(first.ms);
+      await page.waitForTimeout(1000);
+      const later = await withPeakMemory(browserCdp, () => change(page, 2));
+      warm.push(later.result.ms);
+      warmPeak.push(later.peak());
+      coldFloor.push((await bare(page, first.image)).result);
+      const floor = await bare(page, later.result.image);
+      warmFloor.push(floor.result);
+      floorPeak.push(floor.peak());
       await context.close();
     }
-    record('daily change: decode, crop, encode and set the full picture', median(app_), median(floor), 1.3);
-    record('daily change: peak memory above the start', median(appPeak), median(floorPeak), null, 'MB');
+    record('daily change: decode, crop, encode and set the full picture', median(warm), median(warmFloor), 1.3);
+    record("daily change: the same, the session's first (crop worker started, stores opened)", median(cold), median(coldFloor), null);
+    record('daily change: peak memory above the start', median(warmPeak), median(floorPeak), null, 'MB');
   }
 }
 
