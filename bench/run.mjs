@@ -589,17 +589,26 @@ if (want('daily-change')) {
       // The session's first change starts the crop worker and opens the stores; later ones find them.
       const first = await change(page, 1);
       cold.push(first.ms);
-      await page.waitForTimeout(1000);
-      const later = await withPeakMemory(browserCdp, () => change(page, 2));
-      warm.push(later.result.ms);
-      warmPeak.push(later.peak());
       coldFloor.push((await bare(page, first.image)).result);
-      const floor = await bare(page, later.result.image);
-      warmFloor.push(floor.result);
-      floorPeak.push(floor.peak());
+      // Then the next photos of the set, one after the other: the app's time for all of them
+      // against the floors of the same pictures.
+      let total = 0, floorTotal = 0, peak = 0, floorMost = 0;
+      for (let n = 2; n <= 5; n++) {
+        await page.waitForTimeout(500);
+        const later = await withPeakMemory(browserCdp, () => change(page, n));
+        total += later.result.ms;
+        peak = Math.max(peak, later.peak());
+        const floor = await bare(page, later.result.image);
+        floorTotal += floor.result;
+        floorMost = Math.max(floorMost, floor.peak());
+      }
+      warm.push(total / 4);
+      warmFloor.push(floorTotal / 4);
+      warmPeak.push(peak);
+      floorPeak.push(floorMost);
       await context.close();
     }
-    record('daily change: decode, crop, encode and set the full picture', median(warm), median(warmFloor), 1.3);
+    record('daily change: decode, crop, encode and set the full picture (mean of the set\'s photos 2 to 5)', median(warm), median(warmFloor), 1.3);
     record("daily change: the same, the session's first (crop worker started, stores opened)", median(cold), median(coldFloor), null);
     record('daily change: peak memory above the start', median(warmPeak), median(floorPeak), null, 'MB');
   }
