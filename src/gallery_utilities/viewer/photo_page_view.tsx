@@ -48,6 +48,9 @@ import { CropScreen, type CropController } from './crop_screen';
 import { workerCropper } from './cropper';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
+import { SaveButton } from './save_button';
+import { offersSave } from './save_photo';
+import { offersFramingPreview } from './framing_preview';
 import { StarButton } from './star_button';
 import type { StarredPhoto } from '../favourites';
 import { CropCubitScope, SetWallpaperCubitScope, type PageController } from './viewer_scope';
@@ -264,6 +267,9 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
                   <ZoomOutMap />
                 </Fab>
                 <ShareButton photos={photos} pageController={pageController} />
+                {offersSave(activityModel) && (
+                  <SaveButton photos={photos} pageController={pageController} record={record} />
+                )}
                 <SetWallpaperButton image={photo.image} />
               </div>
             </div>
@@ -271,6 +277,7 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
           {cropping !== null && photo && (
             <CropScreen
               title={photo.title}
+              framingPreview={offersFramingPreview(activityModel)}
               cubit={cropCubit}
               controller={controller.current}
               imageBytes={cropping.bytes}
