@@ -674,6 +674,143 @@ if (want('memory')) {
   record('memory: object addresses of full-size pictures not given back', after.addresses, null, 0, 'addresses');
 }
 
+// The renderer processes' resident memory, in MB (the picture's pixels live there, in the crop worker too).
+async function rendererMemory(cdp) {
+  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+  let kb = 0;
+  for (const p of processInfo.filter((p) => p.type === 'renderer')) {
+    try {
+      kb += Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${p.id}/status`, 'utf8'))?.[1] ?? 0);
+    } catch {
+      // a process that ended meanwhile
+    }
+  }
+  return kb / 1024;
+}
+
+/** Runs `work` while sampling the renderers' memory; answers its result and the peak above the start. */
+async function withPeakMemory(cdp, work) {
+  const start = await rendererMemory(cdp);
+  let peak = start;
+  let done = false;
+  const sampling = (async () => {
+    while (!done) {
+      peak = Math.max(peak, await rendererMemory(cdp));
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  })();
+  try {
+    return { result: await work(), peak: () => peak - start };
+  } finally {
+    done = true;
+    await sampling;
+    peak = Math.max(peak, await rendererMemory(cdp));
+  }
+}
+
+if (want('daily-change')) {
+  console.log('daily-change');
+  if (!app.data.activities.some((a) => a.kind === 'dailyWallpaper')) {
+    console.log('  skipped: the app has no automatic wallpaper (APP=nordlys has one)');
+  } else {
+    const browserCdp = await browser.newBrowserCDPSession();
+    const byImage = new Map(
+      Object.values(photos)
+        .flat()
+        .map((p) => [p.image, p]),
+    );
+    const cold = [],
+      coldFloor = [],
+      warm = [],
+      warmFloor = [],
+      warmPeak = [],
+      floorPeak = [];
+    // The floor in the same page: a bare decode of the same picture and a PNG encode of the same frame.
+    const bare = (page, image) =>
+      withPeakMemory(browserCdp, () =>
+        page.evaluate(
+          async ([src, aspect]) => {
+            const blob = await (await fetch(src)).blob();
+            const t = performance.now();
+            const bmp = await createImageBitmap(blob);
+            const wide = bmp.width / bmp.height > aspect;
+            const w = wide ? Math.round(bmp.height * aspect) : bmp.width;
+            const h = wide ? bmp.height : Math.round(bmp.width / aspect);
+            const c = new OffscreenCanvas(w, h);
+            c.getContext('2d').drawImage(bmp, (bmp.width - w) / 2, (bmp.height - h) / 2, w, h, 0, 0, w, h);
+            await c.convertToBlob({ type: 'image/png' });
+            bmp.close();
+            return performance.now() - t;
+          },
+          [`/${image}`, 412 / 915],
+        ),
+      );
+    // "Next wallpaper now", timed on the page's clock between the change's own marks; answers its time and picture.
+    const change = async (page, n) => {
+      await page.getByRole('button', { name: 'Next wallpaper now' }).tap();
+      const ms = await page
+        .waitForFunction(
+          (n) => {
+            const s = performance.getEntriesByName('DailyChangeStarted', 'mark');
+            const e = performance.getEntriesByName('DailyChangeEnded', 'mark');
+            return s.length >= n && e.length >= n ? e[n - 1].startTime - s[n - 1].startTime : false;
+          },
+          n,
+          { timeout: 60_000 },
+        )
+        .then((h) => h.jsonValue());
+      const last = await page.evaluate(() => JSON.parse(localStorage.getItem('dailyWallpaper')).last);
+      if (!last?.applied || !byImage.has(last.image))
+        throw new Error(`The daily change did not apply: ${JSON.stringify(last)}`);
+      return { ms, image: last.image };
+    };
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await phonePage({ throttle: 1 });
+      await page.goto(`${base}/?ads=all:nofill`);
+      await page.getByRole('button', { name: 'Daily wallpaper' }).first().tap();
+      await page.getByRole('button', { name: 'Next wallpaper now' }).waitFor();
+      await page.waitForTimeout(1000);
+      // The session's first change starts the crop worker and opens the stores; later ones find them.
+      const first = await change(page, 1);
+      cold.push(first.ms);
+      coldFloor.push((await bare(page, first.image)).result);
+      // Then the next photos of the set, one after the other: the app's time for all of them
+      // against the floors of the same pictures.
+      let total = 0,
+        floorTotal = 0,
+        peak = 0,
+        floorMost = 0;
+      for (let n = 2; n <= 5; n++) {
+        await page.waitForTimeout(500);
+        const later = await withPeakMemory(browserCdp, () => change(page, n));
+        total += later.result.ms;
+        peak = Math.max(peak, later.peak());
+        const floor = await bare(page, later.result.image);
+        floorTotal += floor.result;
+        floorMost = Math.max(floorMost, floor.peak());
+      }
+      warm.push(total / 4);
+      warmFloor.push(floorTotal / 4);
+      warmPeak.push(peak);
+      floorPeak.push(floorMost);
+      await context.close();
+    }
+    record(
+      "daily change: decode, crop, encode and set the full picture (mean of the set's photos 2 to 5)",
+      median(warm),
+      median(warmFloor),
+      1.3,
+    );
+    record(
+      "daily change: the same, the session's first (crop worker started, stores opened)",
+      median(cold),
+      median(coldFloor),
+      null,
+    );
+    record('daily change: peak memory above the start', median(warmPeak), median(floorPeak), null, 'MB');
+  }
+}
+
 if (want('crop')) {
   console.log('crop');
   const app = [],

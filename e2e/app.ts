@@ -83,6 +83,7 @@ export function viewerButtons(gallery: ActivityKindData<'gallery'>): string[] {
     ...(gallery.viewerStar ? ['star'] : []),
     'zoom',
     ...(gallery.shareEnabled ? ['share'] : []),
+    ...(gallery.viewerSave ? ['save'] : []),
     ...(gallery.setWallpaperEnabled ? ['wallpaper'] : []),
   ];
 }

@@ -64,6 +64,8 @@ export const pluginHeaders = [
   },
   { name: 'MetaAudience', methods: [...listening, ...promise('showBanner', 'placeBanner', 'hideBanner')] },
   { name: 'Flurry', methods: promise('start', 'logEvent') },
+  { name: 'DailyWallpaper', methods: promise('schedule', 'status') },
+  { name: 'PhotoSaver', methods: promise('saveToPictures') },
   { name: 'FirebaseAnalytics', methods: promise('getAppInstanceId', 'setEnabled', 'setUserId', 'logEvent') },
   {
     name: 'SentryCapacitor',

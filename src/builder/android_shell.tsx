@@ -20,6 +20,8 @@ import { AndroidShare } from '../platform/share/android';
 import { AndroidSystemBars } from '../platform/system_bars/android';
 import { AndroidTempDirectory } from '../platform/temp_dir/android';
 import { AndroidWallpaper, type WallpaperRequest } from '../platform/wallpaper/android';
+import { AndroidPhotoSaver } from '../platform/photo_saver/android';
+import { AndroidDailyJobs } from '../platform/daily_jobs/android';
 import { AndroidWebView } from '../platform/web_view/android';
 import type { AppModel } from '../builder_base/models/app_model';
 import { parseKeptScreen, ScreenKeeper, type KeptScreen } from '../builder_base/services/screen_keeper';
@@ -126,6 +128,8 @@ export async function startAndroid({ buildAppModel, attach }: ShellOptions): Pro
       tempDir,
       share: new AndroidShare(),
       wallpaper,
+      photoSaver: new AndroidPhotoSaver(),
+      dailyJobs: new AndroidDailyJobs(),
       webView: AndroidWebView,
       ads: androidAdPlatform(),
       device: new AndroidDeviceInfo(),

@@ -11,6 +11,7 @@ import { WebConnectivity } from '../platform/connectivity/web';
 import { WebShare } from '../platform/share/web';
 import { OpfsTempDirectory } from '../platform/temp_dir/web';
 import { WebWallpaper } from '../platform/wallpaper/web';
+import { WebPhotoSaver } from '../platform/photo_saver/web';
 import { parseAdScenario } from '../platform/ads/scenario';
 import { testAdPlatform } from '../platform/ads/web';
 import { WebDeviceInfo } from '../platform/device/web';
@@ -85,6 +86,7 @@ const webStart: StartOptions = {
     tempDir,
     share: new WebShare(tempDir),
     wallpaper: wallpaperScenario(switches, new WebWallpaper(tempDir)),
+    photoSaver: new WebPhotoSaver(tempDir),
     webView: webViewCode.Component,
     // Test networks: a build setting, or in development and test builds the page address (?ads=applovin:nofill,...), picks the scenario.
     ads: testAdPlatform(parseAdScenario(switches.get('ads') ?? settings.adScenario), backInterceptors),

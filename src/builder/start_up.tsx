@@ -10,6 +10,8 @@ import type { ConnectivityPort } from '../platform/connectivity/port';
 import type { SharePort } from '../platform/share/port';
 import type { TempDirectoryPort } from '../platform/temp_dir/port';
 import type { WallpaperPort } from '../platform/wallpaper/port';
+import type { PhotoSaverPort } from '../platform/photo_saver/port';
+import type { DailyJobsPort } from '../platform/daily_jobs/port';
 import type { WebViewComponent } from '../platform/web_view/port';
 import type { AdPlatform } from '../platform/ads/port';
 import type { DeviceInfoPort } from '../platform/device/port';
@@ -26,7 +28,7 @@ import type { FirebasePort } from '../platform/firebase/port';
 import type { LinkOpenerPort } from '../platform/links/port';
 import type { DeviceLocalePort } from '../platform/locale/port';
 import type { PreferencesPort } from '../platform/preferences/port';
-import type { AppServices } from '../builder_base/app_scope';
+import { worksWhileAppOpen, type AppServices } from '../builder_base/app_scope';
 import type { AppModel } from '../builder_base/models/app_model';
 import { initAds } from '../builder_base/services/ads/init_ads';
 import { Analytics, initFlurry } from '../builder_base/services/firebase/analytics';
@@ -52,6 +54,8 @@ export interface Ports {
   tempDir: TempDirectoryPort;
   share: SharePort;
   wallpaper: WallpaperPort;
+  photoSaver?: PhotoSaverPort | undefined;
+  dailyJobs?: DailyJobsPort | undefined;
   webView: WebViewComponent;
   ads: AdPlatform;
   device: DeviceInfoPort;
@@ -288,6 +292,8 @@ class StartUp {
       bannerManager: this.#bannerManager,
       share: ports.share,
       wallpaper: ports.wallpaper,
+      photoSaver: ports.photoSaver,
+      dailyJobs: ports.dailyJobs,
       reachabilityHost: this.#options.reachabilityHost,
       reportUncaught: this.#reportUncaught,
       afterActivityFrame: (context, mounted) => this.#rateApp.showRateDialogIfNeeded(context, mounted),
@@ -344,6 +350,12 @@ class StartUp {
   #afterAttach(): void {
     const ports = this.#ports;
     step('Flurry', () => initFlurry(this.#appModel, ports.analytics));
+    // Activities' own work while the app is open (the automatic wallpaper's changes).
+    const services = this.#services();
+    for (const activity of this.#appModel.activityList) {
+      if (worksWhileAppOpen(activity))
+        step(`the work of ${activity.model.route}`, () => activity.whileAppOpen(services, this.#appModel));
+    }
     // Files an earlier run was done with but could not delete go now.
     step(
       'the temporary files',

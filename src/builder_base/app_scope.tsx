@@ -8,6 +8,8 @@ import type { ConnectivityPort } from '../platform/connectivity/port';
 import type { SharePort } from '../platform/share/port';
 import type { TempDirectoryPort } from '../platform/temp_dir/port';
 import type { WallpaperPort } from '../platform/wallpaper/port';
+import type { PhotoSaverPort } from '../platform/photo_saver/port';
+import type { DailyJobsPort } from '../platform/daily_jobs/port';
 import type { CrashReportsPort } from '../platform/crash_reports/port';
 import type { LinkOpenerPort } from '../platform/links/port';
 import type { PreferencesPort } from '../platform/preferences/port';
@@ -31,6 +33,10 @@ export interface AppServices {
   bannerManager: BannerManager;
   share: SharePort;
   wallpaper: WallpaperPort;
+  /** the phone's shared pictures, where the viewer's "Save" puts a photo; absent: saving fails */
+  photoSaver?: PhotoSaverPort | undefined;
+  /** a job of the system that changes the wallpaper with the app closed; absent: the page makes the changes while it is open */
+  dailyJobs?: DailyJobsPort | undefined;
   /** the public host name whose lookup tells that the network is back */
   reachabilityHost: string;
   /** The app's uncaught-error handling: the error goes to crash reporting, the user sees nothing. */
@@ -90,4 +96,13 @@ export function useServices(): AppServices {
 
 export function useBuildContext(): BuildContext {
   return { appModel: useAppModel(), navigator: useNavigator() };
+}
+
+/** An activity with work of its own that runs while the app is open, from the first screen on (not only on its screen). */
+export interface WorksWhileAppOpen {
+  whileAppOpen(services: AppServices, appModel: AppModel): void;
+}
+
+export function worksWhileAppOpen<A extends object>(activity: A): activity is A & WorksWhileAppOpen {
+  return typeof (activity as Partial<WorksWhileAppOpen>).whileAppOpen === 'function';
 }

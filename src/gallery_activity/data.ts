@@ -11,6 +11,10 @@ const schema = activitySchema('gallery', {
   rewarded: z.boolean().default(false),
   /** the viewer shows a star that keeps the photo among the favourites */
   viewerStar: z.boolean().default(false),
+  /** the viewer offers "Save": the full picture into the phone's pictures */
+  viewerSave: z.boolean().default(false),
+  /** the crop screen offers "Preview": the home or lock screen drawn over the frame */
+  cropPreview: z.boolean().default(false),
   /** the cards that stand for this gallery, by the route of the dashboard that shows them */
   dashboardCards,
 });

@@ -18,6 +18,10 @@ export interface GalleryFields extends BaseActivityFields {
   rewardedConfig: GalleryRewardedConfig;
   /** the viewer shows a star that keeps the photo among the favourites */
   viewerStar?: boolean | undefined;
+  /** the viewer offers "Save" (the full picture into the phone's pictures) */
+  viewerSave?: boolean | undefined;
+  /** the crop screen offers "Preview" (the home or lock screen over the frame) */
+  cropPreview?: boolean | undefined;
 }
 
 export class GalleryModel extends BaseActivityModel {
@@ -28,6 +32,8 @@ export class GalleryModel extends BaseActivityModel {
   readonly setWallpaperEnabled: boolean;
   readonly rewardedConfig: GalleryRewardedConfig;
   readonly viewerStar: boolean;
+  readonly viewerSave: boolean;
+  readonly cropPreview: boolean;
 
   constructor(f: GalleryFields) {
     super(f);
@@ -38,6 +44,8 @@ export class GalleryModel extends BaseActivityModel {
     this.setWallpaperEnabled = f.setWallpaperEnabled;
     this.rewardedConfig = f.rewardedConfig;
     this.viewerStar = f.viewerStar ?? false;
+    this.viewerSave = f.viewerSave ?? false;
+    this.cropPreview = f.cropPreview ?? false;
   }
 
   /** the gallery's photos, for the screens of other kinds that show some of them (favourites) */

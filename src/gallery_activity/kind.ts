@@ -25,6 +25,8 @@ export const kind: ActivityKind<GalleryData> = {
       setWallpaperEnabled: a.setWallpaperEnabled,
       rewardedConfig: new GalleryRewardedConfig(a.rewarded),
       viewerStar: a.viewerStar,
+      viewerSave: a.viewerSave,
+      cropPreview: a.cropPreview,
     });
     const cards = Object.entries(a.dashboardCards).map(([dashboard, card]): [string, DashboardWidget] => [
       dashboard,

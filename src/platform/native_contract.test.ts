@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BannerFrame } from './ads/native_banner';
 import type { WallpaperLocationCode } from './wallpaper/port';
+import type { HandedPlan } from './daily_jobs/port';
 
 interface Call {
   plugin: string;
@@ -70,6 +71,8 @@ const { AndroidAnalytics } = await import('./analytics/android');
 const { AndroidSystemBars, SystemBarColors } = await import('./system_bars/android');
 const { NativeFilesChannel, nativeFilesMaxBytes, nativeFilesName, nativeFilesTooLarge } =
   await import('./temp_dir/android');
+const { AndroidDailyJobs, DailyWallpaper } = await import('./daily_jobs/android');
+const { AndroidPhotoSaver, PhotoSaver } = await import('./photo_saver/android');
 
 const sentOf = (c: Call) =>
   native.sent.filter((s) => s.plugin === c.plugin && s.method === c.method).map((s) => s.options);
@@ -174,6 +177,14 @@ async function drive(c: Call): Promise<unknown> {
     case 'SystemBarColors.setColors':
       new AndroidSystemBars(undefined, SystemBarColors).setColors(o.status, o.navigation);
       return tick();
+    case 'DailyWallpaper.schedule':
+      return new AndroidDailyJobs(DailyWallpaper).schedule(c.options as unknown as HandedPlan);
+    case 'DailyWallpaper.status':
+      return new AndroidDailyJobs(DailyWallpaper).status();
+    case 'PhotoSaver.saveToPictures': {
+      const s = c.options as { path: string; fileName: string; album: string };
+      return new AndroidPhotoSaver(PhotoSaver).saveToPictures(s.path, s.fileName, s.album);
+    }
   }
   const plugin = c.plugin as BannerPluginName;
   const calls = bannerCalls(
@@ -205,6 +216,10 @@ function meaning(c: Call): unknown {
       return a.configuration;
     case 'AppLovin.isInterstitialReady':
       return a.ready;
+    case 'DailyWallpaper.status':
+      return a.known ? a.plan : null;
+    case 'PhotoSaver.saveToPictures':
+      return a.outcome;
     default:
       return undefined;
   }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { AssetBundlePort } from '../../platform/asset_bundle/port';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+import type { AppBarAction } from '../models/app_bar_action';
 import type { BaseActivityModel } from './base_activity_model';
 
 export interface ActivityContext {
@@ -26,6 +27,12 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** Work that a press on one of its cards starts ahead of the tap (the screen's first pictures, say). */
   prepare(services: PrepareServices): void {
     void services;
+  }
+
+  /** Actions this activity offers to the app bar of another activity (its dashboard, say), by that one's route. */
+  appBarActionsFor(route: string): readonly AppBarAction[] {
+    void route;
+    return [];
   }
 
   /** The model of the first activity of the app with this route; this activity's own when none. */

@@ -45,7 +45,7 @@ function PlainFrame({ model, content }: { model: BaseActivityModel; content: Rea
           <SearchBarBlocScope.Provider create={() => new SearchBarBloc()}>
             <ActivityToolbar
               title={model.title}
-              actions={activityActions(model)}
+              actions={activityActions(model, appModel)}
               showLeading={model.navigationType !== 'none'}
               elevation={appBarElevation(theme)}
               onOpenDrawer={openDrawer}

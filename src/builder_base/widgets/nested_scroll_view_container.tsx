@@ -119,7 +119,7 @@ export function NestedScrollViewContainer({
           <div ref={header} className="collapsible-header" data-elevated="false">
             <ActivityToolbar
               title={model.title}
-              actions={activityActions(model)}
+              actions={activityActions(model, appModel)}
               showLeading={model.navigationType !== 'none'}
               elevation={elevation}
               onOpenDrawer={openDrawer}

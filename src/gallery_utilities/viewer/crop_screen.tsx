@@ -22,6 +22,7 @@ import {
 } from './crop_geometry';
 import type { CropCubit } from './crop_cubit';
 import { sniffImageType, type Cropper } from './cropper';
+import { FramingPreview, FramingPreviewToggle, type FramingPreviewKind } from './framing_preview';
 // The handle's glyph comes from the icon font, whose face must come with this screen.
 import '@fortawesome/fontawesome-free/css/solid.css';
 import './crop_screen.css';
@@ -73,11 +74,14 @@ export function CropView({
   controller,
   cropper,
   cubit,
+  preview = null,
 }: {
   imageBytes: Uint8Array;
   controller: CropController;
   cropper: Cropper;
   cubit: CropCubit;
+  /** the home or lock screen drawn over the frame, never into the picture */
+  preview?: FramingPreviewKind;
 }) {
   const type = useMemo(() => sniffImageType(imageBytes), [imageBytes]);
   const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart], { type })), [imageBytes, type]);
@@ -152,6 +156,7 @@ export function CropView({
             keepSelection
             ruleOfThirds={false}
             className="wallpaper-cropper"
+            renderSelectionAddon={() => (preview ? <FramingPreview kind={preview} /> : null)}
             onChange={(_px, percent) => {
               setCrop(percent);
               controller.frame = percent;
@@ -242,10 +247,13 @@ export function CropButton({ cubit, controller, imageBytes, image, cropper }: Cr
 
 export interface CropScreenProps extends CropButtonProps {
   title: string;
+  /** the app bar offers "Preview": the home or lock screen over the frame */
+  framingPreview?: boolean;
 }
 
 export function CropScreen(p: CropScreenProps) {
   useReplacingScreen();
+  const [preview, setPreview] = useState<FramingPreviewKind>(null);
   return (
     <div data-testid="crop-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar
@@ -255,10 +263,17 @@ export function CropScreen(p: CropScreenProps) {
         <Toolbar disableGutters sx={toolbarSx()}>
           <CropBackButton cubit={p.cubit} />
           <ToolbarTitle>{p.title}</ToolbarTitle>
+          {p.framingPreview && <FramingPreviewToggle kind={preview} onChange={setPreview} />}
         </Toolbar>
       </AppBar>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CropView imageBytes={p.imageBytes} controller={p.controller} cropper={p.cropper} cubit={p.cubit} />
+        <CropView
+          imageBytes={p.imageBytes}
+          controller={p.controller}
+          cropper={p.cropper}
+          cubit={p.cubit}
+          preview={preview}
+        />
         <CropButton {...p} />
       </div>
     </div>

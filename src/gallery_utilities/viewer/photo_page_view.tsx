@@ -40,6 +40,9 @@ import { CropScreen, type CropController } from './crop_screen';
 import { workerCropper } from './cropper';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
+import { SaveButton } from './save_button';
+import { offersSave } from './save_photo';
+import { offersFramingPreview } from './framing_preview';
 import { StarButton } from './star_button';
 import type { StarredPhoto } from '../favourites';
 import { CropCubitScope, SetWallpaperCubitScope, type PageController } from './viewer_scope';
@@ -253,12 +256,14 @@ function PhotoPageViewState({ photos, initialIndex, activityModel, resumed, onPa
                   answer('zoomButton');
                 }}
                 onFailed={messages.failure}
+                saveWith={offersSave(activityModel) ? record : null}
               />
             </div>
           )}
           {cropping !== null && photo && (
             <CropScreen
               title={photo.title}
+              framingPreview={offersFramingPreview(activityModel)}
               cubit={cropCubit}
               controller={cropController.current}
               imageBytes={cropping.bytes}
@@ -281,10 +286,12 @@ interface ViewerButtonsProps {
   pageController: PageController;
   onZoom: () => void;
   onFailed: (message: string) => void;
+  /** where the gallery offers "Save": the theme its messages take */
+  saveWith: ThemeRecord | null;
 }
 
-/** The round buttons over the photo: star (where the app keeps favourites), zoom, share, set as wallpaper. */
-function ViewerButtons({ photos, photo, starOf, pageController, onZoom, onFailed }: ViewerButtonsProps) {
+/** The round buttons over the photo: star (where the app keeps favourites), zoom, share, save (where the gallery offers it), set as wallpaper. */
+function ViewerButtons({ photos, photo, starOf, pageController, onZoom, onFailed, saveWith }: ViewerButtonsProps) {
   return (
     // The bottom-right corner on every device: the buttons line up on the right edge, right to left too.
     <div
@@ -305,6 +312,7 @@ function ViewerButtons({ photos, photo, starOf, pageController, onZoom, onFailed
         <ZoomOutMap />
       </Fab>
       <ShareButton photos={photos} pageController={pageController} />
+      {saveWith && <SaveButton photos={photos} pageController={pageController} record={saveWith} />}
       <SetWallpaperButton image={photo.image} />
     </div>
   );

@@ -36,6 +36,59 @@ export const starredPhotos = jsonValue<readonly StarredPhoto[]>('a list of starr
   Array.isArray(v) ? v.filter(isStarredPhoto).map((p) => ({ gallery: p.gallery, file: p.file })) : null,
 );
 
+/** The automatic wallpaper's settings and where it stands in its set (see the daily wallpaper screen). */
+export interface DailyWallpaperStore {
+  readonly enabled: boolean;
+  /** hours between two changes: 24, 12, 6 or 1 */
+  readonly hours: number;
+  /** "all", "favourites" or a gallery's route */
+  readonly source: string;
+  /** the wallpaper service's code: home 1, lock 2, both 3 */
+  readonly location: number;
+  /** the set's photos (asset paths) in the order of this round */
+  readonly order: readonly string[];
+  /** the place in `order` of the next photo */
+  readonly next: number;
+  /** when the next change is due (milliseconds since 1970), or null when none is planned */
+  readonly dueAt: number | null;
+  /** failed changes in a row of the next photo */
+  readonly failures: number;
+  /** the last change: its photo, when it ran, and whether the picture was applied */
+  readonly last: {
+    readonly image: string;
+    readonly title: string;
+    readonly at: number;
+    readonly applied: boolean;
+  } | null;
+}
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isLast = (v: unknown) =>
+  v === null ||
+  (typeof v === 'object' &&
+    typeof (v as { image?: unknown }).image === 'string' &&
+    typeof (v as { title?: unknown }).title === 'string' &&
+    isNumber((v as { at?: unknown }).at) &&
+    typeof (v as { applied?: unknown }).applied === 'boolean');
+
+/** The automatic wallpaper's record; one of another shape reads as missing. */
+export const dailyWallpaperStore = jsonValue<DailyWallpaperStore>("the automatic wallpaper's record", (v) => {
+  if (typeof v !== 'object' || v === null) return null;
+  const r = v as Record<string, unknown>;
+  const ok =
+    typeof r.enabled === 'boolean' &&
+    isNumber(r.hours) &&
+    typeof r.source === 'string' &&
+    isNumber(r.location) &&
+    Array.isArray(r.order) &&
+    r.order.every((o) => typeof o === 'string') &&
+    isNumber(r.next) &&
+    (r.dueAt === null || isNumber(r.dueAt)) &&
+    isNumber(r.failures) &&
+    isLast(r.last);
+  return ok ? (v as DailyWallpaperStore) : null;
+});
+
 /** Every key the app keeps, with the type of its value. The names and formats are fixed: earlier versions wrote them. */
 export const preferenceSchema = {
   launchNoticeShown: booleanValue,
@@ -46,6 +99,8 @@ export const preferenceSchema = {
   FIREBASE_ANALYTICS_ENABLED: booleanValue,
   /** the photos the user starred in the viewer, oldest first */
   favouritePhotos: starredPhotos,
+  /** the automatic wallpaper: settings, the set's order and the last change */
+  dailyWallpaper: dailyWallpaperStore,
 } as const satisfies Record<string, PreferenceType<unknown>>;
 
 export type PreferenceKey = keyof typeof preferenceSchema;

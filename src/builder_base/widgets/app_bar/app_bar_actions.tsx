@@ -6,6 +6,7 @@ import { useNavigator } from '../../../kit/navigator_view';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { SearchType } from '../../activities/base_activity_model';
 import type { AppBarAction } from '../../models/app_bar_action';
+import type { AppModel } from '../../models/app_model';
 import { SearchButton } from './search_bar/search_bar_widget';
 
 export const aboutRoute = '/about';
@@ -26,11 +27,15 @@ export const AboutButton: AppBarAction = {
   menuEntry: { title: 'About', value: (context) => void context.navigator.pushNamed(aboutRoute) },
 };
 
-/** An activity's actions: search (when it searches), its own, then about (except on the about screen). */
-export function activityActions(model: BaseActivityModel): AppBarAction[] {
+/**
+ * An activity's actions: search (when it searches), its own, those other activities of the app offer
+ * it, then about (except on the about screen).
+ */
+export function activityActions(model: BaseActivityModel, appModel?: AppModel): AppBarAction[] {
   const actions: AppBarAction[] = [];
   if (model.searchType !== SearchType.none) actions.push(SearchButton);
   actions.push(...model.appBarActions);
+  for (const a of appModel?.activityList ?? []) actions.push(...a.appBarActionsFor(model.route));
   if (model.route !== aboutRoute) actions.push(AboutButton);
   return actions;
 }

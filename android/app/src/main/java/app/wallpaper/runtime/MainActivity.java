@@ -9,6 +9,8 @@ import app.wallpaper.runtime.ads.MetaAudiencePlugin;
 import app.wallpaper.runtime.ads.UmpOutdatePlugin;
 import app.wallpaper.runtime.ads.UnityAdsPlugin;
 import app.wallpaper.runtime.analytics.FlurryPlugin;
+import app.wallpaper.runtime.daily.DailyWallpaperPlugin;
+import app.wallpaper.runtime.pictures.PhotoSaverPlugin;
 import app.wallpaper.runtime.files.NativeFilesPlugin;
 import app.wallpaper.runtime.system.SystemBarColorsPlugin;
 import app.wallpaper.runtime.wallpaper.WallpaperPlugin;
@@ -28,6 +30,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(MetaAudiencePlugin.class);
         registerPlugin(SystemBarColorsPlugin.class);
         registerPlugin(FlurryPlugin.class);
+        registerPlugin(DailyWallpaperPlugin.class);
+        registerPlugin(PhotoSaverPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

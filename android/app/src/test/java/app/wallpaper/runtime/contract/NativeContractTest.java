@@ -8,8 +8,10 @@ import static org.junit.Assert.fail;
 import app.wallpaper.runtime.ads.AdMessages;
 import app.wallpaper.runtime.ads.BannerRequest;
 import app.wallpaper.runtime.analytics.FlurryPlan;
+import app.wallpaper.runtime.daily.DailyPlan;
 import app.wallpaper.runtime.files.WebViewFeatures;
 import app.wallpaper.runtime.files.WriteChannel;
+import app.wallpaper.runtime.pictures.SavePlan;
 import app.wallpaper.runtime.system.BarColors;
 import app.wallpaper.runtime.wallpaper.WallpaperMessages;
 import app.wallpaper.runtime.wallpaper.WallpaperPlan;
@@ -234,6 +236,26 @@ public class NativeContractTest {
                     assertEquals(name, BarColors.parse(text(options, "status")), r.status);
                     assertEquals(name, BarColors.parse(text(options, "navigation")), r.navigation);
                     assertTrue(name, answer.isEmpty());
+                    break;
+                }
+                case "DailyWallpaper.schedule": {
+                    DailyPlan plan = DailyPlan.fromMap(options);
+                    same(name, options, plan.toMap());
+                    same(name, answer, DailyPlan.scheduledAnswer(plan));
+                    break;
+                }
+                case "DailyWallpaper.status": {
+                    assertTrue(name, options.isEmpty());
+                    DailyPlan kept = Boolean.TRUE.equals(answer.get("known")) ? DailyPlan.fromMap(map(answer.get("plan"))) : null;
+                    same(name, answer, DailyPlan.statusAnswer(kept));
+                    break;
+                }
+                case "PhotoSaver.saveToPictures": {
+                    SavePlan.Request r = SavePlan.request(options);
+                    same(name, options.get("path"), r.path);
+                    same(name, options.get("fileName"), r.plan.fileName);
+                    same(name, options.get("album"), r.plan.album);
+                    same(name, answer, SavePlan.answer(SavePlan.ALREADY_SAVED.equals(answer.get("outcome"))));
                     break;
                 }
                 default:
