@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appData, galleries, galleryCards } from './app';
 import { lookAt, openPhoto, phones, sharedBrowser } from './harness';
-import { cacheDir, openNative, SimulatedNative, type NativeCall } from './native_side';
+import { openNative, picturesDir, SimulatedNative, type NativeCall } from './native_side';
 
 const browser = sharedBrowser();
 const daily = appData.activities.some((a) => a.kind === 'dailyWallpaper');
@@ -100,7 +100,7 @@ describe.skipIf(!daily)('Android shell: the automatic wallpaper', () => {
     await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).first().waitFor();
     const [set] = native.callsOf('Wallpaper', 'setWallpaper');
     expect(set!.options).toMatchObject({ location: 3, goToHome: false });
-    expect(String(set!.options.path)).toMatch(new RegExp(`^${cacheDir}/cropped_image_\\d+\\.jpg$`));
+    expect(String(set!.options.path)).toMatch(new RegExp(`^${picturesDir}/cropped_image_\\d+\\.jpg$`));
     // The change is recorded and handed over: the next photo is the one after.
     await expect.poll(() => native.callsOf('DailyWallpaper', 'schedule').at(-1)!.options.next).toBe(3);
     expect(native.callsOf('DailyWallpaper', 'schedule').at(-1)!.options.last).toMatchObject({
@@ -123,7 +123,7 @@ describe.skipIf(!withSave)('Android shell: save to the phone', () => {
     const [call, ...more] = native.callsOf('PhotoSaver', 'saveToPictures');
     expect(more).toEqual([]);
     expect(call!.options).toEqual({
-      path: `${cacheDir}/save_${photo.fileName}`,
+      path: `${picturesDir}/save_${photo.fileName}`,
       fileName: photo.fileName,
       album: appData.identity.name,
     });

@@ -112,11 +112,13 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     img.draggable = false;
     img.className = 'thumbnail-picture';
     if (!again) img.style.opacity = '0';
-    box.appendChild(img);
+    // A picture still counting its bytes has no address yet: it joins the cell once it has one.
+    if (img.hasAttribute('src')) box.appendChild(img);
     image.current = img;
     let live = true;
     void decoded.then((ok) => {
       if (!live) return;
+      if (!img.isConnected && img.hasAttribute('src')) box.appendChild(img);
       const end = () => {
         if (!live) return;
         setLoad(ok ? 'ready' : 'failed');
