@@ -105,7 +105,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'unit',
           root: '.',
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
           environment: 'jsdom',
           // Tests that draw a whole app in the DOM emulation take seconds on a busy machine.
           testTimeout: 20_000,

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { runnerImport, type Plugin } from 'vite';
 import type * as Schema from '../src/builder/app_data/schema.ts';
+import { cardImageOf, folderPhotos, folderRefOf, safeFileName, stampOf } from './pictures/app_pictures.ts';
+import { readManifest, type Manifest } from './pictures/run.ts';
 
 export const repoRoot = join(import.meta.dirname, '..');
 
@@ -34,6 +36,8 @@ export interface AppPaths {
   dataFile: string;
   /** what the build serves as its public files: the generated pictures, the favicon, the error page */
   publicDir: string;
+  /** what the picture pipeline made of each source: shipped path, size, dominant colour */
+  pictureManifest: string;
   /** the publisher's build */
   outDir: string;
   /** the test build, with the page address's test switches */
@@ -47,17 +51,93 @@ export function appPaths(name: string): AppPaths {
     folder: `apps/${name}`,
     dataFile: `apps/${name}/app.json`,
     publicDir: `generated/${name}/public`,
+    pictureManifest: `generated/${name}/pictures.json`,
     outDir: `dist${own}`,
     testOutDir: `dist-test${own}`,
   };
 }
 
-/** Reads and checks an app's data; a broken file throws, naming the file, the field and what was expected. */
+/** The app's data file as written, before any check; a missing file or one that is not JSON throws, naming it. */
+export function readAppJson(paths: AppPaths): unknown {
+  const file = join(repoRoot, paths.dataFile);
+  if (!existsSync(file)) throw new Error(`${paths.dataFile}: no such app (APP=${paths.folder.replace(/^apps\//, '')}); the apps are the folders under apps/`);
+  const text = readFileSync(file, 'utf8');
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new Error(`${paths.dataFile}: not JSON: ${(error as Error).message}`, { cause: error });
+  }
+}
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The data with what the picture pipeline made filled in: a folder gallery's photo records, the
+ * shipped path of a card picture taken from a photo, and each photo's size and dominant colour.
+ * `stale` says a source has no current result yet.
+ */
+function withPictures(json: unknown, paths: AppPaths, manifest: Manifest): { json: unknown; stale: boolean; faults: string[] } {
+  if (!isObject(json) || !Array.isArray(json.activities)) return { json, stale: false, faults: [] };
+  let stale = false;
+  const faults: string[] = [];
+  const activities = json.activities.map((a: unknown, i) => {
+    if (!isObject(a)) return a;
+    const owner = typeof a.route === 'string' ? a.route.replace(/^\//, '') : `activity_${i}`;
+    const out: Json = { ...a };
+    const ref = folderRefOf(a.photos);
+    if (ref) {
+      const photos = folderPhotos(repoRoot, paths.folder, owner, ref, (path, message) => faults.push(`activities.${i}.${path.join('.')}: ${message}`));
+      out.photos = photos.map((p) => {
+        const e = manifest.entries[p.path];
+        if (!e || e.stamp !== stampOf(repoRoot, p.path)) stale = true;
+        const ext = e?.image.replace(/^.*\./, '') ?? 'jpg';
+        return { image: e?.image ?? `${p.assetStem}.jpg`, title: p.title, description: p.description, fileName: safeFileName(p.name, ext), width: e?.width ?? 1, height: e?.height ?? 1, ...(e && { color: e.color }) };
+      });
+    } else if (Array.isArray(a.photos)) {
+      out.photos = a.photos.map((p: unknown) => {
+        const e = isObject(p) && typeof p.image === 'string' ? manifest.entries[`drawn:${p.image}`] : undefined;
+        return e && isObject(p) ? { color: e.color, ...p, width: e.width, height: e.height } : p;
+      });
+    }
+    const card = (c: unknown) => {
+      if (!isObject(c) || typeof c.image !== 'string' || !c.image.startsWith('photos/')) return c;
+      const image = cardImageOf(paths.folder, c.image, manifest);
+      if (!image) stale = true;
+      return { ...c, image: image ?? 'downloaded_assets/' };
+    };
+    if (isObject(a.dashboardCards)) out.dashboardCards = Object.fromEntries(Object.entries(a.dashboardCards).map(([k, c]) => [k, card(c)]));
+    if (Array.isArray(a.linkCards)) out.linkCards = a.linkCards.map((l: unknown) => (isObject(l) ? { ...l, card: card(l.card) } : l));
+    return out;
+  });
+  return { json: { ...json, activities }, stale, faults };
+}
+
+/** Runs the picture step for an app (the pipeline over its sources); its message is thrown on failure. */
+export function makePictures(name: string): void {
+  const r = spawnSync(process.execPath, [join(repoRoot, 'scripts/generate-assets.mjs')], {
+    cwd: repoRoot,
+    encoding: 'utf8',
+    env: { ...process.env, APP: name },
+  });
+  if (r.status !== 0) throw new Error(r.stderr.trim() || `the pictures of ${name} could not be made`);
+}
+
+/**
+ * Reads and checks an app's data; a broken file throws, naming the file, the field and what was
+ * expected. Photos the picture pipeline has not made yet (a folder gallery's new or changed files)
+ * are made first, so their sizes and colours are the shipped files' own.
+ */
 export function loadApp(name: string = appName()): { name: string; paths: AppPaths; data: AppData } {
   const paths = appPaths(name);
-  const file = join(repoRoot, paths.dataFile);
-  if (!existsSync(file)) throw new Error(`${paths.dataFile}: no such app (APP=${name}); the apps are the folders under apps/`);
-  return { name, paths, data: schema.parseAppData(readFileSync(file, 'utf8'), paths.dataFile) };
+  const json = readAppJson(paths);
+  let filled = withPictures(json, paths, readManifest(join(repoRoot, paths.pictureManifest)));
+  if (filled.stale && !filled.faults.length) {
+    makePictures(name);
+    filled = withPictures(json, paths, readManifest(join(repoRoot, paths.pictureManifest)));
+  }
+  if (filled.faults.length) throw new Error(`${paths.dataFile}: the app's data is not valid:\n${filled.faults.map((l) => `  ${l}`).join('\n')}`);
+  return { name, paths, data: schema.parseAppData(JSON.stringify(filled.json), paths.dataFile) };
 }
 
 export const appModuleId = 'virtual:app-data';
@@ -70,17 +150,14 @@ const resolvedId = '\0' + appModuleId;
  * error page) is made first if it is missing or out of date.
  */
 export function appData(options: { name?: string; pictures?: boolean } = {}): Plugin {
-  const app = loadApp(options.name ?? appName());
+  let app = loadApp(options.name ?? appName());
   return {
     name: 'app-data',
     config(_, env) {
       if (options.pictures && !process.env.VITEST && !env.isPreview) {
-        const r = spawnSync(process.execPath, [join(repoRoot, 'scripts/generate-assets.mjs')], {
-          cwd: repoRoot,
-          stdio: ['ignore', 'ignore', 'inherit'],
-          env: { ...process.env, APP: app.name },
-        });
-        if (r.status !== 0) throw new Error(`the pictures of ${app.name} could not be made`);
+        makePictures(app.name);
+        // Read again: the photos' sizes and colours are the pictures' just made.
+        app = loadApp(app.name);
       }
     },
     resolveId: (id) => (id === appModuleId ? resolvedId : undefined),

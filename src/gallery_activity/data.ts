@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { activitySchema, dashboardCards, photo, type KindData } from '../builder_base/app_data/activity_data';
 
 const schema = activitySchema('gallery', {
-  photos: z.array(photo),
+  photos: z.array(photo).min(1, 'a gallery with no photos'),
   columnCount: z.number().int().min(1).max(6).default(2),
   tileStyle: z.enum(['imageOnly']).default('imageOnly'),
   shareEnabled: z.boolean().default(true),

@@ -13,7 +13,7 @@ export const kind: ActivityKind<GalleryData> = {
   reportName: 'gallery_activity',
   owns: (model) => model instanceof GalleryModel,
   read(a, context) {
-    const photos = a.photos.map((p) => new Photo(p.image, p.title, '', p.fileName, { width: p.width, height: p.height }));
+    const photos = a.photos.map((p) => new Photo(p.image, p.title, p.description, p.fileName, { width: p.width, height: p.height }, p.color));
     const model = new GalleryModel({
       ...baseFields(a, context),
       contentSource: new PhotosListContentSource(photos),

@@ -138,7 +138,16 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
       className="image-thumbnail"
       data-hero={String(index)}
       data-state={load}
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        // The picture's own colour holds its place until it has come.
+        ...(photo.color !== undefined && { backgroundColor: `#${(photo.color & 0xffffff).toString(16).padStart(6, '0')}` }),
+      }}
     >
       {/* An image element gives no byte counts, so the ring spins. */}
       {(load === 'waiting' || load === 'loading') && !again && onScreen && <ProgressRing label="Loading picture" />}

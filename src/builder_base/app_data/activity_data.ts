@@ -68,9 +68,12 @@ const activityBase = {
 export const photo = z.strictObject({
   image: asset,
   title: z.string(),
+  description: z.string().default(''),
   fileName: z.string().min(1),
   width: z.number().int().positive(),
   height: z.number().int().positive(),
+  /** the picture's dominant colour, shown in its grid cell until the thumbnail has come */
+  color: color.optional(),
 });
 
 type AnyActivity = ReturnType<typeof z.object<{ kind: z.ZodString } & typeof activityBase>>;
