@@ -1,0 +1,39 @@
+// @vitest-environment node
+// new-app's refusals: each says what is wrong, and none leaves a folder behind.
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { afterEach, describe, expect, it } from 'vitest';
+import { repoRoot } from './app_data.ts';
+import { newApp } from './new_app.ts';
+
+const name = 'unit-new-app-refusals';
+const source = mkdtempSync(join(tmpdir(), 'new-app-source-'));
+const left = () => [`apps/${name}`, `apps/.${name}.partial`, `generated/${name}`].filter((p) => existsSync(join(repoRoot, p)));
+
+afterEach(() => {
+  for (const p of left()) rmSync(join(repoRoot, p), { recursive: true, force: true });
+  rmSync(source, { recursive: true, force: true });
+  mkdirSync(source);
+});
+
+describe('new-app', () => {
+  it('refuses a name whose folder exists', () => {
+    expect(() => newApp('morvane', source)).toThrow('apps/morvane already exists: new-app makes a new app only (choose another name, or remove the folder)');
+  });
+
+  it('refuses a folder with no photos', () => {
+    writeFileSync(join(source, 'notes.txt'), 'not a photo');
+    expect(() => newApp(name, source)).toThrow(`${source}: no photos (JPEG, PNG, WebP or AVIF) in it or in its sub-folders`);
+    expect(left()).toEqual([]);
+  });
+
+  it('names a bad photo and leaves nothing behind', async () => {
+    mkdirSync(join(source, 'Sea'));
+    await sharp({ create: { width: 200, height: 300, channels: 3, background: '#2a6f97' } }).jpeg().toFile(join(source, 'Sea', 'good.jpg'));
+    writeFileSync(join(source, 'Sea', 'broken.jpg'), Buffer.alloc(0));
+    expect(() => newApp(name, source)).toThrow(`apps/${name}/photos/Sea/broken.jpg: the file is empty (0 bytes)`);
+    expect(left()).toEqual([]);
+  });
+});
