@@ -7,7 +7,7 @@ const schema = activitySchema('dashboard', {
   entries: z.array(z.strictObject({ activity: route, card: z.string().min(1) })),
   /** free-standing cards that open a link; "publisherStore" is the publisher's page in the store */
   linkCards: z
-    .array(z.strictObject({ id: z.string().regex(/^[a-z]+_\d+_[0-9a-f]+$/, 'an id "<kind>_<seconds>_<hex>"'), title: z.string(), link: z.union([z.literal('publisherStore'), z.url({ protocol: /^https$/ })]), card }))
+    .array(z.strictObject({ id: z.string().regex(/^[a-z]+_\d+_[0-9a-f]+$/, 'an id "<kind>_<seconds>_<hex>"'), title: z.string().max(100), link: z.union([z.literal('publisherStore'), z.url({ protocol: /^https$/ })]), card }))
     .default([]),
   columnCount: z.number().int().min(1).max(6).default(2),
   headerHeight: z.number().positive().default(56),
@@ -32,6 +32,9 @@ export const data: KindData<DashboardData> = {
       const owner = app.activities.find((o) => o.route === e.activity);
       const offered = !owner ? false : owner.route === dashboard.route && links.has(e.card) ? true : offersCard(owner, e.card);
       if (!offered) addIssue(['entries', j], `no activity ${e.activity} offering a card "${e.card}"`);
+    });
+    dashboard.linkCards.forEach((l, j) => {
+      if (!dashboard.entries.some((e) => e.activity === dashboard.route && e.card === l.id)) addIssue(['linkCards', j], `the link card ${l.id} is in none of the dashboard's entries, so it would never show`);
     });
   },
 };

@@ -17,4 +17,18 @@ const schema = activitySchema('gallery', {
 
 export type GalleryData = z.output<typeof schema>;
 
-export const data: KindData<GalleryData> = { name: 'gallery', schema };
+export const data: KindData<GalleryData> = {
+  name: 'gallery',
+  schema,
+  // Two photos with one picture or one file name would be one photo to the favourites and to share.
+  check(gallery, _app, addIssue) {
+    for (const [field, what] of [['image', 'picture'], ['fileName', 'file name']] as const) {
+      const first = new Map<string, number>();
+      gallery.photos.forEach((p, j) => {
+        const at = first.get(p[field]);
+        if (at === undefined) first.set(p[field], j);
+        else addIssue(['photos', j, field], `${JSON.stringify(p[field])} is also photos.${at}'s ${what}`);
+      });
+    }
+  },
+};

@@ -4,12 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { parseAppData, type AppDataInput } from './schema';
 import { readApp } from './read_app';
 import { appSettings } from './settings';
-import { fixtureData, withDrawerInput, withoutAdsInput } from '../../test_support/fixtures/fixture_apps';
+import { fixtureData, linkCardId, withDrawerInput, withoutAdsInput } from '../../test_support/fixtures/fixture_apps';
 import { AppLovinBanner } from '../../builder_base/services/ads/applovin/applovin_entries';
 import type { GalleryActivity } from '../../gallery_activity/gallery_activity';
 
 const root = join(__dirname, '../../..');
 type Mutable = Record<string, unknown> & AppDataInput;
+type Activity = { route: string; id: string; title: string };
+const activity = (a: AppDataInput, i: number) => a.activities[i] as Activity;
+const photosOf = (a: AppDataInput) => (a.activities[0] as { photos: Array<{ image: string; fileName: string }> }).photos;
 const copy = (): Mutable => structuredClone(withDrawerInput) as Mutable;
 const faultOf = (input: unknown) => {
   try {
@@ -36,6 +39,21 @@ describe('an app data file with a fault stops the build, naming the file, the fi
     ['a network without its key', (a) => void delete (a.keys as Record<string, unknown>).unityGameId, 'keys.unityGameId: unityBanner needs the key unityGameId'],
     ['a notice without its body', (a) => void delete (a.keys as Record<string, unknown>).launchNoticeBody, 'keys.launchNoticeBody: the launch notice needs its body'],
     ['a dashboard card nobody offers', (a) => void (a.activities[2] as { entries: unknown[] }).entries.push({ activity: '/about', card: 'x' }), 'activities.2.entries.3: no activity /about offering a card "x"'],
+    ['a route given twice', (a) => void (activity(a, 1).route = activity(a, 0).route), `activities.1.route: the route ${activity(withDrawerInput, 0).route} is also activities.0's: each activity needs its own`],
+    ['an id given twice', (a) => void (activity(a, 3).id = activity(a, 0).id), `activities.3.id: the id ${activity(withDrawerInput, 0).id} is also activities.0's: each activity needs its own`],
+    ['a file name given twice in a gallery', (a) => void (photosOf(a)[2]!.fileName = photosOf(a)[0]!.fileName), 'activities.0.photos.2.fileName: "peak.jpg" is also photos.0\'s file name'],
+    ['a picture given twice in a gallery', (a) => void (photosOf(a)[1]!.image = photosOf(a)[0]!.image), `activities.0.photos.1.image: "${photosOf(withDrawerInput)[0]!.image}" is also photos.0's picture`],
+    ['a gallery with no photos', (a) => void (photosOf(a).length = 0), 'activities.0.photos: a gallery with no photos'],
+    ['a link card in none of the entries', (a) => void (a.activities[2] as { entries: unknown[] }).entries.pop(), `activities.2.linkCards.0: the link card ${linkCardId} is in none of the dashboard's entries, so it would never show`],
+    ['a navigation type the app bar does not have', (a) => void ((a.activities[0] as Record<string, unknown>).navigationType = 'drawr'), 'activities.0.navigationType: Invalid option: expected one of "backButton"|"drawer"|"none"|"null"'],
+    ['a notice body that is not base64', (a) => void (a.keys.launchNoticeBody = '<p>Notice</p>'), 'keys.launchNoticeBody: not base64 of UTF-8 text (the launch notice\'s HTML, encoded)'],
+    ['a notice body of no text', (a) => void (a.keys.launchNoticeBody = btoa('  \n ')), 'keys.launchNoticeBody: the launch notice\'s HTML is empty'],
+    ['a title of a megabyte', (a) => void (activity(a, 0).title = 'x'.repeat(1_000_000)), 'activities.0.title: Too big: expected string to have <=100 characters'],
+    ['an app name longer than a launcher shows', (a) => void (a.identity.name = 'x'.repeat(51)), 'identity.name: Too big: expected string to have <=50 characters'],
+    ['a directive slipped into the ad hosts', (a) => void (a.keys.adNetworkHosts = 'ads.example.com; script-src *'), 'keys.adNetworkHosts: "ads.example.com;" is not a host; the hosts are host names such as "ads.example.com" or "https://*.example.com", separated by spaces'],
+    ['any host at all among the ad hosts', (a) => void (a.keys.adNetworkHosts = 'https://ads.example.com https:'), 'keys.adNetworkHosts: "https:" is not a host'],
+    ['a policy word as the reachability host', (a) => void (a.keys.reachabilityHost = "example.com; connect-src *"), 'keys.reachabilityHost: a host name such as "example.com"'],
+    ['a path as the store host', (a) => void (a.keys.storeHost = 'play.google.com/store'), 'keys.storeHost: a host name such as "example.com"'],
   ])('%s', (_name, breakIt, expected) => {
     const input = copy();
     breakIt(input);

@@ -72,7 +72,7 @@ export function appDataOf(kinds: readonly KindData[]) {
   return z
     .strictObject({
       identity: z.strictObject({
-        name: z.string().min(1),
+        name: z.string().min(1).max(50),
         /** the Android application id */
         packageId: z.string().regex(/^[a-z][a-z0-9_]*(?:\.[a-z][a-z0-9_]*)+$/, 'a package id such as "com.example.app"'),
         version: z.string().regex(/^\d+\.\d+\.\d+$/, 'a version "major.minor.patch"'),
@@ -107,8 +107,8 @@ export function appDataOf(kinds: readonly KindData[]) {
       drawer: z
         .strictObject({
           entries: z.array(z.union([z.strictObject({ activity: route }), z.strictObject({ divider: z.strictObject({ height: z.number(), thickness: z.number(), indent: z.number() }) })])),
-          title: z.string(),
-          subtitle: z.string().default(''),
+          title: z.string().max(100),
+          subtitle: z.string().max(100).default(''),
           image: asset.optional(),
         })
         .optional(),
@@ -124,14 +124,23 @@ export function appDataOf(kinds: readonly KindData[]) {
         })
         .default({ banners: [], interstitials: [], interstitialInterval: 0, reporter: false }),
       /** shown at start until confirmed; its body is the key launchNoticeBody */
-      launchNotice: z.strictObject({ title: z.string() }).optional(),
+      launchNotice: z.strictObject({ title: z.string().max(100) }).optional(),
       /** the store-rating prompt: first after minDays, again remindDays after "later" */
-      rateApp: z.strictObject({ minDays: z.number().int().min(0), remindDays: z.number().int().min(0), message: z.string() }),
+      rateApp: z.strictObject({ minDays: z.number().int().min(0), remindDays: z.number().int().min(0), message: z.string().max(500) }),
       keys,
       /** mixed into the picture generator's seeds, so two apps with like names get other pictures */
       pictureSeed: z.string().default(''),
     })
     .superRefine((app, ctx) => {
+      // A second activity with a route or id shadows the first: one of them could never be reached.
+      for (const field of ['route', 'id'] as const) {
+        const first = new Map<string, number>();
+        app.activities.forEach((a, i) => {
+          const at = first.get(a[field]);
+          if (at === undefined) first.set(a[field], i);
+          else ctx.addIssue({ code: 'custom', path: ['activities', i, field], message: `the ${field} ${a[field]} is also activities.${at}'s: each activity needs its own` });
+        });
+      }
       const routes = new Map(app.activities.map((a, i) => [a.route, i]));
       if (!routes.has(app.initialRoute)) ctx.addIssue({ code: 'custom', path: ['initialRoute'], message: `no activity has the route ${app.initialRoute}` });
       app.activities.forEach((a, i) => {

@@ -53,11 +53,12 @@ const activityBase = {
   /** the 16-digit id the builder gave the activity */
   id: z.string().regex(/^\d+$/, 'digits'),
   route,
-  title: z.string(),
+  title: z.string().max(100),
   icon: iconGlyph,
   searchType: z.enum(['none', 'activityTags', 'ecommerce']).default('none'),
   tags: z.array(z.string()).default([]),
-  navigationType: z.string().default('backButton'),
+  /** the app bar's leading control; "null" (the builder's word for none given) behaves as "backButton" */
+  navigationType: z.enum(['backButton', 'drawer', 'none', 'null']).default('backButton'),
   /** "own": a theme derived from the app's colours; "app": the app's theme as it is */
   theme: z.enum(['own', 'app']).default('app'),
   backgroundImage: asset.optional(),
@@ -67,8 +68,8 @@ const activityBase = {
 
 export const photo = z.strictObject({
   image: asset,
-  title: z.string(),
-  description: z.string().default(''),
+  title: z.string().max(200),
+  description: z.string().max(2000).default(''),
   fileName: z.string().min(1),
   width: z.number().int().positive(),
   height: z.number().int().positive(),

@@ -41,7 +41,7 @@ function FavouritesContent({ model }: { model: FavouritesModel }) {
   );
   const { photos, starOf } = useMemo(() => {
     const ids = new Map<Photo, StarredPhoto>((list ?? []).map((f) => [f.photo, f.starred]));
-    return { photos: (list ?? []).map((f) => f.photo), starOf: (photo: Photo) => ids.get(photo) ?? { gallery: '', file: photo.fileName } };
+    return { photos: (list ?? []).map((f) => f.photo), starOf: (photo: Photo) => ids.get(photo) ?? { gallery: '', file: photo.fileName, image: photo.image } };
   }, [list]);
 
   if (list === null) {

@@ -123,7 +123,7 @@ function GalleryContent({ model, cubit, scroller, anchor, size }: GalleryContent
   usePaginationTrigger(scroller, onPaginationTriggered, showsGrid);
 
   // A photo is kept among the favourites by its gallery's route and its file name, which outlive app updates.
-  const starOf = useMemo(() => (model.viewerStar ? (photo: Photo) => ({ gallery: model.route, file: photo.fileName }) : undefined), [model]);
+  const starOf = useMemo(() => (model.viewerStar ? (photo: Photo) => ({ gallery: model.route, file: photo.fileName, image: photo.image }) : undefined), [model]);
 
   if (state instanceof GalleryFirstPageFailure) {
     return <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage(size)} />;
