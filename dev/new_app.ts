@@ -60,15 +60,14 @@ function appJson(name: string, title: string, packageId: string, galleries: read
   const idBase = `17${digits(seed + '#ids', 11)}`;
   const id = (i: number) => `${idBase}${String(i).padStart(3, '0')}`;
   const shadow = `#66${colors.onBackground.slice(1)}`;
-  const card = (image: string) => ({
+  const cardStyle = {
     margin: { left: 10, top: 10, right: 10, bottom: 0 },
     shape: 12,
-    image,
     titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: '#ffffff' },
     secondaryStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: '#40ffffff' },
     titleBackgroundColor: shadow,
     iconTheme: { size: 20, color: '#ffffff', opacity: 1 },
-  });
+  };
   const galleryActivities = galleries.map((g, i) => {
     const route = `/photogallery_${stamp + i + 1}_${digest(seed + '#' + g.folder).slice(0, 10)}`;
     return {
@@ -77,25 +76,21 @@ function appJson(name: string, title: string, packageId: string, galleries: read
       route,
       title: g.title,
       icon: 'f302',
-      tags: ['photo', 'gallery', ...g.files.flatMap((f) => [titleOf(f), titleOf(f)])],
       theme: 'own',
       photos: { folder: `photos/${g.folder}` },
       columnCount: 2,
-      viewerStar: false,
-      dashboardCards: { [dashboard]: card(`photos/${g.folder}/${g.files[0]}`) },
+      dashboardCards: { [dashboard]: { image: `photos/${g.folder}/${g.files[0]}` } },
     };
   });
   return {
+    $schema: '../app.schema.json',
     identity: { name: title, packageId, version: '1.0.0', versionCode: 1, builderVersion: '2.79.8', projectId: digits(seed + '#project', 7).replace(/^0/, '1') },
     theme: {
       colorScheme: { brightness: 'light', ...colors },
-      text: {
-        fontFamily: 'Roboto',
-        fontWeight: 300,
-        sizes: { displayLarge: 96, displayMedium: 60, displaySmall: 48, headlineMedium: 34, headlineSmall: 24, titleLarge: 20, titleMedium: 16, titleSmall: 14, bodyLarge: 16, bodyMedium: 14, bodySmall: 12, labelLarge: 14, labelSmall: 10 },
-      },
+      text: { fontFamily: 'Roboto', fontWeight: 300 },
       iconSize: 20,
       card: { color: colors.surface, cornerRadius: 12, borderColor: colors.primary, borderWidth: 0 },
+      cardStyle,
     },
     activities: [
       ...galleryActivities,
@@ -119,11 +114,6 @@ function appJson(name: string, title: string, packageId: string, galleries: read
     keys: {
       sentryDsn: 'https://public@crash-reports.invalid/1',
       sentryUserId: '',
-      flurryAndroidApiKey: '',
-      flurryIosApiKey: '',
-      adReporterBaseUrl: 'https://ad-reports.invalid',
-      adReporterAppId: '',
-      adReporterSigningKey: '',
       storeHost: 'play.google.com',
       publisherName: title,
       publisherBlogName: title,

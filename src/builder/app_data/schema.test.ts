@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { parseAppData, type AppDataInput } from './schema';
+import { appJsonSchema, parseAppData, type AppData, type AppDataInput } from './schema';
+import { loadApp } from '../../../dev/app_data';
 import { readApp } from './read_app';
 import { appSettings } from './settings';
 import { fixtureData, linkCardId, withDrawerInput, withoutAdsInput } from '../../test_support/fixtures/fixture_apps';
@@ -68,13 +69,60 @@ describe('an app data file with a fault stops the build, naming the file, the fi
 });
 
 describe('the apps in the repository', () => {
-  const apps = readdirSync(join(root, 'apps'), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+  // Apps the tests make for themselves (new-app's) come and go while this runs.
+  const apps = readdirSync(join(root, 'apps'), { withFileTypes: true })
+    .filter((d) => d.isDirectory() && !/^(?:e2e|unit)-/.test(d.name) && !d.name.startsWith('.'))
+    .map((d) => d.name);
   it.each(apps)('%s: its data file is valid and reads into the runtime\'s records', (name) => {
-    const file = `apps/${name}/app.json`;
-    const data = parseAppData(readFileSync(join(root, file), 'utf8'), file);
+    const data = loadApp(name).data;
     const appModel = readApp(data, appSettings(data, {}));
     expect(appModel.activityList.map((a) => a.model.route)).toEqual(data.activities.map((a) => a.route));
     expect(appModel.activityList.some((a) => a.model.route === appModel.initialRoute)).toBe(true);
+  });
+});
+
+describe('the shorter format', () => {
+  const parsed = (input: unknown): AppData => parseAppData(JSON.stringify(input), 'apps/short/app.json');
+
+  it('lays the app-wide card style under each card, which gives only what it changes', () => {
+    const input = copy();
+    const gallery = input.activities[0] as { dashboardCards: Record<string, Record<string, unknown>> };
+    const [key, full] = Object.entries(gallery.dashboardCards)[0]!;
+    const { image, ...style } = full as { image: string } & Record<string, unknown>;
+    (input.theme as Record<string, unknown>).cardStyle = style;
+    gallery.dashboardCards[key] = { image, titleStyle: { color: '#123456' } };
+    const card = (parsed(input).activities[0] as unknown as { dashboardCards: Record<string, { titleStyle: object; margin: object; image: string }> }).dashboardCards[key]!;
+    const whole = (parsed(copy()).activities[0] as unknown as { dashboardCards: Record<string, { titleStyle: object; margin: object }> }).dashboardCards[key]!;
+    expect(card.margin).toEqual(whole.margin);
+    expect(card.titleStyle).toEqual({ ...whole.titleStyle, color: 0xff123456 });
+    expect(card.image).toBe(image);
+  });
+
+  it('takes the 2018 material type scale for every text size left out, the photos\' titles from their file names, and the gallery\'s tags from its photos', () => {
+    const input = copy();
+    (input.theme.text as Record<string, unknown>).sizes = { bodyLarge: 18 };
+    const photos = photosOf(input) as Array<Record<string, unknown>>;
+    for (const p of photos) delete p.title;
+    delete (input.activities[0] as Record<string, unknown>).tags;
+    const data = parsed(input);
+    expect(data.theme.text.sizes).toEqual({ displayLarge: 96, displayMedium: 60, displaySmall: 48, headlineMedium: 34, headlineSmall: 24, titleLarge: 20, titleMedium: 16, titleSmall: 14, bodyLarge: 18, bodyMedium: 14, bodySmall: 12, labelLarge: 14, labelSmall: 10 });
+    const gallery = data.activities[0] as unknown as { tags: string[]; photos: Array<{ title: string }> };
+    expect(gallery.photos.map((p) => p.title)).toEqual(['peak', 'ridge', 'valley']);
+    expect(gallery.tags).toEqual(['photo', 'gallery', 'peak', 'peak', 'ridge', 'ridge', 'valley', 'valley']);
+  });
+
+  it('asks for the reporter\'s and the analytics keys only when the app has them on, and takes "$schema"', () => {
+    const input = structuredClone(withoutAdsInput) as Mutable;
+    for (const k of ['adReporterBaseUrl', 'adReporterAppId', 'adReporterSigningKey', 'flurryAndroidApiKey', 'flurryIosApiKey']) delete (input.keys as Record<string, unknown>)[k];
+    (input as Record<string, unknown>).$schema = '../app.schema.json';
+    expect(parsed(input).keys.flurryAndroidApiKey).toBe('');
+    input.ads = { banners: [], interstitials: [], interstitialInterval: 0, reporter: true };
+    expect(faultOf(input)).toContain('keys.adReporterBaseUrl: the ad reporter needs the key adReporterBaseUrl');
+  });
+
+  it('has its JSON Schema in apps/app.schema.json, up to date (npm run app-schema writes it)', () => {
+    const file = JSON.parse(readFileSync(join(root, 'apps/app.schema.json'), 'utf8')) as unknown;
+    expect(file).toEqual(JSON.parse(JSON.stringify(appJsonSchema())));
   });
 });
 

@@ -27,11 +27,13 @@ const base64Html = z.string().superRefine((text, ctx) => {
 export const keys = z.strictObject({
   sentryDsn: z.url(),
   sentryUserId: z.string(),
-  flurryAndroidApiKey: z.string(),
-  flurryIosApiKey: z.string(),
-  adReporterBaseUrl: z.url(),
-  adReporterAppId: z.string(),
-  adReporterSigningKey: z.string(),
+  /** usage analytics; none given: the client starts with no key */
+  flurryAndroidApiKey: z.string().default(''),
+  flurryIosApiKey: z.string().default(''),
+  /** the builder's reporting service: needed only when the app's ads report to it */
+  adReporterBaseUrl: z.url().optional(),
+  adReporterAppId: z.string().optional(),
+  adReporterSigningKey: z.string().optional(),
   admobBannerUnitId: z.string().optional(),
   admobInterstitialUnitId: z.string().optional(),
   facebookBannerPlacementId: z.string().optional(),
