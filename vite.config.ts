@@ -29,7 +29,7 @@ const picturesOnly = {
 export default defineConfig(({ mode }) => ({
   publicDir: app.paths.publicDir,
   plugins: [
-    appData({ name: app.name, pictures: true }),
+    appData({ name: app.name, pictures: true, live: app }),
     appHtml(app),
     react(),
     reportingServer(),

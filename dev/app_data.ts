@@ -2,9 +2,9 @@
 // app). Every step (dev server, builds, tests, benchmarks, the picture generator, the Android sync)
 // takes the app, its data and its own output folders from here.
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 import { spawnSync } from 'node:child_process';
-import { runnerImport, type Plugin } from 'vite';
+import { runnerImport, type Plugin, type ViteDevServer } from 'vite';
 import type * as Schema from '../src/builder/app_data/schema.ts';
 import { cardImageOf, folderPhotos, folderRefOf, safeFileName, stampOf } from './pictures/app_pictures.ts';
 import { readManifest, type Manifest } from './pictures/run.ts';
@@ -20,6 +20,8 @@ const { module: schema } = await runnerImport<typeof Schema>(join(repoRoot, 'src
   logLevel: 'error',
 });
 export type AppData = Schema.AppData;
+/** The kinds of activity the runtime has, each with its part of the format (and its pictures' hook). */
+export const activityKinds = schema.activityKindsData;
 /** The shipped app: the folder apps/default names. */
 export const defaultApp = readFileSync(join(repoRoot, 'apps/default'), 'utf8').trim();
 
@@ -147,10 +149,33 @@ const resolvedId = '\0' + appModuleId;
  * Gives the runtime the chosen app's checked data as the module "virtual:app-data", read when the
  * build (or dev server) starts, so the configuration is compiled in. A broken file stops the step
  * before anything is written. With `pictures`, the app's public folder (its pictures, favicon and
- * error page) is made first if it is missing or out of date.
+ * error page) is made first if it is missing or out of date, and the dev server watches the app's
+ * folder: a change to its data or a photo is made and shown at once; a broken one is shown in the
+ * page and the terminal while the last good app keeps running. `live` is kept up to date with
+ * the data the page is given.
  */
-export function appData(options: { name?: string; pictures?: boolean } = {}): Plugin {
+export function appData(options: { name?: string; pictures?: boolean; live?: { data: AppData } } = {}): Plugin {
   let app = loadApp(options.name ?? appName());
+  const publish = () => {
+    if (options.live) options.live.data = app.data;
+  };
+  const reload = (server: ViteDevServer) => {
+    try {
+      makePictures(app.name);
+      app = loadApp(app.name);
+      publish();
+    } catch (error) {
+      const message = (error as Error).message;
+      server.config.logger.error(`${message}\n(the app as it was keeps running)`, { timestamp: true });
+      server.ws.send({ type: 'error', err: { message, stack: '', plugin: 'app-data' } });
+      return;
+    }
+    const graph = server.environments.client.moduleGraph;
+    const module = graph.getModuleById(resolvedId);
+    if (module) graph.invalidateModule(module);
+    server.config.logger.info(`${app.paths.folder}: changed, the page reloads`, { timestamp: true });
+    server.ws.send({ type: 'full-reload' });
+  };
   return {
     name: 'app-data',
     config(_, env) {
@@ -158,7 +183,21 @@ export function appData(options: { name?: string; pictures?: boolean } = {}): Pl
         makePictures(app.name);
         // Read again: the photos' sizes and colours are the pictures' just made.
         app = loadApp(app.name);
+        publish();
       }
+    },
+    configureServer(server) {
+      if (!options.pictures) return;
+      const folder = join(repoRoot, app.paths.folder);
+      server.watcher.add(folder);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const changed = (file: string) => {
+        if (!file.startsWith(folder + sep)) return;
+        // An editor's save is several events; one reading after the last of them.
+        clearTimeout(timer);
+        timer = setTimeout(() => reload(server), 100);
+      };
+      for (const event of ['add', 'change', 'unlink'] as const) server.watcher.on(event, changed);
     },
     resolveId: (id) => (id === appModuleId ? resolvedId : undefined),
     load: (id) => (id === resolvedId ? `export default ${JSON.stringify(app.data)};` : undefined),
@@ -183,12 +222,13 @@ export function appHtmlValues(data: AppData): Record<string, string> {
 
 /** Fills the app page's name and colours in from the app's data; a word left unknown stops the build. */
 export function appHtml(app: { data: AppData }): Plugin {
-  const values = appHtmlValues(app.data);
   return {
     name: 'app-html',
     transformIndexHtml: {
       order: 'pre',
       handler(html, ctx) {
+        // Read at each page: the dev server's app may have changed since it started.
+        const values = appHtmlValues(app.data);
         const out = html.replace(/__APP_[A-Z_]+__/g, (word) => {
           const value = values[word];
           if (value === undefined) throw new Error(`${ctx.filename}: ${word} is not one of the app's values`);

@@ -311,7 +311,7 @@ if (!isMainThread) {
   const outDir = join(root, paths.publicDir);
   const workers = Math.max(1, Math.min(availableParallelism() - 1, 12));
   const pool = drawPool(workers);
-  const { sources, faults } = pictures.appSources(root, paths.folder, json, (recipe) => pool.draw(recipe), GENERATOR_VERSION);
+  const { sources, faults } = pictures.appSources(root, paths.folder, json, (recipe) => pool.draw(recipe), GENERATOR_VERSION, appData.activityKinds);
   if (faults.length) {
     console.error(`${paths.dataFile}: the app's pictures are not valid:\n${faults.map((f) => `  ${f}`).join('\n')}`);
     process.exit(1);

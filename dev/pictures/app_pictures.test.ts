@@ -4,7 +4,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import sharp from 'sharp';
+import type { KindData } from '../../src/builder_base/app_data/activity_data.ts';
 import { appSources, fileDigits, folderPhotos, safeFileName, titleOf } from './app_pictures.ts';
+import { runPictures } from './run.ts';
 
 let root: string;
 beforeEach(() => {
@@ -100,4 +103,39 @@ describe('a folder gallery', () => {
     ]);
     expect(faults).toEqual(['activities.2: card picture photos/g/missing.jpg: no such photo in apps/mine/photos']);
   });
+
+  it('takes the pictures a kind hands it from its own hook, and names one that ships under another name than its data says', async () => {
+    // A kind of colour swatches that draws its own pictures from its data.
+    const swatch: Pick<KindData, 'name' | 'pictures'> = {
+      name: 'swatch',
+      pictures: (a) =>
+        (a.swatches as Array<{ color: string; image: string }>).map((s) => ({
+          asset: s.image,
+          kind: 'photo',
+          identity: `swatch ${s.color}`,
+          bytes: () => sharp({ create: { width: 120, height: 80, channels: 3, background: s.color } }).png().toBuffer(),
+        })),
+    };
+    const json = {
+      activities: [
+        {
+          kind: 'swatch',
+          route: '/swatch_1_a',
+          swatches: [
+            { color: '#ff0000', image: 'downloaded_assets/swatch_1_a/file_1700000000001.png' },
+            { color: '#00ff00', image: 'downloaded_assets/swatch_1_a/file_1700000000002.jpg' },
+          ],
+        },
+      ],
+    };
+    const { sources } = appSources(root, app, json, () => Promise.reject(new Error('not drawn here')), '2', [swatch]);
+    expect(sources.map((s) => s.id)).toEqual(['swatch:downloaded_assets/swatch_1_a/file_1700000000001.png', 'swatch:downloaded_assets/swatch_1_a/file_1700000000002.jpg']);
+    const options = { outDir: join(root, 'public'), manifestFile: join(root, 'pictures.json') };
+    await expect(runPictures(sources, options)).rejects.toThrow(
+      'downloaded_assets/swatch_1_a/file_1700000000002.jpg (of the swatch swatch_1_a): the data names it downloaded_assets/swatch_1_a/file_1700000000002.jpg, but it ships as downloaded_assets/swatch_1_a/file_1700000000002.png (give its source in that format)',
+    );
+    const made = await runPictures(sources.slice(0, 1), options);
+    expect(made.manifest.entries[sources[0]!.id]).toMatchObject({ image: 'downloaded_assets/swatch_1_a/file_1700000000001.png', width: 120, height: 80 });
+  });
 });
+

@@ -5,6 +5,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import type { KindData } from '../../src/builder_base/app_data/activity_data.ts';
 import type { PictureKind } from './pipeline.ts';
 import type { Manifest, PictureSource } from './run.ts';
 
@@ -151,7 +152,15 @@ const cardStem = (owner: string, path: string) => `downloaded_assets/${owner}/fi
  * Every picture source of an app's data as written. `draw` makes the bytes of a picture the data
  * names by its shipped path (the demo generator), given its recipe.
  */
-export function appSources(root: string, appFolder: string, json: unknown, draw: (recipe: DrawRecipe, version: string) => Promise<Buffer>, generatorVersion: string): AppSources {
+export function appSources(
+  root: string,
+  appFolder: string,
+  json: unknown,
+  draw: (recipe: DrawRecipe, version: string) => Promise<Buffer>,
+  generatorVersion: string,
+  kinds: readonly Pick<KindData, 'name' | 'pictures'>[] = [],
+): AppSources {
+  const hooks = new Map(kinds.flatMap((k) => (k.pictures ? [[k.name as string, k.pictures.bind(k)] as const] : [])));
   const sources: PictureSource[] = [];
   const faults: string[] = [];
   const app = isObject(json) ? json : {};
@@ -172,6 +181,7 @@ export function appSources(root: string, appFolder: string, json: unknown, draw:
       background,
       identity: JSON.stringify([generatorVersion, recipe]),
       bytes: () => draw(recipe, generatorVersion),
+      named: asset,
     });
   };
   const fromFile = (id: string, path: string, kind: PictureKind, assetStem: string) => {
@@ -183,6 +193,14 @@ export function appSources(root: string, appFolder: string, json: unknown, draw:
   const activities = Array.isArray(app.activities) ? app.activities.filter(isObject) : [];
   activities.forEach((a, i) => {
     const owner = typeof a.route === 'string' ? a.route.replace(/^\//, '') : `activity_${i}`;
+    const hook = typeof a.kind === 'string' ? hooks.get(a.kind) : undefined;
+    for (const p of hook?.(a) ?? []) {
+      const id = `${a.kind}:${p.asset}`;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const identity = typeof p.identity === 'string' ? p.identity : Buffer.from(p.identity);
+      sources.push({ id, source: `${p.asset} (of the ${String(a.kind)} ${owner})`, kind: p.kind, assetStem: p.asset.replace(/\.[^.]+$/, ''), background, identity, bytes: async () => Buffer.from(await p.bytes()), named: p.asset });
+    }
     const ref = folderRefOf(a.photos);
     if (ref) {
       for (const p of folderPhotos(root, appFolder, owner, ref, (path, message) => faults.push(`activities.${i}.${path.join('.')}: ${message}`))) fromFile(p.path, p.path, 'photo', p.assetStem);

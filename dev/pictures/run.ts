@@ -15,6 +15,8 @@ export interface PictureSource extends PictureJob {
   readonly bytes: () => Buffer | Promise<Buffer>;
   /** a source file's size and time, kept in the manifest so a reader can tell it is current */
   readonly stamp?: string;
+  /** the shipped path the app's data names the picture by, when it names one */
+  readonly named?: string;
 }
 
 export interface ManifestEntry extends PictureResult {
@@ -79,6 +81,10 @@ export async function runPictures(
       }
       try {
         const result = await processPicture(await s.bytes(), s, options.outDir, settings);
+        if (s.named !== undefined && result.image !== s.named) {
+          removeFiles(options.outDir, result.files);
+          throw new PictureError(`${s.source}: the data names it ${s.named}, but it ships as ${result.image} (give its source in that format)`);
+        }
         entries[s.id] = { key, ...result, ...(s.stamp !== undefined && { stamp: s.stamp }) };
         made.push(s.id);
       } catch (error) {
