@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { createServer, preview, runnerImport } from 'vite';
 import { appPictures, thumbnailPath } from '../scripts/generate-assets.mjs';
 import { heldPictures, trackPictures } from '../dev/picture_tracker.mjs';
+import { pictureRows } from './pictures.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // The test build: the figures compare runs with and without ad entries (?ads=), which the
@@ -756,6 +757,12 @@ if (want('grid-sharpness')) {
     naive.push(await openGrid({ floor: 'naive-grid', density }));
   }
   record(`gallery open at density ${density}: bytes for the first screen`, median(app.map((x) => x.bytes)) / 1024, median(naive.map((x) => x.bytes)) / 1024, 0.1, 'KB');
+}
+
+if (want('pictures')) {
+  console.log('pictures');
+  const { module: newAppModule } = await runnerImport(join(root, 'dev/new_app.ts'), { configFile: false, root, logLevel: 'error' });
+  await pictureRows({ root, record, appModule, newAppModule });
 }
 
 await browser.close();
