@@ -1,6 +1,7 @@
 // The picture pipeline on camera-sized photos: 200 photos of 12 MP (JPEG, made here, with a
 // camera's grain and its EXIF), made into a new app by new-app and built; each figure beside a
 // floor measured in the same run on the same files.
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir, availableParallelism } from 'node:os';
 import { join } from 'node:path';
@@ -68,7 +69,17 @@ export async function pictureRows({ root, record, appModule, newAppModule, count
     appModule.makePictures(name);
     const again = performance.now() - t;
     record('second build, nothing changed: picture time against the first build', again / 1000, first / 1000, 0.1, 's');
+
+    // The screens' rows on this app of camera photos, as on the shipped one: its test build, then
+    // the bench's own gallery, viewer, crop and memory sections with APP naming it.
+    if (process.env.BENCH_CAMERA_SCREENS !== '0') {
+      const env = { ...process.env, APP: name };
+      execFileSync('npx', ['vite', 'build', '--mode', 'test'], { cwd: root, env, stdio: 'ignore' });
+      console.log(`pictures: the screens' rows on ${name}`);
+      spawnSync(process.execPath, [join(root, 'bench/run.mjs')], { cwd: root, env: { ...env, BENCH_ONLY: 'gallery,viewer,crop,memory' }, stdio: 'inherit' });
+    }
   } finally {
+    rmSync(join(root, `dist-test-${name}`), { recursive: true, force: true });
     clean();
     rmSync(source, { recursive: true, force: true });
   }

@@ -115,14 +115,19 @@ function withPictures(json: unknown, paths: AppPaths, manifest: Manifest): { jso
   return { json: { ...json, activities }, stale, faults };
 }
 
-/** Runs the picture step for an app (the pipeline over its sources); its message is thrown on failure. */
-export function makePictures(name: string): void {
+/**
+ * Runs the picture step for an app (the pipeline over its sources); its message is thrown on
+ * failure. Answers what it said: `notes` (what was done to a photo made now) and `warnings`.
+ */
+export function makePictures(name: string): { notes: string[]; warnings: string[] } {
   const r = spawnSync(process.execPath, [join(repoRoot, 'scripts/generate-assets.mjs')], {
     cwd: repoRoot,
     encoding: 'utf8',
     env: { ...process.env, APP: name },
   });
   if (r.status !== 0) throw new Error(r.stderr.trim() || `the pictures of ${name} could not be made`);
+  const lines = (text: string) => text.split('\n').filter(Boolean);
+  return { notes: lines(r.stdout).filter((l) => !l.startsWith('pictures of ')), warnings: lines(r.stderr).filter((l) => l.startsWith('warning: ')) };
 }
 
 /**
@@ -161,7 +166,7 @@ export function appData(options: { name?: string; pictures?: boolean; live?: { d
   };
   const reload = (server: ViteDevServer) => {
     try {
-      makePictures(app.name);
+      for (const w of makePictures(app.name).warnings) server.config.logger.warn(w, { timestamp: true });
       app = loadApp(app.name);
       publish();
     } catch (error) {
@@ -180,7 +185,7 @@ export function appData(options: { name?: string; pictures?: boolean; live?: { d
     name: 'app-data',
     config(_, env) {
       if (options.pictures && !process.env.VITEST && !env.isPreview) {
-        makePictures(app.name);
+        for (const w of makePictures(app.name).warnings) console.warn(w);
         // Read again: the photos' sizes and colours are the pictures' just made.
         app = loadApp(app.name);
         publish();

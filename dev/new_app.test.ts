@@ -1,6 +1,6 @@
 // @vitest-environment node
 // new-app's refusals: each says what is wrong, and none leaves a folder behind.
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -36,4 +36,17 @@ describe('new-app', () => {
     expect(() => newApp(name, source)).toThrow(`apps/${name}/photos/Sea/broken.jpg: the file is empty (0 bytes)`);
     expect(left()).toEqual([]);
   });
+
+  it('tells what it did to a photo and warns of two photos with the same bytes', async () => {
+    mkdirSync(join(source, 'Sea'));
+    const same = await sharp({ create: { width: 200, height: 300, channels: 4, background: { r: 40, g: 110, b: 150, alpha: 0.5 } } }).png().toBuffer();
+    writeFileSync(join(source, 'Sea', 'a.png'), same);
+    writeFileSync(join(source, 'Sea', 'b.png'), same);
+    const said = newApp(name, source, { title: 'Sea' });
+    const background = (JSON.parse(readFileSync(join(repoRoot, `apps/${name}/app.json`), 'utf8')) as { theme: { colorScheme: { background: string } } }).theme.colorScheme.background;
+    expect(said).toContain(`warning: apps/${name}/photos/Sea/b.png: the same picture as apps/${name}/photos/Sea/a.png`);
+    // Onto the app's own background, chosen from the photos.
+    expect(said).toContain(`apps/${name}/photos/Sea/a.png: transparent: flattened onto ${background}`);
+  });
 });
+

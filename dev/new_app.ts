@@ -148,6 +148,7 @@ export function newApp(name: string, source: string, options: NewAppOptions = {}
 
   // Made beside, then moved in whole: a half-made folder never stands under apps/.
   const partial = join(repoRoot, 'apps', `.${name}.partial`);
+  let said: { notes: string[]; warnings: string[] };
   const generated = join(repoRoot, 'generated', name);
   rmSync(partial, { recursive: true, force: true });
   try {
@@ -159,13 +160,16 @@ export function newApp(name: string, source: string, options: NewAppOptions = {}
     writeFileSync(join(partial, 'favicon.svg'), faviconSvg(title, defaultColors));
     renameSync(partial, folder);
     // The pictures first: the colours come from the photos as shipped.
-    makePictures(name);
+    said = makePictures(name);
     const manifest = readManifest(join(repoRoot, paths.pictureManifest));
     const photoPaths = new Set(galleries.flatMap((g) => g.files.map((f) => `${paths.folder}/photos/${g.folder}/${f}`)));
     const colors = colorsFromPhotos(Object.entries(manifest.entries).filter(([id]) => photoPaths.has(id)).map(([, e]) => e.color));
     writeFileSync(join(folder, 'app.json'), JSON.stringify(appJson(name, title, packageId, galleries, colors), null, 2) + '\n');
     writeFileSync(join(folder, 'favicon.svg'), faviconSvg(title, colors));
-    makePictures(name);
+    // Transparent photos are flattened again, onto the background just chosen: their notes replace the first ones.
+    const again = makePictures(name);
+    const idOf = (note: string) => note.slice(0, note.indexOf(': '));
+    said = { notes: [...said.notes.filter((n) => !again.notes.some((m) => idOf(m) === idOf(n))), ...again.notes], warnings: said.warnings };
     loadApp(name);
   } catch (error) {
     rmSync(partial, { recursive: true, force: true });
@@ -175,6 +179,8 @@ export function newApp(name: string, source: string, options: NewAppOptions = {}
   }
   const count = galleries.reduce((n, g) => n + g.files.length, 0);
   return [
+    ...said.notes,
+    ...said.warnings,
     `${paths.folder}: ${title} (${packageId}), ${galleries.length} ${galleries.length === 1 ? 'gallery' : 'galleries'} of ${count} photos: ${galleries.map((g) => `${g.title} (${g.files.length})`).join(', ')}`,
     `Next: APP=${name} npm start`,
   ];
