@@ -29,11 +29,14 @@ describe('new-app', () => {
     expect(left()).toEqual([]);
   });
 
-  it('names a bad photo and leaves nothing behind', async () => {
+  it.each([
+    ['broken.jpg', Buffer.alloc(0), 'the file is empty (0 bytes)'],
+    ['phone.heic', Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheic\0\0\0\0mif1heic', 'latin1'), Buffer.alloc(64)]), 'a HEIC picture, which this build cannot read: convert it to JPEG'],
+  ])('names a bad photo (%s) and leaves nothing behind', async (file, bytes, message) => {
     mkdirSync(join(source, 'Sea'));
     await sharp({ create: { width: 200, height: 300, channels: 3, background: '#2a6f97' } }).jpeg().toFile(join(source, 'Sea', 'good.jpg'));
-    writeFileSync(join(source, 'Sea', 'broken.jpg'), Buffer.alloc(0));
-    expect(() => newApp(name, source)).toThrow(`apps/${name}/photos/Sea/broken.jpg: the file is empty (0 bytes)`);
+    writeFileSync(join(source, 'Sea', file), bytes);
+    expect(() => newApp(name, source)).toThrow(`apps/${name}/photos/Sea/${file}: ${message}`);
     expect(left()).toEqual([]);
   });
 

@@ -6,11 +6,9 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { appName, appPaths, loadApp, makePictures, repoRoot } from './app_data.ts';
-import { naturalOrder, titleOf } from './pictures/app_pictures.ts';
+import { naturalOrder, photoFile, titleOf } from './pictures/app_pictures.ts';
 import { readManifest } from './pictures/run.ts';
 import { colorsFromPhotos, type PhotoColors } from './pictures/theme.ts';
-
-const photoFile = /\.(jpe?g|png|webp|avif)$/i;
 
 export interface NewAppOptions {
   readonly title?: string | undefined;

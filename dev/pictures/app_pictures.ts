@@ -10,7 +10,7 @@ import type { PictureKind } from './pipeline.ts';
 import type { Manifest, PictureSource } from './run.ts';
 
 /** What a source folder may hold: what the pipeline reads, and what it names to convert. */
-const photoFile = /\.(jpe?g|png|webp|avif|gif|heic|heif)$/i;
+export const photoFile = /\.(jpe?g|png|webp|avif|gif|heic|heif)$/i;
 
 /** A folder gallery's photo, before the pipeline has seen it. */
 export interface FolderPhoto {
