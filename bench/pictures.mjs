@@ -47,11 +47,17 @@ export async function pictureRows({ root, record, appModule, newAppModule, count
     console.log(`pictures: making ${count} camera photos of 12 MP`);
     await pool(files.map((f, i) => [f, i]), availableParallelism(), ([f, i]) => cameraPhoto(f, i));
 
-    // The floor: a bare sharp resize of each file to the same long edge, at the pipeline's own parallelism.
-    const parallel = Math.max(1, Math.min(availableParallelism() - 1, 12)) + 2;
-    let t = performance.now();
-    await pool(files, parallel, (f) => sharp(f).autoOrient().resize({ width: 3200, height: 3200, fit: 'inside' }).jpeg({ quality: 88 }).toBuffer());
-    const bare = performance.now() - t;
+    // The floor: a bare sharp resize of each file to the same long edge, in a process of its own
+    // with the picture step's thread pool and as many at once.
+    const threads = appModule.pictureThreads();
+    const floorScript = `import sharp from 'sharp';
+      const files = JSON.parse(process.argv[1]); const t = performance.now(); const queue = [...files];
+      await Promise.all(Array.from({ length: ${threads} }, async () => { for (let f = queue.shift(); f; f = queue.shift()) await sharp(f).autoOrient().resize({ width: 3200, height: 3200, fit: 'inside' }).jpeg({ quality: 88 }).toBuffer(); }));
+      console.log(performance.now() - t);`;
+    const bare = Number(
+      execFileSync(process.execPath, ['--input-type=module', '-e', floorScript, JSON.stringify(files)], { cwd: root, env: { ...process.env, UV_THREADPOOL_SIZE: String(threads) }, encoding: 'utf8' }).trim(),
+    );
+    let t;
 
     t = performance.now();
     newAppModule.newApp(name, source, { title: 'Bench Camera' });

@@ -4,6 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import { spawnSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { runnerImport, type Plugin, type ViteDevServer } from 'vite';
 import type * as Schema from '../src/builder/app_data/schema.ts';
 import { cardImageOf, folderPhotos, folderRefOf, safeFileName, stampOf } from './pictures/app_pictures.ts';
@@ -115,6 +116,9 @@ function withPictures(json: unknown, paths: AppPaths, manifest: Manifest): { jso
   return { json: { ...json, activities }, stale, faults };
 }
 
+/** How many pictures the picture step works on at once: the machine's cores, but one. */
+export const pictureThreads = () => Math.max(1, Math.min(availableParallelism() - 1, 12));
+
 /**
  * Runs the picture step for an app (the pipeline over its sources); its message is thrown on
  * failure. Answers what it said: `notes` (what was done to a photo made now) and `warnings`.
@@ -123,7 +127,8 @@ export function makePictures(name: string): { notes: string[]; warnings: string[
   const r = spawnSync(process.execPath, [join(repoRoot, 'scripts/generate-assets.mjs')], {
     cwd: repoRoot,
     encoding: 'utf8',
-    env: { ...process.env, APP: name },
+    // sharp's work runs on Node's thread pool, four threads unless told.
+    env: { UV_THREADPOOL_SIZE: String(pictureThreads()), ...process.env, APP: name },
   });
   if (r.status !== 0) throw new Error(r.stderr.trim() || `the pictures of ${name} could not be made`);
   const lines = (text: string) => text.split('\n').filter(Boolean);

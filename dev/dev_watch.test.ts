@@ -23,7 +23,7 @@ function fakeServer() {
   const server = {
     watcher,
     ws: { send: (m: { type: string; err?: { message: string } }) => void sent.push(m) },
-    config: { logger: { error: (m: string) => void logged.push(m), info: (m: string) => void logged.push(m) } },
+    config: { logger: { error: (m: string) => void logged.push(m), warn: (m: string) => void logged.push(m), info: (m: string) => void logged.push(m) } },
     environments: { client: { moduleGraph: { getModuleById: (id: string) => ({ id }), invalidateModule: (m: { id: string }) => void invalidated.push(m.id) } } },
   };
   return { server: server as unknown as ViteDevServer, watcher, sent, logged, invalidated };

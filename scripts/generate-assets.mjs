@@ -9,7 +9,6 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort } from 'node:worker_threads';
-import { availableParallelism } from 'node:os';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Part of each drawn picture's cache key: bumped whenever the drawing changes.
@@ -309,7 +308,7 @@ if (!isMainThread) {
     process.exit(1);
   }
   const outDir = join(root, paths.publicDir);
-  const workers = Math.max(1, Math.min(availableParallelism() - 1, 12));
+  const workers = appData.pictureThreads();
   const pool = drawPool(workers);
   const { sources, faults } = pictures.appSources(root, paths.folder, json, (recipe) => pool.draw(recipe), GENERATOR_VERSION, appData.activityKinds);
   if (faults.length) {
@@ -318,7 +317,7 @@ if (!isMainThread) {
   }
   let report;
   try {
-    report = await run.runPictures(sources, { outDir, manifestFile: join(root, paths.pictureManifest), concurrency: workers + 2 });
+    report = await run.runPictures(sources, { outDir, manifestFile: join(root, paths.pictureManifest), concurrency: workers });
   } catch (error) {
     console.error(error.name === 'PictureError' ? `the pictures of ${name} could not be made:\n${error.message}` : error.stack);
     process.exit(1);

@@ -187,8 +187,9 @@ export function appSources(
   const fromFile = (id: string, path: string, kind: PictureKind, assetStem: string) => {
     if (seen.has(id)) return;
     seen.add(id);
-    const bytes = readFileSync(join(root, path));
-    sources.push({ id, source: path, kind, assetStem, background, identity: bytes, bytes: () => bytes, stamp: stampOf(root, path) });
+    // Only its digest is kept: an app of camera photos would otherwise be held in memory whole.
+    const digest = createHash('sha256').update(readFileSync(join(root, path))).digest('hex');
+    sources.push({ id, source: path, kind, assetStem, background, identity: `sha256:${digest}`, digest, bytes: () => readFileSync(join(root, path)), stamp: stampOf(root, path) });
   };
   const activities = Array.isArray(app.activities) ? app.activities.filter(isObject) : [];
   activities.forEach((a, i) => {

@@ -17,6 +17,8 @@ export interface PictureSource extends PictureJob {
   readonly stamp?: string;
   /** the shipped path the app's data names the picture by, when it names one */
   readonly named?: string;
+  /** the SHA-256 of a source file's bytes, which tells two files with the same bytes */
+  readonly digest?: string;
 }
 
 export interface ManifestEntry extends PictureResult {
@@ -63,8 +65,8 @@ export async function runPictures(
 
   const seen = new Map<string, string>();
   for (const s of sources) {
-    if (typeof s.identity === 'string') continue;
-    const digest = createHash('sha256').update(s.identity).digest('hex');
+    if (s.digest === undefined && typeof s.identity === 'string') continue;
+    const digest = s.digest ?? createHash('sha256').update(s.identity).digest('hex');
     const first = seen.get(digest);
     if (first) warnings.push(`${s.source}: the same picture as ${first}`);
     else seen.set(digest, s.source);
