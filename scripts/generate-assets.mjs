@@ -310,14 +310,15 @@ if (!isMainThread) {
   const outDir = join(root, paths.publicDir);
   const workers = appData.pictureThreads();
   const pool = drawPool(workers);
-  const { sources, faults } = pictures.appSources(root, paths.folder, json, (recipe) => pool.draw(recipe), GENERATOR_VERSION, appData.activityKinds);
+  const manifestFile = join(root, paths.pictureManifest);
+  const { sources, faults } = pictures.appSources(root, paths.folder, json, (recipe) => pool.draw(recipe), GENERATOR_VERSION, appData.activityKinds, run.readManifest(manifestFile));
   if (faults.length) {
     console.error(`${paths.dataFile}: the app's pictures are not valid:\n${faults.map((f) => `  ${f}`).join('\n')}`);
     process.exit(1);
   }
   let report;
   try {
-    report = await run.runPictures(sources, { outDir, manifestFile: join(root, paths.pictureManifest), concurrency: workers });
+    report = await run.runPictures(sources, { outDir, manifestFile, concurrency: workers });
   } catch (error) {
     console.error(error.name === 'PictureError' ? `the pictures of ${name} could not be made:\n${error.message}` : error.stack);
     process.exit(1);

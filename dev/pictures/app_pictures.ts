@@ -9,6 +9,8 @@ import type { KindData } from '../../src/builder_base/app_data/activity_data.ts'
 import type { PictureKind } from './pipeline.ts';
 import type { Manifest, PictureSource } from './run.ts';
 
+const noManifest: Manifest = { entries: {} };
+
 /** What a source folder may hold: what the pipeline reads, and what it names to convert. */
 export const photoFile = /\.(jpe?g|png|webp|avif|gif|heic|heif)$/i;
 
@@ -159,6 +161,7 @@ export function appSources(
   draw: (recipe: DrawRecipe, version: string) => Promise<Buffer>,
   generatorVersion: string,
   kinds: readonly Pick<KindData, 'name' | 'pictures'>[] = [],
+  previous: Manifest = noManifest,
 ): AppSources {
   const hooks = new Map(kinds.flatMap((k) => (k.pictures ? [[k.name as string, k.pictures.bind(k)] as const] : [])));
   const sources: PictureSource[] = [];
@@ -187,9 +190,12 @@ export function appSources(
   const fromFile = (id: string, path: string, kind: PictureKind, assetStem: string) => {
     if (seen.has(id)) return;
     seen.add(id);
-    // Only its digest is kept: an app of camera photos would otherwise be held in memory whole.
-    const digest = createHash('sha256').update(readFileSync(join(root, path))).digest('hex');
-    sources.push({ id, source: path, kind, assetStem, background, identity: `sha256:${digest}`, digest, bytes: () => readFileSync(join(root, path)), stamp: stampOf(root, path) });
+    // Only its digest is kept: an app of camera photos would otherwise be held in memory whole. A
+    // file whose size and time are those the last run saw is not read again.
+    const stamp = stampOf(root, path);
+    const before = previous.entries[id];
+    const digest = before?.stamp === stamp && before.digest ? before.digest : createHash('sha256').update(readFileSync(join(root, path))).digest('hex');
+    sources.push({ id, source: path, kind, assetStem, background, identity: `sha256:${digest}`, digest, bytes: () => readFileSync(join(root, path)), stamp });
   };
   const activities = Array.isArray(app.activities) ? app.activities.filter(isObject) : [];
   activities.forEach((a, i) => {

@@ -24,6 +24,7 @@ export interface PictureSource extends PictureJob {
 export interface ManifestEntry extends PictureResult {
   readonly key: string;
   readonly stamp?: string;
+  readonly digest?: string;
 }
 
 /** What the last run made, by source id; the build reads the photos' sizes and colours from it. */
@@ -78,7 +79,7 @@ export async function runPictures(
       const key = cacheKey(s.identity, s, settings);
       const old = before.entries[s.id];
       if (old?.key === key && old.files.every((f) => existsSync(join(options.outDir, f)))) {
-        entries[s.id] = s.stamp === old.stamp ? old : { ...old, ...(s.stamp !== undefined && { stamp: s.stamp }) };
+        entries[s.id] = s.stamp === old.stamp ? old : { ...old, ...(s.stamp !== undefined && { stamp: s.stamp }), ...(s.digest !== undefined && { digest: s.digest }) };
         continue;
       }
       try {
@@ -87,7 +88,7 @@ export async function runPictures(
           removeFiles(options.outDir, result.files);
           throw new PictureError(`${s.source}: the data names it ${s.named}, but it ships as ${result.image} (give its source in that format)`);
         }
-        entries[s.id] = { key, ...result, ...(s.stamp !== undefined && { stamp: s.stamp }) };
+        entries[s.id] = { key, ...result, ...(s.stamp !== undefined && { stamp: s.stamp }), ...(s.digest !== undefined && { digest: s.digest }) };
         made.push(s.id);
       } catch (error) {
         if (!(error instanceof PictureError)) throw error;
