@@ -93,7 +93,7 @@ function journeyFiles(): string[] {
 export default defineConfig(({ mode }) => ({
   publicDir: app.paths.publicDir,
   plugins: [
-    appData({ name: app.name, pictures: true }),
+    appData({ name: app.name, pictures: true, live: app }),
     appHtml(app),
     react(),
     reportingServer(),
@@ -177,7 +177,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'unit',
           root: '.',
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
           environment: 'jsdom',
           // Tests that draw a whole app in the DOM emulation take seconds on a busy machine.
           testTimeout: 20_000,

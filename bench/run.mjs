@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { createServer, preview, runnerImport } from 'vite';
 import { appPictures, thumbnailPath } from '../scripts/generate-assets.mjs';
 import { heldPictures, trackPictures } from '../dev/picture_tracker.mjs';
+import { pictureRows } from './pictures.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // The test build: the figures compare runs with and without ad entries (?ads=), which the
@@ -1126,6 +1127,16 @@ if (want('grid-sharpness')) {
     0.1,
     'KB',
   );
+}
+
+if (want('pictures')) {
+  console.log('pictures');
+  const { module: newAppModule } = await runnerImport(join(root, 'dev/new_app.ts'), {
+    configFile: false,
+    root,
+    logLevel: 'error',
+  });
+  await pictureRows({ root, record, appModule, newAppModule });
 }
 
 await browser.close();

@@ -9,7 +9,8 @@ import { lookAt, openApp, phones, screenshot, sharedBrowser, swipeToNextPhoto, t
 
 const browser = sharedBrowser();
 const everyAdReady = 'latency:20,consent:required';
-const reporterHost = new URL(keys.adReporterBaseUrl).host;
+// An app that gives no reporter address has none to reach: any host then stands for it.
+const reporterHost = new URL(keys.adReporterBaseUrl ?? 'https://ad-reporter.invalid').host;
 
 /** Opens the app watching every request that goes to the ad reporter. */
 async function openWatched(o: OpenOptions) {

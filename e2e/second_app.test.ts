@@ -152,7 +152,7 @@ describe('a second app, made only of data and pictures', () => {
       await page.waitForTimeout(500);
       await expect(page.getByRole('dialog').count()).resolves.toBe(0);
       // Nothing went to the builder's reporting service or an ad network.
-      const reporter = new URL(second.data.keys.adReporterBaseUrl).host;
+      const reporter = new URL(second.data.keys.adReporterBaseUrl ?? 'https://ad-reporter.invalid').host;
       expect(
         asked.filter((u) => u.includes(reporter) || /googlesyndication|doubleclick|applovin|unity|facebook/.test(u)),
       ).toEqual([]);

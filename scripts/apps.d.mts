@@ -1,4 +1,5 @@
 export function defaultAppName(): string;
+export function appNameOf(env?: Record<string, string | undefined>): string;
 export function chosenApp(env?: Record<string, string | undefined>): string;
 export function otherApps(env?: Record<string, string | undefined>): string[];
 
@@ -8,6 +9,8 @@ export interface AppPaths {
   dataFile: string;
   /** what the build serves as its public files: the generated pictures, the favicon, the error page */
   publicDir: string;
+  /** what the picture pipeline made of each source: shipped path, size, dominant colour */
+  pictureManifest: string;
   /** the publisher's build */
   outDir: string;
   /** the test build, with the page address's test switches */

@@ -1,20 +1,18 @@
-// Renders the bundled pictures of the app named by APP (default the shipped one) into its own
-// public folder (generated/<app>/public), with its favicon and error page beside them: every configured photo with a small thumbnail beside it, and the
-// dashboard card pictures with card-sized WebP files beside them. Each is a landscape with the
-// detail of a real photo (ridges with ragged edges, rock and cloud texture, film grain), so the
-// files weigh what real ones do. Deterministic per file name, so a rerun produces the same bytes;
-// files already present are left alone unless the generator has changed since they were made.
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync, renameSync } from 'node:fs';
+// Makes the pictures of the app named by APP (default the shipped one) into its own public folder
+// (generated/<app>/public), with its favicon and error page beside them. Every picture goes through
+// the one picture pipeline (dev/pictures/): a publisher's photos from the app's photos/ folder, and,
+// for a picture the data names by its shipped path (the demo apps), a source this generator draws: a
+// landscape with the detail of a real photo (ridges with ragged edges, rock and cloud texture, film
+// grain), so the files weigh what real ones do. Drawing is deterministic per file name; the
+// pipeline's cache makes an unchanged picture cost nothing, so a rerun draws nothing.
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
-import { availableParallelism } from 'node:os';
+import { Worker, isMainThread, parentPort } from 'node:worker_threads';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-// Bumped whenever the pictures change, so files made by an older generator are made again.
+// Part of each drawn picture's cache key: bumped whenever the drawing changes.
 const GENERATOR_VERSION = '2';
-let outDir = isMainThread ? '' : workerData.outDir;
-const stampFile = () => join(outDir, 'downloaded_assets', '.generator-version');
 
 export const THUMB_EDGE = 384;
 /**
@@ -221,86 +219,25 @@ function clamp(x) {
   return x < 0 ? 0 : x > 255 ? 255 : x;
 }
 
-function write(path, bytes) {
-  mkdirSync(dirname(path), { recursive: true });
-  // Written under a temporary name first so an interrupted run leaves no half file.
-  writeFileSync(path + '.part', bytes);
-  renameSync(path + '.part', path);
-}
-
-// Photo sizes come from the configuration, which lists them beside each photo.
-function pictureSize(job) {
-  if (job.kind === 'card') return [1080, 540];
-  return [job.width, job.height];
-}
-
 // Full pictures weigh what real photos weigh: 400 KB to 1 MB.
 const FULL_LIMIT = 1_000_000;
 
-/** The centred square of a picture, for its thumbnails. */
-function centreSquare(image, fw, fh) {
-  const edge = Math.min(fw, fh);
-  return image.extract({
-    left: Math.floor((fw - edge) / 2),
-    top: Math.floor((fh - edge) / 2),
-    width: edge,
-    height: edge,
-  });
-}
-
-// Smaller files are scaled down from the full picture; a thumbnail is sharpened a little, as a
-// phone's gallery does.
-async function writeThumbnails(job, square) {
-  for (const edge of [THUMB_EDGE, ...SHARP_THUMB_EDGES]) {
-    const file = join(outDir, thumbnailPath(job.asset, edge));
-    if (existsSync(file)) continue;
-    const sized = square().resize(edge, edge).sharpen({ sigma: 0.7 });
-    write(file, await (edge === THUMB_EDGE ? sized.jpeg({ quality: 88 }) : sized.webp({ quality: 75 })).toBuffer());
-  }
-}
-
-async function makeOne(job, sharp) {
-  const [fw, fh] = pictureSize(job);
-  const full = join(outDir, job.asset);
-  // Thumbnails are made from the full picture as written (the same bytes whether it was drawn
-  // now or before); with only thumbnails missing it is not drawn again.
-  if (job.kind === 'photo' && existsSync(full)) {
-    await writeThumbnails(job, () => centreSquare(sharp(full), fw, fh));
-    return;
-  }
-  const scene = makeScene(job.seed + job.asset, fw, fh);
-  const png = /\.png$/i.test(job.asset);
+/** Draws the source picture of a recipe: a photo at its listed size, a card's picture at 1080x540, encoded as its name says. */
+async function drawSource(recipe, sharp) {
+  const { width: fw, height: fh } = recipe;
+  const scene = makeScene(recipe.seed + recipe.asset, fw, fh);
+  const png = /\.png$/i.test(recipe.asset);
   // A lossless file keeps all of its grain, so it gets less; it is stored in 256 colours, as
   // pictures made for phones are.
   const pixels = render(scene, png ? 3 : 12);
   const raw = () => sharp(pixels, { raw: { width: fw, height: fh, channels: 3 } });
-  if (!existsSync(full)) {
-    let bytes;
-    if (png) {
-      for (const dither of [0.5, 0.3, 0]) {
-        bytes = await raw().png({ compressionLevel: 9, palette: true, colours: 256, dither, effort: 1 }).toBuffer();
-        if (bytes.length <= FULL_LIMIT) break;
-      }
-    } else {
-      bytes = await raw().jpeg({ quality: 90 }).toBuffer();
-    }
-    write(full, bytes);
+  if (!png) return raw().jpeg({ quality: 90 }).toBuffer();
+  let bytes;
+  for (const dither of [0.5, 0.3, 0]) {
+    bytes = await raw().png({ compressionLevel: 9, palette: true, colours: 256, dither, effort: 1 }).toBuffer();
+    if (bytes.length <= FULL_LIMIT) break;
   }
-  if (job.kind === 'photo') {
-    await writeThumbnails(job, () => centreSquare(sharp(full), fw, fh));
-  } else {
-    for (const width of CARD_WIDTHS) {
-      const file = join(outDir, cardPicturePath(job.asset, width));
-      if (!existsSync(file))
-        write(
-          file,
-          await raw()
-            .resize(width, Math.round(width / 2))
-            .webp({ quality: 68 })
-            .toBuffer(),
-        );
-    }
-  }
+  return bytes;
 }
 
 /** The app's pictures: its photos and its cards' pictures (a bare folder reference is no picture). */
@@ -315,12 +252,15 @@ export function appPictures(data) {
   return { photos, cards: [...new Set(cards)] };
 }
 
-function listJobs(data) {
+/** Every file the pipeline makes for an app's (checked) data. */
+export function appPictureFiles(data) {
   const { photos, cards } = appPictures(data);
-  const seed = data.pictureSeed;
   return [
-    ...photos.map((p) => ({ asset: p.image, kind: 'photo', width: p.width, height: p.height, seed })),
-    ...cards.map((asset) => ({ asset, kind: 'card', seed })),
+    ...photos.flatMap((p) => [
+      p.image,
+      ...[THUMB_EDGE, ...SHARP_THUMB_EDGES].map((edge) => thumbnailPath(p.image, edge)),
+    ]),
+    ...cards.flatMap((c) => [c, ...CARD_WIDTHS.map((w) => cardPicturePath(c, w))]),
   ];
 }
 
@@ -328,7 +268,7 @@ function listJobs(data) {
 let hex;
 
 /** The app's own files beside its pictures: its favicon and the page shown where a web page cannot load. */
-function writeAppFiles(app) {
+function writeAppFiles(app, outDir) {
   const { colorScheme } = app.data.theme;
   const favicon = join(root, app.paths.folder, 'favicon.svg');
   if (!existsSync(favicon)) throw new Error(`${app.paths.folder}/favicon.svg: the app has no favicon`);
@@ -342,75 +282,112 @@ function writeAppFiles(app) {
   writeFileSync(join(outDir, 'assets/error_page.html'), page);
 }
 
-/** Every file the generator makes for an app's data. */
-export function appPictureFiles(data) {
-  return listJobs(data).flatMap(outputs);
+/** Drawing workers, started only when a picture is to be drawn. */
+function drawPool(size) {
+  const workers = [];
+  const waiting = new Map();
+  let next = 0;
+  let id = 0;
+  const start = () => {
+    const w = new Worker(fileURLToPath(import.meta.url));
+    w.on('message', ({ id: done, bytes, error }) => {
+      const [resolve, reject] = waiting.get(done);
+      waiting.delete(done);
+      if (error) reject(new Error(error));
+      else resolve(Buffer.from(bytes));
+    });
+    w.on('error', (error) => {
+      for (const [, [, reject]] of waiting) reject(error);
+      waiting.clear();
+    });
+    return w;
+  };
+  return {
+    draw(recipe) {
+      if (workers.length < size) workers.push(start());
+      const w = workers[next++ % workers.length];
+      return new Promise((resolve, reject) => {
+        waiting.set(++id, [resolve, reject]);
+        w.postMessage({ id, recipe });
+      });
+    },
+    close: () => Promise.all(workers.map((w) => w.terminate())),
+  };
 }
 
-function outputs(job) {
-  if (job.kind === 'photo')
-    return [job.asset, ...[THUMB_EDGE, ...SHARP_THUMB_EDGES].map((edge) => thumbnailPath(job.asset, edge))];
-  return [job.asset, ...CARD_WIDTHS.map((w) => cardPicturePath(job.asset, w))];
-}
-
-function stampIsCurrent() {
-  return existsSync(stampFile()) && readFileSync(stampFile(), 'utf8').trim() === GENERATOR_VERSION;
-}
-
-async function loadApp() {
+const load = async (path) => {
   const { runnerImport } = await import('vite');
-  const { module } = await runnerImport(join(root, 'dev/app_data.ts'), { configFile: false, root, logLevel: 'error' });
-  hex = (argb) => module.cssColor(module.opaque(argb));
-  return module.loadApp();
-}
+  return (await runnerImport(join(root, path), { configFile: false, root, logLevel: 'error' })).module;
+};
 
 if (!isMainThread) {
   const sharp = (await import('sharp')).default;
   sharp.concurrency(1);
-  for (const job of workerData.jobs) await makeOne(job, sharp);
-  parentPort.postMessage('done');
+  parentPort.on('message', async ({ id, recipe }) => {
+    try {
+      const bytes = await drawSource(recipe, sharp);
+      parentPort.postMessage({ id, bytes: new Uint8Array(bytes) });
+    } catch (error) {
+      parentPort.postMessage({ id, error: String(error?.message ?? error) });
+    }
+  });
 } else if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const started = Date.now();
-  let app;
+  const [appData, pictures, run] = await Promise.all([
+    load('dev/app_data.ts'),
+    load('dev/pictures/app_pictures.ts'),
+    load('dev/pictures/run.ts'),
+  ]);
+  hex = (argb) => appData.cssColor(appData.opaque(argb));
+  let name, paths, json;
   try {
-    app = await loadApp();
+    name = appData.appName();
+    paths = appData.appPaths(name);
+    json = appData.readAppJson(paths);
   } catch (error) {
     console.error(error.message);
     process.exit(1);
   }
-  outDir = join(root, app.paths.publicDir);
-  writeAppFiles(app);
-  const current = stampIsCurrent();
-  const only = process.env.ASSETS_ONLY ? new RegExp(process.env.ASSETS_ONLY) : null;
-  const jobs = listJobs(app.data).filter(
-    (job) => (!only || only.test(job.asset)) && (!current || outputs(job).some((f) => !existsSync(join(outDir, f)))),
+  const outDir = join(root, paths.publicDir);
+  const workers = appData.pictureThreads();
+  const pool = drawPool(workers);
+  const manifestFile = join(root, paths.pictureManifest);
+  const { sources, faults } = pictures.appSources(
+    root,
+    paths.folder,
+    json,
+    (recipe) => pool.draw(recipe),
+    GENERATOR_VERSION,
+    appData.activityKinds,
+    run.readManifest(manifestFile),
   );
-  if (!current) {
-    // Every file of an older generator goes, so the new ones are made.
-    const { rmSync } = await import('node:fs');
-    for (const job of jobs) for (const f of outputs(job)) rmSync(join(outDir, f), { force: true });
+  if (faults.length) {
+    console.error(`${paths.dataFile}: the app's pictures are not valid:\n${faults.map((f) => `  ${f}`).join('\n')}`);
+    process.exit(1);
   }
-  if (jobs.length > 0) {
-    const workers = Math.max(1, Math.min(availableParallelism() - 1, 12, jobs.length));
-    const buckets = Array.from({ length: workers }, () => []);
-    // Big pictures first, spread over the workers.
-    [...jobs]
-      .sort((a, b) => pictureSize(b)[0] * pictureSize(b)[1] - pictureSize(a)[0] * pictureSize(a)[1])
-      .forEach((job, i) => buckets[i % workers].push(job));
-    await Promise.all(
-      buckets.map(
-        (bucket) =>
-          new Promise((resolve, reject) => {
-            const w = new Worker(fileURLToPath(import.meta.url), { workerData: { jobs: bucket, outDir } });
-            w.once('message', resolve);
-            w.once('error', reject);
-          }),
-      ),
+  let report;
+  try {
+    report = await run.runPictures(sources, { outDir, manifestFile, concurrency: workers });
+  } catch (error) {
+    console.error(
+      error.name === 'PictureError' ? `the pictures of ${name} could not be made:\n${error.message}` : error.stack,
     );
+    process.exit(1);
+  } finally {
+    await pool.close();
   }
-  if (!only) {
-    mkdirSync(dirname(stampFile()), { recursive: true });
-    writeFileSync(stampFile(), GENERATOR_VERSION + '\n');
+  for (const w of report.warnings) console.warn(`warning: ${w}`);
+  let app;
+  try {
+    app = appData.loadApp(name);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
   }
-  console.log(`assets of ${app.name}: ${jobs.length} pictures made in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  writeAppFiles(app, outDir);
+  const notes = Object.entries(report.manifest.entries).filter(([id, e]) => report.made.includes(id) && e.notes.length);
+  for (const [id, e] of notes) console.log(`${id}: ${e.notes.join('; ')}`);
+  console.log(
+    `pictures of ${name}: ${report.made.length} of ${sources.length} made in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
 }

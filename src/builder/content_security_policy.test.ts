@@ -55,4 +55,15 @@ describe('the page security policy', () => {
     expect(directive(policy, 'script-src')).toEqual(["'self'", "'sha256-abc='", "'sha256-def='"]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
   });
+
+  it.each([
+    ['adNetworkHosts', 'https://ads-a.example; script-src *', '"https://ads-a.example;"'],
+    ['adNetworkHosts', "'unsafe-eval'", `"'unsafe-eval'"`],
+    ['adNetworkHosts', '*', '"*"'],
+    ['reachabilityHost', 'reach.example; frame-src *', '"reach.example; frame-src *"'],
+  ])('takes no %s that is not host names, as a build variable could give (%s)', (key, value, named) => {
+    expect(() => contentSecurityPolicy([], { ...settings, adReporterEnabled: false, [key]: value })).toThrow(
+      `${named} is not a host name: the page's security policy takes only host names`,
+    );
+  });
 });

@@ -1,4 +1,5 @@
 import { settings as appSettings } from './app_data/app';
+import { badHostSource, isHostName } from '../builder_base/app_data/hosts';
 
 type Settings = Pick<
   typeof appSettings,
@@ -14,6 +15,10 @@ const originOf = (url: string) => new URL(url).origin;
  * (asked for before it is framed) and the ad networks. Any https page may be framed.
  */
 export function contentSecurityPolicy(inlineScriptHashes: readonly string[], s: Settings = appSettings): string {
+  // A build's VITE_ variables replace the data's keys after its check: they are held to the same rule.
+  const bad = badHostSource(s.adNetworkHosts) ?? (isHostName(s.reachabilityHost) ? undefined : s.reachabilityHost);
+  if (bad !== undefined)
+    throw new Error(`${JSON.stringify(bad)} is not a host name: the page's security policy takes only host names`);
   const adHosts = s.adNetworkHosts.split(/\s+/).filter(Boolean);
   const reachability = /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(s.reachabilityHost)
     ? `http://${s.reachabilityHost}`

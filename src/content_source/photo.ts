@@ -8,6 +8,8 @@ export class Photo {
     readonly fileName: string,
     /** the picture's pixel size, when the configuration lists it */
     readonly size?: { readonly width: number; readonly height: number },
+    /** the picture's dominant colour (ARGB), shown until its thumbnail has come */
+    readonly color?: number,
   ) {}
 
   toString(): string {

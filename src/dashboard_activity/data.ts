@@ -10,7 +10,7 @@ const schema = activitySchema('dashboard', {
     .array(
       z.strictObject({
         id: z.string().regex(/^[a-z]+_\d+_[0-9a-f]+$/, 'an id "<kind>_<seconds>_<hex>"'),
-        title: z.string(),
+        title: z.string().max(100),
         link: z.union([z.literal('publisherStore'), z.url({ protocol: /^https$/ })]),
         card,
       }),
@@ -43,6 +43,13 @@ export const data: KindData<DashboardData> = {
           ? true
           : offersCard(owner, e.card);
       if (!offered) addIssue(['entries', j], `no activity ${e.activity} offering a card "${e.card}"`);
+    });
+    dashboard.linkCards.forEach((l, j) => {
+      if (!dashboard.entries.some((e) => e.activity === dashboard.route && e.card === l.id))
+        addIssue(
+          ['linkCards', j],
+          `the link card ${l.id} is in none of the dashboard's entries, so it would never show`,
+        );
     });
   },
 };

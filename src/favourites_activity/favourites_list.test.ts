@@ -98,4 +98,16 @@ describe('the favourites grid', () => {
       expected.map((p) => ({ gallery: `/${p.image.split('/')[1]}`, file: p.fileName })),
     );
   });
+
+  it('keeps a star by its picture, and still reads a star an earlier version kept by file name', () => {
+    const x = new Photo('downloaded_assets/c/file_1000000000001.jpg', 'harbour', '', 'harbour.jpg');
+    const y = new Photo('downloaded_assets/c/file_1000000000002.jpg', 'pier', '', 'pier.jpg');
+    const shelves = [new Shelf('/c', [x, y])];
+    const stars = [
+      { gallery: '/c', file: 'renamed.jpg', image: y.image },
+      { gallery: '/c', file: 'harbour.jpg' },
+      { gallery: '/c', file: 'harbour.jpg', image: 'downloaded_assets/c/file_1000000000009.jpg' },
+    ];
+    expect(resolveFavourites(stars, shelves).map((f) => f.photo)).toEqual([y, x]);
+  });
 });

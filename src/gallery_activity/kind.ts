@@ -14,7 +14,7 @@ export const kind: ActivityKind<GalleryData> = {
   owns: (model) => model instanceof GalleryModel,
   read(a, context) {
     const photos = a.photos.map(
-      (p) => new Photo(p.image, p.title, '', p.fileName, { width: p.width, height: p.height }),
+      (p) => new Photo(p.image, p.title, p.description, p.fileName, { width: p.width, height: p.height }, p.color),
     );
     const model = new GalleryModel({
       ...baseFields(a, context),

@@ -29,6 +29,19 @@ describe('starred photos', () => {
     expect(prefs.texts.get('favouritePhotos')).toBe(JSON.stringify([b]));
   });
 
+  it('keeps a star by the picture, and knows a star an earlier version kept by file name', async () => {
+    const x = { gallery: '/g', file: 'same.jpg', image: 'downloaded_assets/g/file_1000000000001.jpg' };
+    const y = { gallery: '/g', file: 'same.jpg', image: 'downloaded_assets/g/file_1000000000002.jpg' };
+    const prefs = new FakePreferences({ favouritePhotos: [{ gallery: '/g', file: 'file_1.jpg' }] });
+    const favourites = new Favourites(prefs);
+    await favourites.loaded;
+    expect(favourites.isStarred({ ...a, image: 'downloaded_assets/g/file_1.jpg' })).toBe(true);
+    await favourites.toggle(x);
+    expect([favourites.isStarred(x), favourites.isStarred(y)]).toEqual([true, false]);
+    await favourites.toggle({ ...a, image: 'downloaded_assets/g/file_1.jpg' });
+    expect(prefs.value('favouritePhotos')).toEqual([x]);
+  });
+
   it('a star given before the list was read joins the stored ones', async () => {
     const prefs = new FakePreferences({ favouritePhotos: [a] });
     const favourites = new Favourites(prefs);

@@ -14,7 +14,9 @@ export class FavouritesLoaded extends FavouritesState {
   }
 }
 
-const sameStar = (a: StarredPhoto, b: StarredPhoto) => a.gallery === b.gallery && a.file === b.file;
+// By picture; a star kept by an earlier version, which has none, by file name.
+const sameStar = (a: StarredPhoto, b: StarredPhoto) =>
+  a.gallery === b.gallery && (a.image !== undefined && b.image !== undefined ? a.image === b.image : a.file === b.file);
 
 /**
  * The photos the user starred, kept in the preferences under "favouritePhotos". One holder per
@@ -58,7 +60,10 @@ export class Favourites extends Cubit<FavouritesState> {
     const before = this.starred;
     const next = this.isStarred(photo)
       ? before.filter((s) => !sameStar(s, photo))
-      : [...before, { gallery: photo.gallery, file: photo.file }];
+      : [
+          ...before,
+          { gallery: photo.gallery, file: photo.file, ...(photo.image !== undefined && { image: photo.image }) },
+        ];
     this.emit(new FavouritesLoaded(next));
     const write = this.#writing.then(() => this.preferences.set('favouritePhotos', next));
     this.#writing = write.catch(() => undefined);

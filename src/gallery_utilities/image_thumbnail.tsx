@@ -184,6 +184,10 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',
+        // The picture's own colour holds its place until it has come.
+        ...(photo.color !== undefined && {
+          backgroundColor: `#${(photo.color & 0xffffff).toString(16).padStart(6, '0')}`,
+        }),
       }}
     >
       {/* It spins until the answer tells the picture's size. */}

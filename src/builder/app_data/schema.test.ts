@@ -1,15 +1,20 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { parseAppData, type AppDataInput } from './schema';
+import { appJsonSchema, parseAppData, type AppData, type AppDataInput } from './schema';
+import { loadApp } from '../../../dev/app_data';
 import { readApp } from './read_app';
 import { appSettings } from './settings';
-import { fixtureData, withDrawerInput, withoutAdsInput } from '../../test_support/fixtures/fixture_apps';
+import { fixtureData, linkCardId, withDrawerInput, withoutAdsInput } from '../../test_support/fixtures/fixture_apps';
 import { AppLovinBanner } from '../../builder_base/services/ads/applovin/applovin_entries';
 import type { GalleryActivity } from '../../gallery_activity/gallery_activity';
 
 const root = join(__dirname, '../../..');
 type Mutable = Record<string, unknown> & AppDataInput;
+type Activity = { route: string; id: string; title: string };
+const activity = (a: AppDataInput, i: number) => a.activities[i] as Activity;
+const photosOf = (a: AppDataInput) =>
+  (a.activities[0] as { photos: Array<{ image: string; fileName: string }> }).photos;
 const copy = (): Mutable => structuredClone(withDrawerInput) as Mutable;
 const faultOf = (input: unknown) => {
   try {
@@ -76,6 +81,77 @@ describe('an app data file with a fault stops the build, naming the file, the fi
       (a) => void (a.activities[2] as { entries: unknown[] }).entries.push({ activity: '/about', card: 'x' }),
       'activities.2.entries.3: no activity /about offering a card "x"',
     ],
+    [
+      'a route given twice',
+      (a) => void (activity(a, 1).route = activity(a, 0).route),
+      `activities.1.route: the route ${activity(withDrawerInput, 0).route} is also activities.0's: each activity needs its own`,
+    ],
+    [
+      'an id given twice',
+      (a) => void (activity(a, 3).id = activity(a, 0).id),
+      `activities.3.id: the id ${activity(withDrawerInput, 0).id} is also activities.0's: each activity needs its own`,
+    ],
+    [
+      'a file name given twice in a gallery',
+      (a) => void (photosOf(a)[2]!.fileName = photosOf(a)[0]!.fileName),
+      'activities.0.photos.2.fileName: "peak.jpg" is also photos.0\'s file name',
+    ],
+    [
+      'a picture given twice in a gallery',
+      (a) => void (photosOf(a)[1]!.image = photosOf(a)[0]!.image),
+      `activities.0.photos.1.image: "${photosOf(withDrawerInput)[0]!.image}" is also photos.0's picture`,
+    ],
+    ['a gallery with no photos', (a) => void (photosOf(a).length = 0), 'activities.0.photos: a gallery with no photos'],
+    [
+      'a link card in none of the entries',
+      (a) => void (a.activities[2] as { entries: unknown[] }).entries.pop(),
+      `activities.2.linkCards.0: the link card ${linkCardId} is in none of the dashboard's entries, so it would never show`,
+    ],
+    [
+      'a navigation type the app bar does not have',
+      (a) => void ((a.activities[0] as Record<string, unknown>).navigationType = 'drawr'),
+      'activities.0.navigationType: Invalid option: expected one of "backButton"|"drawer"|"none"|"null"',
+    ],
+    [
+      'a notice body that is not base64',
+      (a) => void (a.keys.launchNoticeBody = '<p>Notice</p>'),
+      "keys.launchNoticeBody: not base64 of UTF-8 text (the launch notice's HTML, encoded)",
+    ],
+    [
+      'a notice body of no text',
+      (a) => void (a.keys.launchNoticeBody = btoa('  \n ')),
+      "keys.launchNoticeBody: the launch notice's HTML is empty",
+    ],
+    [
+      'a title of a megabyte',
+      (a) => void (activity(a, 0).title = 'x'.repeat(1_000_000)),
+      'activities.0.title: Too big: expected string to have <=100 characters',
+    ],
+    [
+      'an app name longer than a launcher shows',
+      (a) => void (a.identity.name = 'x'.repeat(51)),
+      'identity.name: Too big: expected string to have <=50 characters',
+    ],
+    [
+      'a directive slipped into the ad hosts',
+      (a) => void (a.keys.adNetworkHosts = 'ads.example.com; script-src *'),
+      'keys.adNetworkHosts: "ads.example.com;" is not a host; the hosts are host names such as "ads.example.com" or "https://*.example.com", separated by spaces',
+    ],
+    [
+      'any host at all among the ad hosts',
+      (a) => void (a.keys.adNetworkHosts = 'https://ads.example.com https:'),
+      'keys.adNetworkHosts: "https:" is not a host',
+    ],
+    [
+      'a policy word as the reachability host',
+      (a) => void (a.keys.reachabilityHost = 'example.com; connect-src *'),
+      'keys.reachabilityHost: a host name such as "example.com"',
+    ],
+    [
+      'a path as the store host',
+      (a) => void (a.keys.storeHost = 'play.google.com/store'),
+      'keys.storeHost: a host name such as "example.com"',
+    ],
   ])('%s', (_name, breakIt, expected) => {
     const input = copy();
     breakIt(input);
@@ -90,15 +166,89 @@ describe('an app data file with a fault stops the build, naming the file, the fi
 });
 
 describe('the apps in the repository', () => {
+  // Apps the tests make for themselves (new-app's) come and go while this runs.
   const apps = readdirSync(join(root, 'apps'), { withFileTypes: true })
-    .filter((d) => d.isDirectory())
+    .filter((d) => d.isDirectory() && !/^(?:e2e|unit)-/.test(d.name) && !d.name.startsWith('.'))
     .map((d) => d.name);
   it.each(apps)("%s: its data file is valid and reads into the runtime's records", (name) => {
-    const file = `apps/${name}/app.json`;
-    const data = parseAppData(readFileSync(join(root, file), 'utf8'), file);
+    const data = loadApp(name).data;
     const appModel = readApp(data, appSettings(data, {}));
     expect(appModel.activityList.map((a) => a.model.route)).toEqual(data.activities.map((a) => a.route));
     expect(appModel.activityList.some((a) => a.model.route === appModel.initialRoute)).toBe(true);
+  });
+});
+
+describe('the shorter format', () => {
+  const parsed = (input: unknown): AppData => parseAppData(JSON.stringify(input), 'apps/short/app.json');
+
+  it('lays the app-wide card style under each card, which gives only what it changes', () => {
+    const input = copy();
+    const gallery = input.activities[0] as { dashboardCards: Record<string, Record<string, unknown>> };
+    const [key, full] = Object.entries(gallery.dashboardCards)[0]!;
+    const { image, ...style } = full as { image: string } & Record<string, unknown>;
+    (input.theme as Record<string, unknown>).cardStyle = style;
+    gallery.dashboardCards[key] = { image, titleStyle: { color: '#123456' } };
+    const card = (
+      parsed(input).activities[0] as unknown as {
+        dashboardCards: Record<string, { titleStyle: object; margin: object; image: string }>;
+      }
+    ).dashboardCards[key]!;
+    const whole = (
+      parsed(copy()).activities[0] as unknown as {
+        dashboardCards: Record<string, { titleStyle: object; margin: object }>;
+      }
+    ).dashboardCards[key]!;
+    expect(card.margin).toEqual(whole.margin);
+    expect(card.titleStyle).toEqual({ ...whole.titleStyle, color: 0xff123456 });
+    expect(card.image).toBe(image);
+  });
+
+  it("takes the 2018 material type scale for every text size left out, the photos' titles from their file names, and the gallery's tags from its photos", () => {
+    const input = copy();
+    (input.theme.text as Record<string, unknown>).sizes = { bodyLarge: 18 };
+    const photos = photosOf(input) as Array<Record<string, unknown>>;
+    for (const p of photos) delete p.title;
+    delete (input.activities[0] as Record<string, unknown>).tags;
+    const data = parsed(input);
+    expect(data.theme.text.sizes).toEqual({
+      displayLarge: 96,
+      displayMedium: 60,
+      displaySmall: 48,
+      headlineMedium: 34,
+      headlineSmall: 24,
+      titleLarge: 20,
+      titleMedium: 16,
+      titleSmall: 14,
+      bodyLarge: 18,
+      bodyMedium: 14,
+      bodySmall: 12,
+      labelLarge: 14,
+      labelSmall: 10,
+    });
+    const gallery = data.activities[0] as unknown as { tags: string[]; photos: Array<{ title: string }> };
+    expect(gallery.photos.map((p) => p.title)).toEqual(['peak', 'ridge', 'valley']);
+    expect(gallery.tags).toEqual(['photo', 'gallery', 'peak', 'peak', 'ridge', 'ridge', 'valley', 'valley']);
+  });
+
+  it('asks for the reporter\'s and the analytics keys only when the app has them on, and takes "$schema"', () => {
+    const input = structuredClone(withoutAdsInput) as Mutable;
+    for (const k of [
+      'adReporterBaseUrl',
+      'adReporterAppId',
+      'adReporterSigningKey',
+      'flurryAndroidApiKey',
+      'flurryIosApiKey',
+    ])
+      delete (input.keys as Record<string, unknown>)[k];
+    (input as Record<string, unknown>).$schema = '../app.schema.json';
+    expect(parsed(input).keys.flurryAndroidApiKey).toBe('');
+    input.ads = { banners: [], interstitials: [], interstitialInterval: 0, reporter: true };
+    expect(faultOf(input)).toContain('keys.adReporterBaseUrl: the ad reporter needs the key adReporterBaseUrl');
+  });
+
+  it('has its JSON Schema in apps/app.schema.json, up to date (npm run app-schema writes it)', () => {
+    const file = JSON.parse(readFileSync(join(root, 'apps/app.schema.json'), 'utf8')) as unknown;
+    expect(file).toEqual(JSON.parse(JSON.stringify(appJsonSchema())));
   });
 });
 

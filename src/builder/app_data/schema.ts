@@ -6,29 +6,71 @@ import { z } from 'zod';
 import {
   asset,
   bannerNetwork,
+  card,
   color,
   interstitialNetwork,
+  photoFolder,
+  photoList,
   route,
   type ActivityData,
   type KindData,
 } from '../../builder_base/app_data/activity_data';
 import { keys, type KeysData } from '../../builder_base/app_data/keys';
 
-const sizes = z.strictObject({
-  displayLarge: z.number(),
-  displayMedium: z.number(),
-  displaySmall: z.number(),
-  headlineMedium: z.number(),
-  headlineSmall: z.number(),
-  titleLarge: z.number(),
-  titleMedium: z.number(),
-  titleSmall: z.number(),
-  bodyLarge: z.number(),
-  bodyMedium: z.number(),
-  bodySmall: z.number(),
-  labelLarge: z.number(),
-  labelSmall: z.number(),
-});
+/** The text sizes; each one left out is the 2018 material type scale's (H1 96 … overline 10). */
+const sizes = z
+  .strictObject({
+    displayLarge: z.number().positive().default(96),
+    displayMedium: z.number().positive().default(60),
+    displaySmall: z.number().positive().default(48),
+    headlineMedium: z.number().positive().default(34),
+    headlineSmall: z.number().positive().default(24),
+    titleLarge: z.number().positive().default(20),
+    titleMedium: z.number().positive().default(16),
+    titleSmall: z.number().positive().default(14),
+    bodyLarge: z.number().positive().default(16),
+    bodyMedium: z.number().positive().default(14),
+    bodySmall: z.number().positive().default(12),
+    labelLarge: z.number().positive().default(14),
+    labelSmall: z.number().positive().default(10),
+  })
+  .prefault({});
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** `over` laid on `base`, one level deep: a card may change one colour of a text style. */
+function overlay(base: Json, over: Json): Json {
+  const out: Json = { ...base };
+  for (const [k, v] of Object.entries(over)) out[k] = isObject(v) && isObject(base[k]) ? { ...base[k], ...v } : v;
+  return out;
+}
+
+/**
+ * The data file as written, with the app-wide card style (`theme.cardStyle`) laid under every card:
+ * each value of an activity's `dashboardCards`, and the `card` of each item of its lists (a
+ * dashboard's link cards). A card gives only what it changes.
+ */
+export function withCardStyle(raw: unknown): unknown {
+  if (!isObject(raw) || !isObject(raw.theme) || !isObject(raw.theme.cardStyle) || !Array.isArray(raw.activities))
+    return raw;
+  const style = raw.theme.cardStyle;
+  const activities = raw.activities.map((a) => {
+    if (!isObject(a)) return a;
+    const out: Json = {};
+    for (const [k, v] of Object.entries(a)) {
+      if (k === 'dashboardCards' && isObject(v))
+        out[k] = Object.fromEntries(Object.entries(v).map(([key, c]) => [key, isObject(c) ? overlay(style, c) : c]));
+      else if (Array.isArray(v))
+        out[k] = v.map((item) =>
+          isObject(item) && isObject(item.card) ? { ...item, card: overlay(style, item.card) } : item,
+        );
+      else out[k] = v;
+    }
+    return out;
+  });
+  return { ...raw, activities };
+}
 
 /** Which keys each ad network needs. */
 const networkKeys: Record<string, readonly (keyof KeysData)[]> = {
@@ -89,8 +131,10 @@ export function appDataOf(kinds: readonly KindData[]) {
   const kindNamed = new Map(kinds.map((k) => [k.name, k]));
   return z
     .strictObject({
+      /** the JSON Schema an editor completes and checks the file with (apps/app.schema.json) */
+      $schema: z.string().optional(),
       identity: z.strictObject({
-        name: z.string().min(1),
+        name: z.string().min(1).max(50),
         /** the Android application id */
         packageId: z
           .string()
@@ -124,6 +168,8 @@ export function appDataOf(kinds: readonly KindData[]) {
           borderColor: color,
           borderWidth: z.number().min(0),
         }),
+        /** the dashboard cards' look, app-wide; each card gives only what it changes */
+        cardStyle: cardStyle.optional(),
       }),
       /** every activity, in order: routes, model lookups and ties in search follow it */
       activities: z.array(activityOf(kinds)).min(1),
@@ -139,8 +185,8 @@ export function appDataOf(kinds: readonly KindData[]) {
               }),
             ]),
           ),
-          title: z.string(),
-          subtitle: z.string().default(''),
+          title: z.string().max(100),
+          subtitle: z.string().max(100).default(''),
           image: asset.optional(),
         })
         .optional(),
@@ -156,18 +202,32 @@ export function appDataOf(kinds: readonly KindData[]) {
         })
         .default({ banners: [], interstitials: [], interstitialInterval: 0, reporter: false }),
       /** shown at start until confirmed; its body is the key launchNoticeBody */
-      launchNotice: z.strictObject({ title: z.string() }).optional(),
+      launchNotice: z.strictObject({ title: z.string().max(100) }).optional(),
       /** the store-rating prompt: first after minDays, again remindDays after "later" */
       rateApp: z.strictObject({
         minDays: z.number().int().min(0),
         remindDays: z.number().int().min(0),
-        message: z.string(),
+        message: z.string().max(500),
       }),
       keys,
       /** mixed into the picture generator's seeds, so two apps with like names get other pictures */
       pictureSeed: z.string().default(''),
     })
     .superRefine((app, ctx) => {
+      // A second activity with a route or id shadows the first: one of them could never be reached.
+      for (const field of ['route', 'id'] as const) {
+        const first = new Map<string, number>();
+        app.activities.forEach((a, i) => {
+          const at = first.get(a[field]);
+          if (at === undefined) first.set(a[field], i);
+          else
+            ctx.addIssue({
+              code: 'custom',
+              path: ['activities', i, field],
+              message: `the ${field} ${a[field]} is also activities.${at}'s: each activity needs its own`,
+            });
+        });
+      }
       const routes = new Map(app.activities.map((a, i) => [a.route, i]));
       if (!routes.has(app.initialRoute))
         ctx.addIssue({
@@ -215,6 +275,12 @@ export function appDataOf(kinds: readonly KindData[]) {
             ctx.addIssue({ code: 'custom', path: ['keys', key], message: `${name} needs the key ${key}` });
         }
       }
+      if (app.ads.reporter) {
+        for (const key of ['adReporterBaseUrl', 'adReporterAppId', 'adReporterSigningKey'] as const) {
+          if (!app.keys[key])
+            ctx.addIssue({ code: 'custom', path: ['keys', key], message: `the ad reporter needs the key ${key}` });
+        }
+      }
       if (app.launchNotice && !app.keys.launchNoticeBody)
         ctx.addIssue({
           code: 'custom',
@@ -224,11 +290,39 @@ export function appDataOf(kinds: readonly KindData[]) {
     });
 }
 
-/** The format of an app's data file, with the kinds of activity this runtime has. */
-export const appData = appDataOf(activityKindsData);
+const cardStyle = card.omit({ image: true }).partial();
+
+/** The format of an app's data file, with the kinds of activity this runtime has (cards complete). */
+export const appDataFormat = appDataOf(activityKindsData);
+
+/** The format of an app's data file as written: the app-wide card style laid under each card first. */
+export const appData = z.preprocess(withCardStyle, appDataFormat);
 
 /** The data file as written. */
-export type AppDataInput = z.input<typeof appData>;
+export type AppDataInput = z.input<typeof appDataFormat>;
+
+/**
+ * The JSON Schema of the data file as written (apps/app.schema.json), for editors to complete and
+ * check it with: a card may leave out what the app-wide card style gives, and a gallery may name a
+ * folder of photos instead of listing them.
+ */
+export function appJsonSchema(): Record<string, unknown> {
+  const folder = z.toJSONSchema(photoFolder, { io: 'input' });
+  delete folder.$schema;
+  return z.toJSONSchema(appDataFormat, {
+    io: 'input',
+    unrepresentable: 'any',
+    override: (ctx) => {
+      const json = ctx.jsonSchema as Record<string, unknown>;
+      if (ctx.zodSchema === card) delete json.required;
+      if (ctx.zodSchema === photoList) {
+        const list = { ...json };
+        for (const k of Object.keys(json)) delete json[k];
+        json.anyOf = [list, folder];
+      }
+    },
+  }) as Record<string, unknown>;
+}
 /** The data as the runtime reads it (colours as ARGB numbers, defaults filled in). */
 export type AppData = z.output<typeof appData>;
 export type { ActivityData } from '../../builder_base/app_data/activity_data';
@@ -241,6 +335,8 @@ export function describeIssues(error: z.ZodError): string[] {
 
 /** Reads an app's data file's text; a fault throws an error naming the file, each field's path and what was expected. */
 export function parseAppData(text: string, file: string, format: z.ZodType<AppData, unknown> = appData): AppData {
+  // The card style is laid under the cards whichever format is given.
+  if (format !== appData) format = z.preprocess(withCardStyle, format);
   let json: unknown;
   try {
     json = JSON.parse(text);

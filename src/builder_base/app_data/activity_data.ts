@@ -58,11 +58,12 @@ const activityBase = {
   /** the 16-digit id the builder gave the activity */
   id: z.string().regex(/^\d+$/, 'digits'),
   route,
-  title: z.string(),
+  title: z.string().max(100),
   icon: iconGlyph,
   searchType: z.enum(['none', 'activityTags', 'ecommerce']).default('none'),
   tags: z.array(z.string()).default([]),
-  navigationType: z.string().default('backButton'),
+  /** the app bar's leading control; "null" (the builder's word for none given) behaves as "backButton" */
+  navigationType: z.enum(['backButton', 'drawer', 'none', 'null']).default('backButton'),
   /** "own": a theme derived from the app's colours; "app": the app's theme as it is */
   theme: z.enum(['own', 'app']).default('app'),
   backgroundImage: asset.optional(),
@@ -74,12 +75,41 @@ const activityBase = {
     .default({ enabled: false, networks: [] }),
 };
 
-export const photo = z.strictObject({
-  image: asset,
-  title: z.string(),
-  fileName: z.string().min(1),
-  width: z.number().int().positive(),
-  height: z.number().int().positive(),
+/** A photo; its title is its file name without the extension unless given. */
+export const photo = z
+  .strictObject({
+    image: asset,
+    title: z.string().max(200).optional(),
+    description: z.string().max(2000).default(''),
+    fileName: z.string().min(1),
+    width: z.number().int().positive(),
+    height: z.number().int().positive(),
+    /** the picture's dominant colour, shown in its grid cell until the thumbnail has come */
+    color: color.optional(),
+  })
+  .transform(({ title, ...p }) => ({ ...p, title: title ?? p.fileName.replace(/\.[^.]*$/, '') }));
+
+/** A gallery's photos as the builder lists them. */
+export const photoList = z.array(photo).min(1, 'a gallery with no photos');
+
+/**
+ * A gallery's photos as a folder of the app's own (apps/<name>/photos/...): the build's picture
+ * step turns it into the list above before the check, from the pictures it made.
+ */
+export const photoFolder = z.strictObject({
+  /** under the app's photos/ folder, e.g. "photos/fjords" */
+  folder: z.string().regex(/^photos(?:\/[^/]+)*$/, 'a folder "photos/<gallery>"'),
+  /** by file name: the photo's title, description and place (from 1) */
+  overrides: z
+    .record(
+      z.string(),
+      z.strictObject({
+        title: z.string().max(200).optional(),
+        description: z.string().max(2000).optional(),
+        order: z.number().int().min(1).optional(),
+      }),
+    )
+    .optional(),
 });
 
 type AnyActivity = ReturnType<typeof z.object<{ kind: z.ZodString } & typeof activityBase>>;
@@ -98,6 +128,18 @@ export interface CheckedApp {
   readonly activities: readonly ActivityData[];
 }
 
+/** A picture a kind hands the build's picture pipeline for one of its activities. */
+export interface KindPicture {
+  /** the shipped path the activity's data names it by: "downloaded_assets/<owner>/file_<digits>.<jpg|png>" */
+  readonly asset: string;
+  /** "photo": with the grid's thumbnails beside it; "card": with the dashboard card's files */
+  readonly kind: 'photo' | 'card';
+  /** what the picture is made from (its bytes, or what draws them): the pipeline's cache key */
+  readonly identity: string | Uint8Array;
+  /** the source picture (JPEG for a .jpg, PNG for a .png): asked for only when the cache has no result */
+  bytes(): Uint8Array | Promise<Uint8Array>;
+}
+
 /** A kind's part of the data format. */
 export interface KindData<A extends ActivityData = ActivityData> {
   /** the kind's name in an app's data ("gallery") */
@@ -109,6 +151,11 @@ export interface KindData<A extends ActivityData = ActivityData> {
    * given only an activity its own schema has read.
    */
   check?(activity: A, app: CheckedApp, addIssue: AddIssue): void;
+  /**
+   * The pictures of its own an activity of the kind needs (drawn from its data, or files of the
+   * kind's folder), given its data as written (not yet checked). Run at build time only.
+   */
+  pictures?(activity: Readonly<Record<string, unknown>>): readonly KindPicture[];
 }
 
 /** The schema of an activity of the kind `name`: its name, the fields every activity carries, then its own. */

@@ -49,7 +49,7 @@ function FavouritesContent({ model }: { model: FavouritesModel }) {
     const ids = new Map<Photo, StarredPhoto>((list ?? []).map((f) => [f.photo, f.starred]));
     return {
       photos: (list ?? []).map((f) => f.photo),
-      starOf: (photo: Photo) => ids.get(photo) ?? { gallery: '', file: photo.fileName },
+      starOf: (photo: Photo) => ids.get(photo) ?? { gallery: '', file: photo.fileName, image: photo.image },
     };
   }, [list]);
 

@@ -129,7 +129,10 @@ function GalleryContent({ model, cubit, scroller, anchor, size }: GalleryContent
 
   // A photo is kept among the favourites by its gallery's route and its file name, which outlive app updates.
   const starOf = useMemo(
-    () => (model.viewerStar ? (photo: Photo) => ({ gallery: model.route, file: photo.fileName }) : undefined),
+    () =>
+      model.viewerStar
+        ? (photo: Photo) => ({ gallery: model.route, file: photo.fileName, image: photo.image })
+        : undefined,
     [model],
   );
 

@@ -22,7 +22,10 @@ export function jsonValue<T>(name: string, check: (value: unknown) => T | null):
 /** A photo kept across app updates by its gallery's route and its file name. */
 export interface StarredPhoto {
   readonly gallery: string;
+  /** the photo's file name: what earlier versions kept a star by */
   readonly file: string;
+  /** the photo's picture, unique within its gallery: what a star is kept by (absent in earlier versions' stars) */
+  readonly image?: string;
 }
 
 const isStarredPhoto = (v: unknown): v is StarredPhoto =>
@@ -33,7 +36,15 @@ const isStarredPhoto = (v: unknown): v is StarredPhoto =>
 
 /** A list of starred photos; entries of another shape are left out, the rest still read. */
 export const starredPhotos = jsonValue<readonly StarredPhoto[]>('a list of starred photos', (v) =>
-  Array.isArray(v) ? v.filter(isStarredPhoto).map((p) => ({ gallery: p.gallery, file: p.file })) : null,
+  Array.isArray(v)
+    ? v
+        .filter(isStarredPhoto)
+        .map((p) =>
+          typeof p.image === 'string'
+            ? { gallery: p.gallery, file: p.file, image: p.image }
+            : { gallery: p.gallery, file: p.file },
+        )
+    : null,
 );
 
 /** The automatic wallpaper's settings and where it stands in its set (see the daily wallpaper screen). */
