@@ -229,9 +229,8 @@ describe('the full picture', () => {
 
   it.each(['gif', 'webp'] as const)('is the first frame of an animated %s', async (format) => {
     const frames = [await rawPicture(flat(RED)).png().toBuffer(), await rawPicture(flat(BLUE)).png().toBuffer()];
-    const bytes = await sharp(frames, { join: { animated: true } })
-      [format]()
-      .toBuffer();
+    const joined = sharp(frames, { join: { animated: true } });
+    const bytes = await (format === 'gif' ? joined.gif() : joined.webp()).toBuffer();
     expect((await sharp(bytes).metadata()).pages).toBe(2);
     const result = await processPicture(bytes, job(`photos/moving.${format}`), out);
     expect(result.notes).toContain('animated (2 frames): its first frame is used');
