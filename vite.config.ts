@@ -92,6 +92,9 @@ function journeyFiles(): string[] {
 
 export default defineConfig(({ mode }) => ({
   publicDir: app.paths.publicDir,
+  // Each app's builds and servers are a project of their own: their caches (and the lock that keeps
+  // two of the same command apart) are the app's, so two apps build side by side.
+  cacheDir: `node_modules/.vite/${app.name}`,
   plugins: [
     appData({ name: app.name, pictures: true, live: app }),
     appHtml(app),
