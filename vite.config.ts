@@ -74,6 +74,9 @@ function e2eProject(name: string, appName: string, include: string[], exclude: s
       env: { APP: appName },
       testTimeout: 60_000,
       hookTimeout: 60_000,
+      // A poll waits as long as the browser's own waits do (30 s): what it waits for is the page's
+      // work, which a loaded machine does late.
+      expect: { poll: { timeout: 30_000 } },
       globalSetup: ['e2e/global_setup.ts'],
       fileParallelism: true,
       // The CI machine is shared: a run there gives a failed browser test one more go, and the

@@ -42,8 +42,13 @@ describe.skipIf(!withSave)('save to the phone', () => {
     ).toEqual(viewerButtons(withSave!.gallery));
     await countDownloads(page);
     const download = page.waitForEvent('download');
+    // The message shows for a few seconds: it is watched for from the tap on, while the file is read.
+    const shown = snackOf(page, 'Saved to Pictures').waitFor();
     await page.getByRole('button', { name: 'Save', exact: true }).tap();
     const file = await download;
+    await shown;
+    expect(await backgroundOf(page, 'Saved to Pictures')).toBe(cssRgb(colours.primary));
+    await screenshot(page, `viewer-saved-${phone.name}`);
     expect(file.suggestedFilename()).toBe(photo.fileName);
     const served = await page.evaluate(
       async (src) => [...new Uint8Array(await (await fetch(src)).arrayBuffer())],
@@ -52,14 +57,12 @@ describe.skipIf(!withSave)('save to the phone', () => {
     const saved = await readFile((await file.path())!);
     expect(saved.length).toBe(served.length);
     expect(Buffer.compare(saved, Buffer.from(served))).toBe(0);
-    await snackOf(page, 'Saved to Pictures').waitFor();
-    expect(await backgroundOf(page, 'Saved to Pictures')).toBe(cssRgb(colours.primary));
-    await screenshot(page, `viewer-saved-${phone.name}`);
     // The same photo again: it is there already, no second copy is made.
     await snackOf(page, 'Saved to Pictures').waitFor({ state: 'detached' });
     await lookAt(page);
+    const again = snackOf(page, 'Saved to Pictures').waitFor();
     await page.getByRole('button', { name: 'Save', exact: true }).tap();
-    await snackOf(page, 'Saved to Pictures').waitFor();
+    await again;
     expect(await downloads(page)).toEqual([photo.fileName]);
     // The picture went through the temporary directory, and left nothing there.
     expect((await tempFiles(page)).filter((f) => f.startsWith('save_'))).toEqual([]);
