@@ -81,6 +81,8 @@ function appJson(name: string, title: string, packageId: string, galleries: read
       title: g.title,
       icon: 'f302',
       theme: 'own',
+      // The dashboard's search finds a gallery by its name and its photos' titles.
+      tags: ['photo', 'gallery', g.title, ...g.files.map(titleOf)],
       photos: { folder: `photos/${g.folder}` },
       columnCount: 2,
       dashboardCards: { [dashboard]: { image: `photos/${g.folder}/${g.files[0]}` } },

@@ -165,6 +165,21 @@ describe('an app made by new-app from a folder of photos', () => {
         ),
       );
       if (phone.width === 412) await screenshot(page, 'new-app-dashboard-412x915');
+      if (phone.width === 360) {
+        // The dashboard's search finds a gallery by its name; back closes the bar.
+        await page.getByRole('button', { name: 'Search' }).first().tap();
+        await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Search');
+        await page.keyboard.type('hills');
+        await expect
+          .poll(() => page.locator('.cross-fade-results .search-results .MuiListItemText-primary').allTextContents())
+          .toEqual(['Hills']);
+        await page.goBack();
+        await page.waitForFunction(
+          () => document.querySelector('.search-bar-reveal')?.getAttribute('data-open') === 'false',
+        );
+        await page.locator('.cross-fade-content').waitFor();
+        await lookAt(page);
+      }
 
       await page.getByRole('button', { name: 'Harbour days' }).tap();
       await page.getByRole('main', { name: 'Gallery page' }).waitFor();

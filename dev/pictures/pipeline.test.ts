@@ -423,6 +423,13 @@ describe('the cache', () => {
     expect((await runPictures(await sources(), options)).warnings).toEqual([
       'photos/b.jpg: the same picture as photos/a.jpg',
     ]);
+    // One file read twice (a gallery's first photo is its card's picture too) is no copy of itself.
+    const twice = await sources();
+    const first = twice.find((s) => s.source === 'photos/a.jpg')!;
+    expect((await runPictures([...twice, { ...first, id: `${first.id}#again` }], options)).warnings).toEqual([
+      'photos/b.jpg: the same picture as photos/a.jpg',
+    ]);
+    await runPictures(await sources(), options);
     const before = readFileSync(manifestFile(), 'utf8');
     writeFileSync(join(sourceDir(), 'c.jpg'), Buffer.alloc(0));
     writeFileSync(join(sourceDir(), 'd.jpg'), 'text');

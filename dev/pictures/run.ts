@@ -78,7 +78,8 @@ export async function runPictures(
     if (s.digest === undefined && typeof s.identity === 'string') continue;
     const digest = s.digest ?? createHash('sha256').update(s.identity).digest('hex');
     const first = seen.get(digest);
-    if (first) warnings.push(`${s.source}: the same picture as ${first}`);
+    // A gallery's card takes its first photo: one file read twice is no copy of itself.
+    if (first && first !== s.source) warnings.push(`${s.source}: the same picture as ${first}`);
     else seen.set(digest, s.source);
   }
 
