@@ -1,6 +1,6 @@
-import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startChecker, type RunningChecker } from './markup_checker';
+import { serveBuild } from './serve_build';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -13,12 +13,7 @@ declare module 'vitest' {
   }
 }
 
-// The build config takes its app from APP as it loads: the projects of a run, one an app, load it
-// one at a time.
-const g = globalThis as {
-  previewQueue?: Promise<unknown>;
-  checker?: { running: Promise<RunningChecker>; users: number };
-};
+const g = globalThis as { checker?: { running: Promise<RunningChecker>; users: number } };
 
 /** The run's one checker: started by the first project, stopped when the last one is done. */
 async function sharedChecker() {
@@ -43,25 +38,6 @@ async function sharedChecker() {
   };
 }
 
-async function serve(mode: 'test' | 'production', app: string) {
-  const start = async () => {
-    const before = process.env.APP;
-    process.env.APP = app;
-    try {
-      return await preview({ mode, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'error' });
-    } finally {
-      if (before === undefined) delete process.env.APP;
-      else process.env.APP = before;
-    }
-  };
-  const started = (g.previewQueue ?? Promise.resolve()).then(start);
-  g.previewQueue = started.catch(() => undefined);
-  const server = await started;
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The preview server printed no address');
-  return { server, url: url.replace(/\/$/, '') };
-}
-
 // Serves the built files of the project's app, the same a phone would load: the test build for the
 // tests, and the publisher's build beside it; and the markup checker the screens are handed to,
 // one for the whole run, whichever projects it has.
@@ -69,8 +45,8 @@ export default async function setup(project: TestProject) {
   const app = project.config.env.APP;
   if (!app) throw new Error(`The test project ${project.name} names no app`);
   const [test, production, checker] = await Promise.all([
-    serve('test', app),
-    serve('production', app),
+    serveBuild('test', app),
+    serveBuild('production', app),
     sharedChecker(),
   ]);
   project.provide('baseUrl', test.url);

@@ -6,11 +6,12 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { preview, type PreviewServer } from 'vite';
+import type { PreviewServer } from 'vite';
 import type { Browser, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appPaths, loadApp, repoRoot } from '../dev/app_data';
 import type { GalleryData } from '../src/gallery_activity/data';
+import { serveBuild } from './serve_build';
 import { launchChromium, lookAt, phones, screenshot, wallpaperSize } from './harness';
 
 const name = 'e2e-new-app';
@@ -75,20 +76,7 @@ beforeAll(async () => {
     stdio: 'pipe',
   });
   galleries = loadApp(name).data.activities.filter((a): a is GalleryData => a.kind === 'gallery');
-  const app = process.env.APP;
-  process.env.APP = name;
-  try {
-    server = await preview({
-      root: repoRoot,
-      mode: 'test',
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-      logLevel: 'error',
-    });
-  } finally {
-    if (app === undefined) delete process.env.APP;
-    else process.env.APP = app;
-  }
-  url = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
+  ({ server, url } = await serveBuild('test', name));
   browser = await launchChromium();
 }, 600_000);
 

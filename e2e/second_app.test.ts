@@ -4,13 +4,14 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { preview, type PreviewServer } from 'vite';
+import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { appPaths, defaultApp, loadApp, repoRoot } from '../dev/app_data';
 import { appPictureFiles, appPictures, cardPicturePath } from '../scripts/generate-assets.mjs';
 import type { DashboardData } from '../src/dashboard_activity/data';
 import type { GalleryData } from '../src/gallery_activity/data';
+import { serveBuild } from './serve_build';
 import { launchChromium, phones, screenshot } from './harness';
 
 const name = 'nordlys';
@@ -35,19 +36,7 @@ beforeAll(async () => {
   // As from a shell: none of the test runner's own variables.
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITEST')));
   execFileSync('npm', ['run', 'build'], { cwd: repoRoot, env: { ...env, APP: name }, stdio: 'pipe' });
-  const app = process.env.APP;
-  process.env.APP = name;
-  try {
-    server = await preview({
-      root: repoRoot,
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-      logLevel: 'error',
-    });
-  } finally {
-    if (app === undefined) delete process.env.APP;
-    else process.env.APP = app;
-  }
-  url = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
+  ({ server, url } = await serveBuild('production', name));
   browser = await launchChromium();
 }, 600_000);
 

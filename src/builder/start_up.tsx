@@ -277,9 +277,12 @@ class StartUp {
     );
   }
 
+  #appServices: AppServices | null = null;
+
+  /** What every screen is given: made once, for the first screen and the activities' own work. */
   #services(): AppServices {
     const ports = this.#ports;
-    return {
+    return (this.#appServices ??= {
       navigationController: this.#navigationController,
       links: ports.links,
       preferences: ports.preferences,
@@ -298,7 +301,7 @@ class StartUp {
       reportUncaught: this.#reportUncaught,
       afterActivityFrame: (context, mounted) => this.#rateApp.showRateDialogIfNeeded(context, mounted),
       screenKeeper: this.#options.screenKeeper,
-    };
+    });
   }
 
   /** The first screen, under the launch notice (none after a recreation) and the app-wide providers. */

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useHolderState } from '../kit/holder_react';
-import { cssTextStyle } from '../kit/mui_theme';
+import { CardCount } from '../builder_base/widgets/dashboard_elements/cards/gallery_card';
 import { useAppModel, useServices } from '../builder_base/app_scope';
 import {
   ActivityCardView,
@@ -60,7 +60,6 @@ function FavouritesCardView({ card }: { card: FavouritesCard }) {
     [state, appModel],
   );
   const latest = list?.at(-1)?.photo;
-  const p = card.padding;
   return (
     <>
       <ActivityCardView
@@ -68,18 +67,9 @@ function FavouritesCardView({ card }: { card: FavouritesCard }) {
         picture={latest ? starredPicture(latest, (path) => assets.url(path)) : undefined}
       />
       {/* 0 until the stored list is read, as the drawing made ahead (at build) shows it. */}
-      <div
-        className="favourites-card-count"
-        style={{
-          position: 'absolute',
-          insetInlineStart: p.left + 15,
-          top: p.top + 15,
-          pointerEvents: 'none',
-          ...cssTextStyle(card.activityCard.secondaryStyle),
-        }}
-      >
+      <CardCount className="favourites-card-count" card={card.activityCard} padding={card.padding}>
         {String(list?.length ?? 0)}
-      </div>
+      </CardCount>
     </>
   );
 }

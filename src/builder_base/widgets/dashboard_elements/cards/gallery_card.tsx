@@ -19,23 +19,41 @@ export class GalleryCard implements DashboardWidget {
   }
 
   render() {
-    const p = this.padding;
     return (
       <>
         {this.activityCard.render()}
-        <div
-          className="gallery-card-count"
-          style={{
-            position: 'absolute',
-            insetInlineStart: p.left + 15,
-            top: p.top + 15,
-            pointerEvents: 'none',
-            ...cssTextStyle(this.activityCard.secondaryStyle),
-          }}
-        >
+        <CardCount className="gallery-card-count" card={this.activityCard} padding={this.padding}>
           {this.photoCountText}
-        </div>
+        </CardCount>
       </>
     );
   }
+}
+
+/** A count drawn at a card's top-left corner, in the card's secondary text style. */
+export function CardCount({
+  className,
+  card,
+  padding: p,
+  children,
+}: {
+  className: string;
+  card: ActivityCard;
+  padding: EdgeInsets;
+  children: string;
+}) {
+  return (
+    <div
+      className={className}
+      style={{
+        position: 'absolute',
+        insetInlineStart: p.left + 15,
+        top: p.top + 15,
+        pointerEvents: 'none',
+        ...cssTextStyle(card.secondaryStyle),
+      }}
+    >
+      {children}
+    </div>
+  );
 }
