@@ -84,13 +84,14 @@ export async function pictureRows({
       const files = JSON.parse(process.argv[1]); const t = performance.now(); const queue = [...files];
       await Promise.all(Array.from({ length: ${threads} }, async () => { for (let f = queue.shift(); f; f = queue.shift()) await sharp(f).autoOrient().resize({ width: 3200, height: 3200, fit: 'inside' }).jpeg({ quality: 88 }).toBuffer(); }));
       console.log(performance.now() - t);`;
-    const bare = Number(
-      execFileSync(process.execPath, ['--input-type=module', '-e', floorScript, JSON.stringify(files)], {
-        cwd: root,
-        env: { ...process.env, UV_THREADPOOL_SIZE: String(threads) },
-        encoding: 'utf8',
-      }).trim(),
-    );
+    const bareResize = () =>
+      Number(
+        execFileSync(process.execPath, ['--input-type=module', '-e', floorScript, JSON.stringify(files)], {
+          cwd: root,
+          env: { ...process.env, UV_THREADPOOL_SIZE: String(threads) },
+          encoding: 'utf8',
+        }).trim(),
+      );
     let t;
 
     t = performance.now();
@@ -98,15 +99,23 @@ export async function pictureRows({
     const made = performance.now() - t;
     record(`new-app of ${count} camera photos (12 MP JPEG), its pictures made`, made / 1000, null, null, 's');
 
-    // The first build's pictures again, from nothing, beside the bare resize of the same files.
-    rmSync(generated, { recursive: true, force: true });
-    t = performance.now();
-    appModule.makePictures(name);
-    const first = performance.now() - t;
+    // The first build's pictures again, from nothing, beside the bare resize of the same files: turn
+    // and turn about, three times each, as the machine's load comes and goes.
+    const firsts = [];
+    const bares = [];
+    for (let round = 0; round < 3; round++) {
+      bares.push(bareResize());
+      rmSync(generated, { recursive: true, force: true });
+      t = performance.now();
+      appModule.makePictures(name);
+      firsts.push(performance.now() - t);
+    }
+    const median = (xs) => [...xs].sort((a, b) => a - b)[1];
+    const first = median(firsts);
     record(
       'first build: pictures of one camera photo (all its files) against a bare sharp resize',
       first / count,
-      bare / count,
+      median(bares) / count,
       1.5,
     );
 

@@ -333,6 +333,9 @@ if (!isMainThread) {
   });
 } else if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const started = Date.now();
+  // Photos are made side by side, each on one thread: libvips' own threads for each picture only
+  // contend with the other photos' work.
+  (await import('sharp')).default.concurrency(1);
   const [appData, pictures, run] = await Promise.all([
     load('dev/app_data.ts'),
     load('dev/pictures/app_pictures.ts'),

@@ -4,6 +4,7 @@
 // module turns a folder gallery into the photo records the format checks, from the last manifest.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 import type { KindData } from '../../src/builder_base/app_data/activity_data.ts';
 import type { PictureKind } from './pipeline.ts';
@@ -208,23 +209,25 @@ export function appSources(
     if (seen.has(id)) return;
     seen.add(id);
     // Only its digest is kept: an app of camera photos would otherwise be held in memory whole. A
-    // file whose size and time are those the last run saw is not read again.
+    // file whose size and time are those the last run saw is not read again; another is read and
+    // hashed when the run comes to it.
     const stamp = stampOf(root, path);
     const before = previous.entries[id];
-    const digest =
-      before?.stamp === stamp && before.digest
-        ? before.digest
-        : createHash('sha256')
-            .update(readFileSync(join(root, path)))
-            .digest('hex');
+    const known = before?.stamp === stamp ? before.digest : undefined;
     sources.push({
       id,
       source: path,
       kind,
       assetStem,
       background,
-      identity: `sha256:${digest}`,
-      digest,
+      identity: known
+        ? `sha256:${known}`
+        : async () => {
+            const bytes = await readFile(join(root, path));
+            const digest = createHash('sha256').update(bytes).digest('hex');
+            return { identity: `sha256:${digest}`, digest, bytes };
+          },
+      ...(known && { digest: known }),
       bytes: () => readFileSync(join(root, path)),
       stamp,
     });

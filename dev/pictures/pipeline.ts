@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import sharp, { type Metadata, type OutputInfo } from 'sharp';
+import sharp, { type Metadata, type Sharp } from 'sharp';
 
 export interface PipelineSettings {
   /** the full picture's longest edge; larger sources are scaled down to it */
@@ -37,7 +37,7 @@ export const defaultSettings: PipelineSettings = {
 };
 
 /** Bumped whenever what the pipeline makes of a source changes, so the cache makes it again. */
-const PIPELINE_VERSION = 2;
+const PIPELINE_VERSION = 3;
 
 /** What a picture is made into: a gallery's photo (thumbnails beside it) or a dashboard card's picture. */
 export type PictureKind = 'photo' | 'card';
@@ -268,82 +268,92 @@ export async function processPicture(
     (meta.format === 'jpeg' || meta.format === 'png');
   const stripped = keepable ? (meta.format === 'jpeg' ? stripJpeg(bytes) : stripPng(bytes)) : null;
 
-  let decoded: { data: Buffer; info: OutputInfo };
-  try {
-    let pipeline = sharp(bytes, { limitInputPixels: settings.maxPixels, animated: false })
-      .autoOrient()
-      .resize({ width: settings.longEdge, height: settings.longEdge, fit: 'inside', withoutEnlargement: true });
-    if (!opaque) pipeline = pipeline.flatten({ background: job.background });
-    decoded = await pipeline.toColourspace('srgb').removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  } catch (error) {
-    throw new PictureError(
-      `${job.source}: the picture is damaged or cut short (${(error as Error).message.split('\n')[0]})`,
-      { cause: error },
-    );
-  }
-  const { width, height } = decoded.info;
-  const raw = () => sharp(decoded.data, { raw: { width, height, channels: 3 } });
-  if (long > settings.longEdge) notes.push(`${upright.width}x${upright.height}: scaled down to ${width}x${height}`);
+  // The full picture is one pass of the decoder over the source, never held whole in memory.
+  const decoded = <T>(work: Promise<T>): Promise<T> =>
+    work.catch((error: unknown) => {
+      throw new PictureError(
+        `${job.source}: the picture is damaged or cut short (${(error as Error).message.split('\n')[0]})`,
+        { cause: error },
+      );
+    });
+  const source = () => {
+    const turned = sharp(bytes, { limitInputPixels: settings.maxPixels, animated: false }).autoOrient();
+    return (opaque ? turned : turned.flatten({ background: job.background })).toColourspace('srgb').removeAlpha();
+  };
+  const rawOf = async (pipeline: Sharp) => {
+    const { data, info } = await decoded(pipeline.raw().toBuffer({ resolveWithObject: true }));
+    return { data, width: info.width, height: info.height, channels: info.channels };
+  };
 
-  const made: [string, Buffer][] = [];
-  if (stripped) made.push([image, stripped]);
-  else
-    made.push([
-      image,
-      await (
-        format === 'png' ? raw().png({ compressionLevel: 9, effort: 1 }) : raw().jpeg({ quality: settings.jpegQuality })
-      ).toBuffer(),
-    ]);
-
-  // Smaller files are scaled down from the full picture as shipped; a thumbnail is sharpened a
-  // little, as a phone's gallery does.
-  const full = stripped ? () => sharp(stripped).removeAlpha() : raw;
-  let color: string;
-  if (job.kind === 'photo') {
-    const edge = Math.min(width, height);
-    const square = () =>
-      full().extract({
-        left: Math.floor((width - edge) / 2),
-        top: Math.floor((height - edge) / 2),
-        width: edge,
-        height: edge,
-      });
-    // The centre square is scaled down from the full picture once, to the largest edge; the
-    // smaller ones are scaled from that (a camera photo is read once, not once a size).
-    const edges = [settings.thumbEdge, ...settings.sharpThumbEdges];
-    const largest = Math.max(...edges);
-    const big =
-      edge > 2 * largest
-        ? await square()
-            .resize(2 * largest, 2 * largest)
-            .raw()
-            .toBuffer()
-        : null;
-    const from = () => (big ? sharp(big, { raw: { width: 2 * largest, height: 2 * largest, channels: 3 } }) : square());
-    const thumbs = await Promise.all(
-      edges.map((e) => {
-        const sized = from().resize(e, e).sharpen({ sigma: 0.7 });
-        // WebP's effort 2 is a third quicker than its default and no larger at these sizes.
-        return (
-          e === settings.thumbEdge ? sized.jpeg({ quality: 88 }) : sized.webp({ quality: 75, effort: 2 })
-        ).toBuffer();
-      }),
+  const fullPicture = async (): Promise<{ data: Buffer; width: number; height: number }> => {
+    if (stripped) return { data: stripped, width: upright.width, height: upright.height };
+    const scaled = source().resize({
+      width: settings.longEdge,
+      height: settings.longEdge,
+      fit: 'inside',
+      withoutEnlargement: true,
+    });
+    const { data, info } = await decoded(
+      (format === 'png'
+        ? scaled.png({ compressionLevel: 9, effort: 1 })
+        : scaled.jpeg({ quality: settings.jpegQuality })
+      ).toBuffer({ resolveWithObject: true }),
     );
-    edges.forEach((e, i) => made.push([thumbnailFile(image, e, settings), thumbs[i]!]));
-    color = hexColor((await sharp(made[1]![1]).stats()).dominant);
-  } else {
-    for (const w of settings.cardWidths)
-      made.push([
+    return { data, width: info.width, height: info.height };
+  };
+
+  // Smaller files are scaled down from the full picture as shipped: upright, sRGB and flat already,
+  // and a JPEG, which its decoder reads at a half or a quarter of its size for them. Thumbnails are
+  // sharpened a little, as a phone's gallery does (once, at the largest size).
+  const smaller = async (full: Buffer): Promise<{ files: [string, Buffer][]; color: string }> => {
+    const shipped = () => sharp(full).removeAlpha();
+    if (job.kind === 'photo') {
+      // The centre square at the largest thumbnail's edge; the smaller ones are scaled from it.
+      const edges = [settings.thumbEdge, ...settings.sharpThumbEdges];
+      const largest = Math.max(...edges);
+      const square = await rawOf(shipped().resize(largest, largest, { fit: 'cover' }).sharpen());
+      const fromSquare = () => sharp(square.data, { raw: square });
+      const files = await Promise.all(
+        edges.map(async (e): Promise<[string, Buffer]> => {
+          const sized = e === largest ? fromSquare() : fromSquare().resize(e, e);
+          // WebP at effort 1 takes half the time of its default, at most a few per cent larger at these sizes.
+          const encoded =
+            e === settings.thumbEdge ? sized.jpeg({ quality: 88 }) : sized.webp({ quality: 75, effort: 1 });
+          return [thumbnailFile(image, e, settings), await encoded.toBuffer()];
+        }),
+      );
+      return { files, color: dominantColor(await rawOf(fromSquare().resize(64, 64))) };
+    }
+    const widest = Math.max(...settings.cardWidths);
+    const card = await rawOf(shipped().resize(widest, Math.round(widest / 2)));
+    const fromCard = () => sharp(card.data, { raw: card });
+    const files = await Promise.all(
+      settings.cardWidths.map(async (w): Promise<[string, Buffer]> => [
         cardFile(image, w),
-        await full()
-          .resize(w, Math.round(w / 2))
-          .webp({ quality: 68 })
-          .toBuffer(),
-      ]);
-    color = hexColor((await full().resize(64, 64, { fit: 'inside' }).stats()).dominant);
-  }
+        await (w === widest ? fromCard() : fromCard().resize(w, Math.round(w / 2))).webp({ quality: 68 }).toBuffer(),
+      ]),
+    );
+    return { files, color: dominantColor(await rawOf(shipped().resize(64, 64, { fit: 'inside' }))) };
+  };
+
+  const full = await fullPicture();
+  const rest = await smaller(full.data);
+  const { width, height } = full;
+  if (long > settings.longEdge) notes.push(`${upright.width}x${upright.height}: scaled down to ${width}x${height}`);
+  const made: [string, Buffer][] = [[image, full.data], ...rest.files];
   for (const [file, data] of made) writeWhole(outDir, file, data);
-  return { image, width, height, color, files: made.map(([f]) => f), notes, kept: stripped !== null };
+  return { image, width, height, color: rest.color, files: made.map(([f]) => f), notes, kept: stripped !== null };
+}
+
+/** The most common colour of an sRGB picture, in 16 steps a channel (the middle of its step). */
+export function dominantColor(picture: { data: Buffer; channels: number }): string {
+  const { data, channels } = picture;
+  const counts = new Uint32Array(4096);
+  for (let at = 0; at + 2 < data.length; at += channels)
+    counts[((data[at]! >> 4) << 8) | ((data[at + 1]! >> 4) << 4) | (data[at + 2]! >> 4)]!++;
+  let most = 0;
+  for (let bin = 1; bin < counts.length; bin++) if (counts[bin]! > counts[most]!) most = bin;
+  return hexColor({ r: (most >> 8) * 16 + 8, g: ((most >> 4) & 15) * 16 + 8, b: (most & 15) * 16 + 8 });
 }
 
 /** Takes the files of a result out of `outDir`. */

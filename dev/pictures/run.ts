@@ -18,8 +18,11 @@ import {
 export interface PictureSource extends PictureJob {
   /** the source's place in the app: unique, stable across builds */
   readonly id: string;
-  /** what the picture is made from: a file's bytes, or the recipe of a drawn one */
-  readonly identity: Buffer | string;
+  /**
+   * what the picture is made from: a file's bytes or their digest, or the recipe of a drawn one; or
+   * a file read (and hashed) when the run comes to it, so reading overlaps the work on other photos
+   */
+  readonly identity: Buffer | string | (() => Promise<ReadSource>);
   /** the source's bytes (a drawn one is drawn only when asked) */
   readonly bytes: () => Buffer | Promise<Buffer>;
   /** a source file's size and time, kept in the manifest so a reader can tell it is current */
@@ -28,6 +31,13 @@ export interface PictureSource extends PictureJob {
   readonly named?: string;
   /** the SHA-256 of a source file's bytes, which tells two files with the same bytes */
   readonly digest?: string;
+}
+
+/** A source file as read by the run: its bytes and their digest. */
+export interface ReadSource {
+  readonly identity: string;
+  readonly digest: string;
+  readonly bytes: Buffer;
 }
 
 export interface ManifestEntry extends PictureResult {
@@ -73,34 +83,33 @@ export async function runPictures(
   const faults: string[] = [];
   const warnings: string[] = [];
 
-  const seen = new Map<string, string>();
-  for (const s of sources) {
-    if (s.digest === undefined && typeof s.identity === 'string') continue;
-    const digest = s.digest ?? createHash('sha256').update(s.identity).digest('hex');
-    const first = seen.get(digest);
-    // A gallery's card takes its first photo: one file read twice is no copy of itself.
-    if (first && first !== s.source) warnings.push(`${s.source}: the same picture as ${first}`);
-    else seen.set(digest, s.source);
-  }
-
+  // The digest of each source that has one, which tells two files with the same bytes.
+  const digests = new Map<PictureSource, string>();
   const queue = [...sources];
   const worker = async () => {
     for (let s = queue.shift(); s; s = queue.shift()) {
-      const key = cacheKey(s.identity, s, settings);
+      const read = typeof s.identity === 'function' ? await s.identity() : null;
+      const identity = read?.identity ?? (s.identity as Buffer | string);
+      const digest =
+        read?.digest ??
+        s.digest ??
+        (typeof identity === 'string' ? undefined : createHash('sha256').update(identity).digest('hex'));
+      if (digest !== undefined) digests.set(s, digest);
+      const key = cacheKey(identity, s, settings);
       const old = before.entries[s.id];
       if (old?.key === key && old.files.every((f) => existsSync(join(options.outDir, f)))) {
         entries[s.id] =
-          s.stamp === old.stamp
+          s.stamp === old.stamp && digest === old.digest
             ? old
             : {
                 ...old,
                 ...(s.stamp !== undefined && { stamp: s.stamp }),
-                ...(s.digest !== undefined && { digest: s.digest }),
+                ...(digest !== undefined && { digest }),
               };
         continue;
       }
       try {
-        const result = await processPicture(await s.bytes(), s, options.outDir, settings);
+        const result = await processPicture(read?.bytes ?? (await s.bytes()), s, options.outDir, settings);
         if (s.named !== undefined && result.image !== s.named) {
           removeFiles(options.outDir, result.files);
           throw new PictureError(
@@ -111,7 +120,7 @@ export async function runPictures(
           key,
           ...result,
           ...(s.stamp !== undefined && { stamp: s.stamp }),
-          ...(s.digest !== undefined && { digest: s.digest }),
+          ...(digest !== undefined && { digest }),
         };
         made.push(s.id);
       } catch (error) {
@@ -122,6 +131,16 @@ export async function runPictures(
   };
   await Promise.all(Array.from({ length: Math.max(1, options.concurrency ?? 4) }, worker));
   if (faults.length) throw new PictureError(faults.sort().join('\n'));
+
+  const seen = new Map<string, string>();
+  for (const s of sources) {
+    const digest = digests.get(s);
+    if (digest === undefined) continue;
+    const first = seen.get(digest);
+    // A gallery's card takes its first photo: one file read twice is no copy of itself.
+    if (first && first !== s.source) warnings.push(`${s.source}: the same picture as ${first}`);
+    else seen.set(digest, s.source);
+  }
 
   // Files of sources that are gone (or now ship under another name) go too.
   const kept = new Set(Object.values(entries).flatMap((e) => e.files));
