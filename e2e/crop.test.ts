@@ -155,7 +155,7 @@ describe('crop and set wallpaper', () => {
             r.onsuccess = () => res(r.result);
             r.onerror = () => rej(r.error);
           });
-          const all: Array<{ slot: string; bytes: Uint8Array }> = await new Promise((res) => {
+          const all: Array<{ slot: string; picture: Blob }> = await new Promise((res) => {
             const r = db.transaction('wallpapers').objectStore('wallpapers').getAll();
             r.onsuccess = () => res(r.result);
           });
@@ -164,8 +164,9 @@ describe('crop and set wallpaper', () => {
           ref.drawImage(original, frame.x, frame.y, frame.width, frame.height, 0, 0, frame.width, frame.height);
           const out = [];
           for (const w of all) {
-            const png = w.bytes[0] === 0x89 && w.bytes[1] === 0x50;
-            const bmp = await createImageBitmap(new Blob([w.bytes as BlobPart]));
+            const head = new Uint8Array(await w.picture.slice(0, 2).arrayBuffer());
+            const png = head[0] === 0x89 && head[1] === 0x50;
+            const bmp = await createImageBitmap(w.picture);
             const ctx = new OffscreenCanvas(bmp.width, bmp.height).getContext('2d')!;
             ctx.drawImage(bmp, 0, 0);
             let worst = 0;

@@ -27,16 +27,16 @@ function wallpaperOf(
       r.onsuccess = () => res(r.result);
       r.onerror = () => rej(r.error);
     });
-    const set: { bytes: Uint8Array } | undefined = await new Promise((res) => {
+    const set: { picture: Blob } | undefined = await new Promise((res) => {
       const r = db.transaction('wallpapers').objectStore('wallpapers').get(slot);
-      r.onsuccess = () => res(r.result as { bytes: Uint8Array } | undefined);
+      r.onsuccess = () => res(r.result as { picture: Blob } | undefined);
     });
     db.close();
     if (!set) return null;
-    const digest = [...new Uint8Array(await crypto.subtle.digest('SHA-256', set.bytes as BufferSource))]
+    const digest = [...new Uint8Array(await crypto.subtle.digest('SHA-256', await set.picture.arrayBuffer()))]
       .map((b) => b.toString(16).padStart(2, '0'))
       .join('');
-    const bmp = await createImageBitmap(new Blob([set.bytes as BlobPart]));
+    const bmp = await createImageBitmap(set.picture);
     return { digest, width: bmp.width, height: bmp.height };
   }, slot);
 }

@@ -16,12 +16,12 @@ const homeDigest = (page: Page) =>
       r.onsuccess = () => res(r.result);
       r.onerror = () => rej(r.error);
     });
-    const set: { bytes: Uint8Array } = await new Promise((res) => {
+    const set: { picture: Blob } = await new Promise((res) => {
       const r = db.transaction('wallpapers').objectStore('wallpapers').get('home');
-      r.onsuccess = () => res(r.result as { bytes: Uint8Array });
+      r.onsuccess = () => res(r.result as { picture: Blob });
     });
     db.close();
-    return [...new Uint8Array(await crypto.subtle.digest('SHA-256', set.bytes as BufferSource))]
+    return [...new Uint8Array(await crypto.subtle.digest('SHA-256', await set.picture.arrayBuffer()))]
       .map((b) => b.toString(16).padStart(2, '0'))
       .join('');
   });

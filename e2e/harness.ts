@@ -353,11 +353,11 @@ export function wallpaperSize(page: Page, slot: 'home' | 'lock'): Promise<{ widt
       r.onsuccess = () => res(r.result);
       r.onerror = () => rej(r.error);
     });
-    const set: { bytes: Uint8Array } = await new Promise((res) => {
+    const set: { picture: Blob } = await new Promise((res) => {
       const r = db.transaction('wallpapers').objectStore('wallpapers').get(slot);
       r.onsuccess = () => res(r.result);
     });
-    const bmp = await createImageBitmap(new Blob([set.bytes as BlobPart]));
+    const bmp = await createImageBitmap(set.picture);
     return { width: bmp.width, height: bmp.height };
   }, slot);
 }

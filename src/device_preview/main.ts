@@ -31,7 +31,7 @@ async function show(): Promise<void> {
         screen.style.aspectRatio = `${img.naturalWidth} / ${img.naturalHeight}`;
         figure.dataset.loaded = 'true';
       };
-      img.src = URL.createObjectURL(new Blob([entry.bytes as BlobPart], { type: 'image/png' }));
+      img.src = URL.createObjectURL(entry.picture);
       screen.appendChild(img);
       const clock = document.createElement('div');
       clock.className = 'clock';

@@ -5,6 +5,11 @@ const dirPath = '/tmp';
 /** The Origin Private File System, in a folder of its own. */
 export class OpfsTempDirectory implements TempDirectoryPort {
   #dir: Promise<FileSystemDirectoryHandle> | null = null;
+  /**
+   * The file this page wrote last, as it wrote it: a crop is read back at once to be set, and a
+   * read of the file system comes through the browser's file process at a few milliseconds a MB.
+   */
+  #lastWritten: { name: string; bytes: Uint8Array } | null = null;
 
   #handle(): Promise<FileSystemDirectoryHandle> {
     if (!this.#dir) {
@@ -26,7 +31,9 @@ export class OpfsTempDirectory implements TempDirectoryPort {
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     const dir = await this.#handle();
-    const file = await dir.getFileHandle(fileNameIn(dirPath, path), { create: true });
+    const name = fileNameIn(dirPath, path);
+    if (this.#lastWritten?.name === name) this.#lastWritten = null;
+    const file = await dir.getFileHandle(name, { create: true });
     const writable = await file.createWritable();
     try {
       await writable.write(bytes as unknown as FileSystemWriteChunkType);
@@ -35,17 +42,28 @@ export class OpfsTempDirectory implements TempDirectoryPort {
       await writable.abort().catch(() => undefined);
       throw e;
     }
+    this.#lastWritten = { name, bytes };
   }
 
   async readFile(path: string): Promise<Uint8Array> {
     const dir = await this.#handle();
-    const file = await (await dir.getFileHandle(fileNameIn(dirPath, path))).getFile();
+    const name = fileNameIn(dirPath, path);
+    const file = await (await dir.getFileHandle(name)).getFile();
+    const last = this.#lastWritten;
+    // Still there, and of the size written (another tab may have written it since). The bytes are
+    // the reader's from now on.
+    if (last?.name === name && file.size === last.bytes.length) {
+      this.#lastWritten = null;
+      return last.bytes;
+    }
     return new Uint8Array(await file.arrayBuffer());
   }
 
   async deleteFile(path: string): Promise<void> {
     const dir = await this.#handle();
-    await dir.removeEntry(fileNameIn(dirPath, path));
+    const name = fileNameIn(dirPath, path);
+    if (this.#lastWritten?.name === name) this.#lastWritten = null;
+    await dir.removeEntry(name);
   }
 
   async list(): Promise<string[]> {

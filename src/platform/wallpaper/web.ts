@@ -8,6 +8,13 @@ export type WallpaperSlot = 'home' | 'lock';
 
 export interface StoredWallpaper {
   slot: WallpaperSlot;
+  picture: Blob;
+  setAt: number;
+}
+
+/** A record as kept before the picture was a Blob. */
+interface EarlierRecord {
+  slot: WallpaperSlot;
   bytes: Uint8Array;
   setAt: number;
 }
@@ -27,7 +34,12 @@ export async function readWallpapers(): Promise<StoredWallpaper[]> {
   try {
     return await new Promise((resolve, reject) => {
       const req = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
-      req.onsuccess = () => resolve(req.result as StoredWallpaper[]);
+      req.onsuccess = () =>
+        resolve(
+          (req.result as (StoredWallpaper | EarlierRecord)[]).map((r) =>
+            'picture' in r ? r : { slot: r.slot, picture: new Blob([r.bytes as BlobPart]), setAt: r.setAt },
+          ),
+        );
       req.onerror = () => reject(req.error ?? new Error('The wallpaper store cannot be read'));
     });
   } finally {
@@ -48,7 +60,9 @@ export class WebWallpaper implements WallpaperPort {
     void goToHome;
     const slots = slotsOf[location];
     if (!slots) throw new Error(`Not a wallpaper location: ${String(location)}`);
-    const bytes = await this.temp.readFile(path);
+    // One Blob for both slots: the store writes it once, and a Blob is kept as a file of its own
+    // rather than copied into the record.
+    const picture = new Blob([(await this.temp.readFile(path)) as BlobPart]);
     try {
       const db = await open();
       try {
@@ -60,7 +74,7 @@ export class WebWallpaper implements WallpaperPort {
           tx.onerror = () => reject(tx.error ?? new Error('The wallpaper could not be stored'));
           tx.onabort = () => reject(tx.error ?? new Error('The wallpaper could not be stored'));
           try {
-            for (const slot of slots) store.put({ slot, bytes, setAt } satisfies StoredWallpaper);
+            for (const slot of slots) store.put({ slot, picture, setAt } satisfies StoredWallpaper);
           } catch (e) {
             // "Both" is one change: a put refused at once must not let the other commit.
             tx.abort();
