@@ -7,6 +7,7 @@ import { reportingServer } from './dev/reporting_server.ts';
 import { launchFrame } from './dev/launch_frame.ts';
 import { FlakyReporter } from './dev/flaky_reporter.ts';
 import { TotalsReporter } from './dev/totals_reporter.ts';
+import { LongestFirst } from './dev/longest_first.ts';
 import { contentSecurityPolicy } from './dev/content_security_policy.ts';
 import { appData, appHtml, loadApp } from './dev/app_data.ts';
 import { startUpChunks } from './dev/start_up_chunks.ts';
@@ -177,6 +178,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     reporters: ['default', new FlakyReporter(), new TotalsReporter()],
+    sequence: { sequencer: LongestFirst },
     projects: [
       {
         extends: true,

@@ -1,7 +1,7 @@
 // Every app's journey: runs on each app of apps/, taking its texts and counts from the app's data.
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { adFilled, lookAt, openApp, openCrop, phones, screenshot, sharedBrowser, swipe } from './harness';
+import { adFilled, finger, lookAt, openApp, openCrop, phones, screenshot, sharedBrowser } from './harness';
 import { dashboard, dashboardCards, galleryCards, has } from './app';
 
 const browser = sharedBrowser();
@@ -185,7 +185,12 @@ describe('app shell', () => {
     await page.locator('#launch-frame .dashboard-card:visible').first().waitFor();
     await started;
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-    await swipe(page, [200, 700], [200, 450]);
+    // The finger rests before it lifts, so the list stops where it was let go (a fling would go
+    // on moving after the offset is read).
+    const f = await finger(page, [200, 700]);
+    await f.move([200, 450]);
+    await page.waitForTimeout(60);
+    await f.lift();
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll('#launch-frame [data-testid="dashboard-scroll"]')].some(

@@ -5,8 +5,8 @@
 //      where Debian's apt-get can be used, installs what is missing, saying so in one line;
 //   3. runs the steps, each as soon as the steps it needs have passed, side by side: type check,
 //      lint, unit tests, the Java tests, the compile of the Android project's Java, and every app's
-//      builds (the second app's publisher build is its clean-build test); then the browser tests of
-//      every app in one run. The first step that fails ends the run;
+//      builds (the second app's publisher build is its clean-build test); the browser tests of
+//      every app, in one run, as soon as the builds are made. The first step that fails ends the run;
 //   4. ends with each step's time and the totals of every counted test.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync, createWriteStream } from 'node:fs';
@@ -73,16 +73,18 @@ const others = otherApps();
 // The app e2e/second_app.test.ts builds from a clean state.
 const secondApp = 'nordlys';
 const browserLabel = (project) => (project === 'e2e' ? 'browser' : project.replace(/^e2e \((.+)\)$/, 'browser ($1)'));
+// Steps no other step waits for give way (`aside`) to the builds the browser tests wait for, and
+// run beside the browser tests when they start.
 const steps = [
   { name: 'type check', cmd: ['npx', 'tsc', '-b'] },
-  { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings=0'] },
+  { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings=0'], aside: true },
   // One layout for all code (`npm run format` writes it).
-  { name: 'format', cmd: ['npx', 'prettier', '--check', '.'] },
-  { name: 'unit', cmd: ['npx', 'vitest', 'run', '--project', 'unit'], counts: () => 'unit' },
+  { name: 'format', cmd: ['npx', 'prettier', '--check', '.'], aside: true },
+  { name: 'unit', cmd: ['npx', 'vitest', 'run', '--project', 'unit'], counts: () => 'unit', aside: true },
   // On CI the Java tests must run; elsewhere they may say they were skipped.
-  { name: 'java', cmd: ['node', 'scripts/java_tests.mjs'], counts: () => 'java', env: requireJava },
+  { name: 'java', cmd: ['node', 'scripts/java_tests.mjs'], counts: () => 'java', env: requireJava, aside: true },
   // Every Java file of android/ compiled against Debian's android.jar (fetched once into node_modules/.cache).
-  { name: 'android compile', cmd: ['node', 'scripts/android_compile.mjs'], env: requireJava },
+  { name: 'android compile', cmd: ['node', 'scripts/android_compile.mjs'], env: requireJava, aside: true },
   { name: 'build', cmd: ['npx', 'vite', 'build'], env: { APP: chosen } },
   // The browser tests run on the test build, which keeps the page address's test switches.
   { name: 'test build', cmd: ['npx', 'vite', 'build', '--mode', 'test'], env: { APP: chosen } },
@@ -98,6 +100,8 @@ for (const app of others) {
           name: `clean build (${app})`,
           cmd: ['npx', 'vitest', 'run', '--project', 'second app'],
           counts: () => `clean build (${app})`,
+          // The README's build checks the types first: after the type check, a moment's work.
+          after: ['type check'],
         }
       : { name: `build (${app})`, cmd: ['npx', 'vite', 'build'], env: { APP: app } },
     {
@@ -114,13 +118,16 @@ steps.push({
   cmd: ['npx', 'vitest', 'run', '--project', 'e2e', ...others.map((app) => `--project=e2e (${app})`)],
   counts: browserLabel,
   env: { APP: chosen },
-  after: steps.map((s) => s.name),
+  after: steps.filter((s) => !s.aside).map((s) => s.name),
   stream: true,
 });
 
 const totals = {};
 const times = [];
 const running = new Map();
+// While a step's lines stream, the logs of steps that end meanwhile wait.
+let streaming = false;
+const held = [];
 
 function readTotals(step, file) {
   if (!existsSync(file)) return;
@@ -139,8 +146,13 @@ function run(step) {
   };
   const logFile = join(logs, `${step.name.replace(/[^\w-]+/g, '_')}.log`);
   const at = performance.now();
-  if (step.stream) console.log(`\n── ${step.name} ──`);
-  const [cmd, ...args] = step.cmd;
+  if (step.stream) {
+    console.log(`\n── ${step.name} ──`);
+    streaming = true;
+  }
+  // A step aside runs at a lower priority where the machine has `nice`.
+  const [cmd, ...args] =
+    step.aside && existsSync('/usr/bin/nice') ? ['/usr/bin/nice', '-n', '10', ...step.cmd] : step.cmd;
   const child = spawn(cmd, args, {
     cwd: root,
     env,
@@ -158,8 +170,17 @@ function run(step) {
         times.push({ name: step.name, seconds });
         if (step.counts) readTotals(step, totalsFile);
         if (!step.stream && !stopping) {
-          console.log(`\n── ${step.name} (${seconds.toFixed(1)} s) ──`);
-          process.stdout.write(readFileSync(logFile, 'utf8'));
+          // Not into the middle of the browser tests' own lines: after them.
+          const print = () => {
+            console.log(`\n── ${step.name} (${seconds.toFixed(1)} s) ──`);
+            process.stdout.write(readFileSync(logFile, 'utf8'));
+          };
+          if (streaming) held.push(print);
+          else print();
+        }
+        if (step.stream) {
+          streaming = false;
+          for (const print of held.splice(0)) print();
         }
         resolve(code === 0 ? 'passed' : signal && stopping ? 'stopped' : 'failed');
       };
