@@ -2,31 +2,45 @@
 // The runner's own order takes one project after another, so the other apps' journeys, the same
 // long files again, started only after every file of the first project had, and their longest
 // ran alone at the end while the other workers stood idle.
-import { relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
+
+/**
+ * The browser test files' times in seconds, by "<project>:<file>", as a run on this machine took
+ * them (`npm run test:times` writes it): a fresh clone has no times of its own yet.
+ */
+export const fileTimesFile = 'e2e/file_times.json';
+
+function recordedTimes(root: string): Record<string, number> {
+  try {
+    return JSON.parse(readFileSync(join(root, fileTimesFile), 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
 
 export class LongestFirst extends BaseSequencer {
   override sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const { cache, config } = this.ctx;
-    // The last run's time where it is known; else the file's size, as the runner does (a larger
-    // file mostly holds more tests).
-    const weight = (file: TestSpecification) => {
-      const key = `${file.project.name}:${relative(config.root, file.moduleId)}`;
-      return cache.getFileTestResults(key)?.duration ?? cache.getFileStats(key)?.size ?? 0;
+    const recorded = recordedTimes(config.root);
+    const keyOf = (file: TestSpecification) => `${file.project.name}:${relative(config.root, file.moduleId)}`;
+    // This checkout's last time of the file, else the recorded one; a file with neither is new,
+    // and goes first, larger files before smaller, as the runner does.
+    const time = (file: TestSpecification) => {
+      const key = keyOf(file);
+      const last = cache.getFileTestResults(key)?.duration;
+      return last ?? (recorded[key] === undefined ? undefined : recorded[key] * 1000);
     };
-    const known = (file: TestSpecification) =>
-      cache.getFileTestResults(`${file.project.name}:${relative(config.root, file.moduleId)}`) !== undefined;
+    const size = (file: TestSpecification) => cache.getFileStats(keyOf(file))?.size ?? 0;
     return Promise.resolve(
       [...files].sort((a, b) => {
         const group = a.project.config.sequence.groupOrder - b.project.config.sequence.groupOrder;
         if (group !== 0) return group;
-        // Times and sizes are not one measure: where one file has a time and the other has not, size decides.
-        if (known(a) !== known(b)) {
-          const size = (f: TestSpecification) =>
-            cache.getFileStats(`${f.project.name}:${relative(config.root, f.moduleId)}`)?.size ?? 0;
-          return size(b) - size(a);
-        }
-        return weight(b) - weight(a);
+        const [ta, tb] = [time(a), time(b)];
+        if (ta === undefined || tb === undefined)
+          return ta === undefined && tb === undefined ? size(b) - size(a) : ta === undefined ? -1 : 1;
+        return tb - ta;
       }),
     );
   }
