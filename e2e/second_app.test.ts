@@ -31,11 +31,14 @@ let url = '';
 let browser: Browser;
 
 beforeAll(async () => {
-  rmSync(out, { recursive: true, force: true });
-  rmSync(join(repoRoot, appPaths(name).publicDir), { recursive: true, force: true });
-  // As from a shell: none of the test runner's own variables.
-  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITEST')));
-  execFileSync('npm', ['run', 'build'], { cwd: repoRoot, env: { ...env, APP: name }, stdio: 'pipe' });
+  // npm test builds it from a clean state as a step of its own, just before.
+  if (process.env.SECOND_APP_BUILT !== '1') {
+    rmSync(out, { recursive: true, force: true });
+    rmSync(join(repoRoot, appPaths(name).publicDir), { recursive: true, force: true });
+    // As from a shell: none of the test runner's own variables.
+    const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITEST')));
+    execFileSync('npm', ['run', 'build'], { cwd: repoRoot, env: { ...env, APP: name }, stdio: 'pipe' });
+  }
   ({ server, url } = await serveBuild('production', name));
   browser = await launchChromium();
 }, 600_000);

@@ -5,14 +5,15 @@
 //      where Debian's apt-get can be used, installs what is missing, saying so in one line;
 //   3. runs the steps, each as soon as the steps it needs have passed, side by side: type check,
 //      lint, unit tests, the Java tests, the compile of the Android project's Java, and every app's
-//      builds (the second app's publisher build is its clean-build test); the browser tests of
-//      every app, in one run, as soon as the builds are made. The first step that fails ends the run;
+//      builds (the second app's from a clean state with the README's command, then checked by its
+//      own test); the browser tests of every app, in one run, as soon as the builds are made. The
+//      first step that fails ends the run;
 //   4. ends with each step's time and the totals of every counted test.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync, createWriteStream } from 'node:fs';
 import { join } from 'node:path';
 import { tools, missing, installable, debianPackages } from './tools.mjs';
-import { chosenApp, otherApps } from './apps.mjs';
+import { appPaths, chosenApp, otherApps } from './apps.mjs';
 import { onWantedNode } from './with_node.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -70,11 +71,11 @@ for (const tool of lacking) {
 const requireJava = process.env.CI && !process.env.REQUIRE_JAVA_TESTS ? { REQUIRE_JAVA_TESTS: '1' } : {};
 const chosen = chosenApp();
 const others = otherApps();
-// The app e2e/second_app.test.ts builds from a clean state.
+// The app built from a clean state, as from a fresh clone, and checked by e2e/second_app.test.ts.
 const secondApp = 'nordlys';
 const browserLabel = (project) => (project === 'e2e' ? 'browser' : project.replace(/^e2e \((.+)\)$/, 'browser ($1)'));
 // Steps no other step waits for give way (`aside`) to the builds the browser tests wait for, and
-// run beside the browser tests when they start.
+// run beside the browser tests when they start; the browser tests do not wait for a `leaf` either.
 const steps = [
   { name: 'type check', cmd: ['npx', 'tsc', '-b'] },
   { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings=0'], aside: true },
@@ -90,16 +91,17 @@ const steps = [
   { name: 'test build', cmd: ['npx', 'vite', 'build', '--mode', 'test'], env: { APP: chosen } },
 ];
 for (const app of others) {
-  // The second app's publisher build is made from a clean state with the README's command, and
-  // checked for what it holds and shows (e2e/second_app.test.ts); its test build needs the
-  // pictures that build made.
+  // The second app's publisher build is made from a clean state with the README's command; its
+  // test build needs the pictures that build made, and its own test (e2e/second_app.test.ts)
+  // checks what the build holds and shows, beside the browser tests.
   const clean = app === secondApp;
+  const paths = appPaths(app);
   steps.push(
     clean
       ? {
           name: `clean build (${app})`,
-          cmd: ['npx', 'vitest', 'run', '--project', 'second app'],
-          counts: () => `clean build (${app})`,
+          cmd: ['sh', '-c', `rm -rf '${paths.outDir}' '${paths.publicDir}' && npm run build`],
+          env: { APP: app },
           // The README's build checks the types first: after the type check, a moment's work.
           after: ['type check'],
         }
@@ -111,6 +113,16 @@ for (const app of others) {
       after: clean ? [`clean build (${app})`] : [],
     },
   );
+  if (clean)
+    steps.push({
+      name: `second app (${app})`,
+      cmd: ['npx', 'vitest', 'run', '--project', 'second app'],
+      counts: () => `second app (${app})`,
+      // Built just now, from a clean state.
+      env: { SECOND_APP_BUILT: '1' },
+      after: [`clean build (${app})`],
+      leaf: true,
+    });
 }
 // Every app's browser tests in one run: the chosen app's, and the user journeys on every other app.
 steps.push({
@@ -118,7 +130,7 @@ steps.push({
   cmd: ['npx', 'vitest', 'run', '--project', 'e2e', ...others.map((app) => `--project=e2e (${app})`)],
   counts: browserLabel,
   env: { APP: chosen },
-  after: steps.filter((s) => !s.aside).map((s) => s.name),
+  after: steps.filter((s) => !s.aside && !s.leaf).map((s) => s.name),
   stream: true,
 });
 
