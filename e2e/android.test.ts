@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { initialFrame, toNaturalPixels } from '../src/gallery_utilities/viewer/crop_geometry';
 import { tempFolder } from '../src/platform/temp_dir/android';
-import { openCrop, openPhoto, phones, screenshot, sharedBrowser } from './harness';
+import { everyCrashReportSampled, openCrop, openPhoto, phones, screenshot, sharedBrowser } from './harness';
 import { openNative, picturesDir, SimulatedNative, until, type WallpaperAnswer } from './native_side';
 import { appData, firstGallery, galleries, keys, privacyPolicyUrl } from './app';
 
@@ -406,20 +406,7 @@ describe('Android shell: analytics and crash reports', () => {
   it("the native crash-report SDK starts with the page's release and sample rate, gets its user and tags, and carries the page's errors with no session", async () => {
     const { page, context, native } = await openNative(browser(), {
       phone: phones[1],
-      init: () => {
-        // Every crash report falls in the sample.
-        (window as unknown as Record<symbol, unknown>)[Symbol.for('__SENTRY_SAFE_RANDOM_ID_WRAPPER__')] = <T>(
-          run: () => T,
-        ): T => {
-          const random = Math.random;
-          Math.random = () => 0;
-          try {
-            return run();
-          } finally {
-            Math.random = random;
-          }
-        };
-      },
+      init: everyCrashReportSampled,
     });
     const init = await native.waitForCall('SentryCapacitor', 'initNativeSdk');
     const options = init.options.options as Record<string, unknown>;

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appData, galleries } from './app';
-import { lookAt, openApp, phones, screenshot, sharedBrowser, storedSlots } from './harness';
+import { lookAt, openApp, phones, screenshot, sharedBrowser, storedSlots, storedWallpaper } from './harness';
 import { centreCrop } from '../src/daily_wallpaper_activity/daily_wallpaper';
 import type { DailyWallpaperData } from '../src/daily_wallpaper_activity/data';
 
@@ -14,32 +14,6 @@ const hour = 3_600_000;
 const allPhotos = galleries.flatMap((g) => g.photos);
 const applied = '😊 Wallpaper applied successfully.';
 const failed = '😢 Wallpaper could not be applied.';
-
-/** A digest of the picture set in a slot of the device's wallpapers (null: none), and its size. */
-function wallpaperOf(
-  page: Page,
-  slot: 'home' | 'lock',
-): Promise<{ digest: string; width: number; height: number } | null> {
-  return page.evaluate(async (slot) => {
-    const db: IDBDatabase = await new Promise((res, rej) => {
-      const r = indexedDB.open('device-wallpapers', 1);
-      r.onupgradeneeded = () => r.result.createObjectStore('wallpapers', { keyPath: 'slot' });
-      r.onsuccess = () => res(r.result);
-      r.onerror = () => rej(r.error);
-    });
-    const set: { picture: Blob } | undefined = await new Promise((res) => {
-      const r = db.transaction('wallpapers').objectStore('wallpapers').get(slot);
-      r.onsuccess = () => res(r.result as { picture: Blob } | undefined);
-    });
-    db.close();
-    if (!set) return null;
-    const digest = [...new Uint8Array(await crypto.subtle.digest('SHA-256', await set.picture.arrayBuffer()))]
-      .map((b) => b.toString(16).padStart(2, '0'))
-      .join('');
-    const bmp = await createImageBitmap(set.picture);
-    return { digest, width: bmp.width, height: bmp.height };
-  }, slot);
-}
 
 /** The photos' titles applied so far, in order, as the app keeps them. */
 const plan = (page: Page) =>
@@ -114,7 +88,7 @@ describe.skipIf(!daily)('the automatic wallpaper', () => {
       await expect.poll(() => first.getByTestId('daily-next').textContent()).toMatch(/^Next change: /);
 
       await nextNow(first, applied);
-      const one = await wallpaperOf(first, 'home');
+      const one = await storedWallpaper(first, 'home');
       const photo = allPhotos[0]!;
       // The first of the set, cropped around its centre in the screen's proportions at full resolution.
       expect(one).toMatchObject(
@@ -129,13 +103,13 @@ describe.skipIf(!daily)('the automatic wallpaper', () => {
       // A day on with the app open: the change comes by itself.
       await first.clock.fastForward(24 * hour + 1000);
       await expect.poll(async () => (await plan(first))?.last?.image).toBe(allPhotos[1]!.image);
-      const two = await wallpaperOf(first, 'home');
+      const two = await storedWallpaper(first, 'home');
       expect(two!.digest).not.toBe(one!.digest);
 
       // Closed, and opened again a day later: the change that fell due comes at the start.
       const reopened = await reopen(context, first, (await first.evaluate(() => Date.now())) + 24 * hour + 1000);
       await expect.poll(async () => (await plan(reopened))?.last?.image).toBe(allPhotos[2]!.image);
-      expect((await wallpaperOf(reopened, 'home'))!.digest).not.toBe(two!.digest);
+      expect((await storedWallpaper(reopened, 'home'))!.digest).not.toBe(two!.digest);
       // The device preview shows what was set.
       await reopened.goto(new URL('/device-preview.html', reopened.url()).toString());
       await expect.poll(() => reopened.locator('img').count()).toBeGreaterThan(0);
@@ -168,7 +142,7 @@ describe.skipIf(!daily)('the automatic wallpaper', () => {
     await page.getByRole('radiogroup', { name: 'Where' }).getByLabel('Both').tap();
     await nextNow(page, applied);
     expect(await storedSlots(page)).toEqual(['home', 'lock']);
-    expect((await wallpaperOf(page, 'lock'))!.digest).toBe((await wallpaperOf(page, 'home'))!.digest);
+    expect((await storedWallpaper(page, 'lock'))!.digest).toBe((await storedWallpaper(page, 'home'))!.digest);
     await context.close();
   });
 
@@ -196,7 +170,7 @@ describe.skipIf(!daily)('the automatic wallpaper', () => {
     await openDaily(page);
     await page.getByLabel('Change the wallpaper automatically').tap();
     await nextNow(page, applied);
-    const before = await wallpaperOf(page, 'home');
+    const before = await storedWallpaper(page, 'home');
     await page.getByLabel('Change the wallpaper automatically').tap();
     await expect.poll(() => page.getByTestId('daily-next').textContent()).toBe('No change planned');
     await page.clock.fastForward(25 * hour);
@@ -205,7 +179,7 @@ describe.skipIf(!daily)('the automatic wallpaper', () => {
     await openDaily(reopened);
     expect(await reopened.getByTestId('daily-next').textContent()).toBe('No change planned');
     expect(await reopened.getByRole('button', { name: 'Next wallpaper now' }).isEnabled()).toBe(true);
-    expect((await wallpaperOf(reopened, 'home'))!.digest).toBe(before!.digest);
+    expect((await storedWallpaper(reopened, 'home'))!.digest).toBe(before!.digest);
     expect((await plan(reopened))!.last!.image).toBe(allPhotos[0]!.image);
     await context.close();
   });

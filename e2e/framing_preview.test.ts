@@ -4,27 +4,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { firstGallery } from './app';
-import { lookAt, openApp, openCrop, phones, screenshot, sharedBrowser } from './harness';
+import { lookAt, openApp, openCrop, phones, screenshot, sharedBrowser, storedWallpaper } from './harness';
 
 const browser = sharedBrowser();
 
 /** A digest of the picture set as the home screen's wallpaper. */
-const homeDigest = (page: Page) =>
-  page.evaluate(async () => {
-    const db: IDBDatabase = await new Promise((res, rej) => {
-      const r = indexedDB.open('device-wallpapers');
-      r.onsuccess = () => res(r.result);
-      r.onerror = () => rej(r.error);
-    });
-    const set: { picture: Blob } = await new Promise((res) => {
-      const r = db.transaction('wallpapers').objectStore('wallpapers').get('home');
-      r.onsuccess = () => res(r.result as { picture: Blob });
-    });
-    db.close();
-    return [...new Uint8Array(await crypto.subtle.digest('SHA-256', await set.picture.arrayBuffer()))]
-      .map((b) => b.toString(16).padStart(2, '0'))
-      .join('');
-  });
+async function homeDigest(page: Page): Promise<string> {
+  const set = await storedWallpaper(page, 'home');
+  if (!set) throw new Error('No wallpaper is set on the home screen');
+  return set.digest;
+}
 
 async function cropToHome(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();

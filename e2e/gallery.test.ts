@@ -6,6 +6,27 @@ import { buildReach, gridGap, gridWindow } from '../src/gallery_utilities/grid_w
 import { fling, lookAt, openApp, phones, screenshot, sharedBrowser, swipe, swipeToNextPhoto } from './harness';
 
 const browser = sharedBrowser();
+
+/** Each grid cell on screen, in order: its shown thumbnail's width, the cell's width in device pixels and the picture's opacity (null: no picture yet). */
+const cellsOnScreen = (page: Page) =>
+  page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="gallery-grid"]')!.getBoundingClientRect();
+    return [...document.querySelectorAll<HTMLElement>('.gallery-cell')]
+      .filter((c) => {
+        const r = c.getBoundingClientRect();
+        return r.bottom > grid.top && r.top < grid.bottom;
+      })
+      .map((c) => {
+        const img = c.querySelector<HTMLImageElement>('.image-thumbnail[data-state="ready"] img');
+        return img
+          ? {
+              naturalWidth: img.naturalWidth,
+              devicePixels: c.getBoundingClientRect().width * devicePixelRatio,
+              opacity: getComputedStyle(img).opacity,
+            }
+          : null;
+      });
+  });
 const gallery = firstGallery.photos;
 const columns = firstGallery.columnCount;
 const rowCount = Math.ceil(gallery.length / columns);
@@ -184,19 +205,7 @@ describe('gallery', () => {
     async (phone) => {
       const { page, context } = await openApp(browser(), { phone, density: 2.625 });
       await openGallery(page);
-      const shown = () =>
-        page.evaluate(() => {
-          const grid = document.querySelector('[data-testid="gallery-grid"]')!.getBoundingClientRect();
-          return [...document.querySelectorAll<HTMLElement>('.gallery-cell')]
-            .filter((c) => {
-              const r = c.getBoundingClientRect();
-              return r.bottom > grid.top && r.top < grid.bottom;
-            })
-            .map((c) => {
-              const img = c.querySelector<HTMLImageElement>('.image-thumbnail[data-state="ready"] img');
-              return img ? img.naturalWidth / (c.getBoundingClientRect().width * devicePixelRatio) : 0;
-            });
-        });
+      const shown = async () => (await cellsOnScreen(page)).map((c) => (c ? c.naturalWidth / c.devicePixels : 0));
       await expect.poll(async () => Math.min(...(await shown()))).toBeGreaterThanOrEqual(1);
       expect((await shown()).length).toBeGreaterThanOrEqual(6);
       await screenshot(page, `gallery-sharp-${phone.name}`);
@@ -338,19 +347,7 @@ describe('gallery', () => {
       // Phone-speed flings to the end and back up: once at rest, the screen's cells all show their
       // pictures, fully opaque.
       for (const speed of [5, 5, 5, 5, -5, -5]) await fling(page, '[data-testid="gallery-grid"]', speed);
-      const onScreen = () =>
-        page.evaluate(() => {
-          const grid = document.querySelector('[data-testid="gallery-grid"]')!.getBoundingClientRect();
-          return [...document.querySelectorAll<HTMLElement>('.gallery-cell')]
-            .filter((c) => {
-              const r = c.getBoundingClientRect();
-              return r.bottom > grid.top && r.top < grid.bottom;
-            })
-            .map((c) => {
-              const img = c.querySelector<HTMLImageElement>('.image-thumbnail[data-state="ready"] img');
-              return img ? getComputedStyle(img).opacity : 'none';
-            });
-        });
+      const onScreen = async () => (await cellsOnScreen(page)).map((c) => c?.opacity ?? 'none');
       await expect.poll(onScreen).toEqual(expect.arrayContaining(['1']));
       await expect.poll(async () => (await onScreen()).filter((o) => o !== '1')).toEqual([]);
       expect((await onScreen()).length).toBeGreaterThanOrEqual(6);

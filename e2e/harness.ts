@@ -70,6 +70,32 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
+export type InitScript = (() => void) | string;
+
+/** An init script: every crash report falls in the sample (the client draws its sample through this hook). */
+export function everyCrashReportSampled(): void {
+  (window as unknown as Record<symbol, unknown>)[Symbol.for('__SENTRY_SAFE_RANDOM_ID_WRAPPER__')] = <T>(
+    run: () => T,
+  ): T => {
+    const random = Math.random;
+    Math.random = () => 0;
+    try {
+      return run();
+    } finally {
+      Math.random = random;
+    }
+  };
+}
+
+/** A `prepare` that keeps every crash report the page sends in `envelopes`, answered as the service answers. */
+export function keepEnvelopes(envelopes: string[]) {
+  return (context: BrowserContext) =>
+    context.route(/\/api\/\d+\/envelope\//, (route) => {
+      envelopes.push(route.request().postData() ?? '');
+      return route.fulfill({ status: 200, body: '{}' });
+    });
+}
+
 export interface OpenOptions {
   phone?: { width: number; height: number };
   /** device pixels per logical pixel; 1 unless told */
@@ -77,8 +103,8 @@ export interface OpenOptions {
   locale?: string;
   /** path and query after the base address */
   path?: string;
-  /** runs before any script of the page (a function, or a script's text) */
-  init?: (() => void) | string;
+  /** runs before any script of the page (a function, or a script's text; several, in order) */
+  init?: InitScript | readonly InitScript[];
   fakeClock?: boolean;
   /** a first start: the launch notice has not been confirmed yet */
   firstRun?: boolean;
@@ -135,7 +161,7 @@ export async function openApp(b: Browser, o: OpenOptions = {}): Promise<Opened> 
       }
     });
   }
-  if (o.init) await page.addInitScript(o.init);
+  for (const script of [o.init ?? []].flat()) await page.addInitScript(script);
   if (o.fakeClock) await page.clock.install();
   const path = o.path ?? '/';
   const url = new URL(inject(o.production ? 'productionUrl' : 'baseUrl') + path);
@@ -345,21 +371,37 @@ export function storedSlots(page: Page): Promise<string[]> {
   );
 }
 
-/** The pixel size of the picture set in a slot of the web build's wallpaper store. */
-export function wallpaperSize(page: Page, slot: 'home' | 'lock'): Promise<{ width: number; height: number }> {
+/** The picture set in a slot of the web build's wallpaper store (null: none): a digest of it, and its size. */
+export function storedWallpaper(
+  page: Page,
+  slot: 'home' | 'lock',
+): Promise<{ digest: string; width: number; height: number } | null> {
   return page.evaluate(async (slot) => {
     const db: IDBDatabase = await new Promise((res, rej) => {
-      const r = indexedDB.open('device-wallpapers');
+      const r = indexedDB.open('device-wallpapers', 1);
+      r.onupgradeneeded = () => r.result.createObjectStore('wallpapers', { keyPath: 'slot' });
       r.onsuccess = () => res(r.result);
       r.onerror = () => rej(r.error);
     });
-    const set: { picture: Blob } = await new Promise((res) => {
+    const set: { picture: Blob } | undefined = await new Promise((res) => {
       const r = db.transaction('wallpapers').objectStore('wallpapers').get(slot);
-      r.onsuccess = () => res(r.result);
+      r.onsuccess = () => res(r.result as { picture: Blob } | undefined);
     });
+    db.close();
+    if (!set) return null;
+    const digest = [...new Uint8Array(await crypto.subtle.digest('SHA-256', await set.picture.arrayBuffer()))]
+      .map((b) => b.toString(16).padStart(2, '0'))
+      .join('');
     const bmp = await createImageBitmap(set.picture);
-    return { width: bmp.width, height: bmp.height };
+    return { digest, width: bmp.width, height: bmp.height };
   }, slot);
+}
+
+/** The pixel size of the picture set in a slot of the web build's wallpaper store. */
+export async function wallpaperSize(page: Page, slot: 'home' | 'lock'): Promise<{ width: number; height: number }> {
+  const set = await storedWallpaper(page, slot);
+  if (!set) throw new Error(`No wallpaper is set on the ${slot} screen`);
+  return { width: set.width, height: set.height };
 }
 
 /** The names of the files in the app's temporary directory. */

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { phones, slowedAsAsked, type Phone } from './harness';
+import { phones, slowedAsAsked, type InitScript, type Phone } from './harness';
 import { pluginHeaders } from './plugin_headers';
 import { appData } from './app';
 
@@ -400,7 +400,7 @@ const fileChannelScript = `(() => {
 /** Opens the production build as the Android shell does: bridge script first, then the app. */
 export async function openNative(
   b: Browser,
-  o: { phone?: Phone; native?: SimulatedNative; init?: () => void } = {},
+  o: { phone?: Phone; native?: SimulatedNative; init?: InitScript } = {},
 ): Promise<NativeOpen> {
   const phone = o.phone ?? phones[1];
   const native = o.native ?? new SimulatedNative();

@@ -1,7 +1,18 @@
 // Every app's journey: runs on each app of apps/, taking its texts and counts from the app's data.
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { adFilled, finger, lookAt, openApp, openCrop, phones, screenshot, sharedBrowser } from './harness';
+import {
+  adFilled,
+  everyCrashReportSampled,
+  finger,
+  keepEnvelopes,
+  lookAt,
+  openApp,
+  openCrop,
+  phones,
+  screenshot,
+  sharedBrowser,
+} from './harness';
 import { dashboard, dashboardCards, galleryCards, has } from './app';
 
 const browser = sharedBrowser();
@@ -217,30 +228,19 @@ describe('never blank, never stalled', () => {
   it('a page that fails while drawing shows its failure in its own place; the report goes once with its activity; the dashboard stays', async () => {
     const envelopes: string[] = [];
     const { page, context, errors } = await openApp(browser(), {
-      init: () => {
-        const w = window as unknown as Record<string | symbol, unknown>;
-        // The gallery's grid watches its size as it is drawn.
-        const Real = window.ResizeObserver;
-        w.restoreWatcher = () => (window.ResizeObserver = Real);
-        window.ResizeObserver = function () {
-          throw new Error('The size watcher could not be made');
-        } as unknown as typeof ResizeObserver;
-        // Every crash report falls in the sample.
-        w[Symbol.for('__SENTRY_SAFE_RANDOM_ID_WRAPPER__')] = <T>(run: () => T): T => {
-          const random = Math.random;
-          Math.random = () => 0;
-          try {
-            return run();
-          } finally {
-            Math.random = random;
-          }
-        };
-      },
-      prepare: (c) =>
-        c.route(/\/api\/\d+\/envelope\//, (route) => {
-          envelopes.push(route.request().postData() ?? '');
-          return route.fulfill({ status: 200, body: '{}' });
-        }),
+      init: [
+        () => {
+          const w = window as unknown as Record<string, unknown>;
+          // The gallery's grid watches its size as it is drawn.
+          const Real = window.ResizeObserver;
+          w.restoreWatcher = () => (window.ResizeObserver = Real);
+          window.ResizeObserver = function () {
+            throw new Error('The size watcher could not be made');
+          } as unknown as typeof ResizeObserver;
+        },
+        everyCrashReportSampled,
+      ],
+      prepare: keepEnvelopes(envelopes),
     });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.locator('.dashboard-card').first().tap();

@@ -1,7 +1,7 @@
 // What leaves the page for the crash-report service, seen at its address.
 import { describe, expect, it } from 'vitest';
 import { has, keys, launchNoticeTitle } from './app';
-import { openApp, phones, sharedBrowser } from './harness';
+import { everyCrashReportSampled, keepEnvelopes, openApp, phones, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
@@ -13,25 +13,8 @@ describe.runIf(has.launchNotice)('crash reports before the launch notice is conf
       const { page, context, errors } = await openApp(browser(), {
         phone,
         firstRun: true,
-        init: () => {
-          // Every crash report falls in the sample.
-          (window as unknown as Record<symbol, unknown>)[Symbol.for('__SENTRY_SAFE_RANDOM_ID_WRAPPER__')] = <T>(
-            run: () => T,
-          ): T => {
-            const random = Math.random;
-            Math.random = () => 0;
-            try {
-              return run();
-            } finally {
-              Math.random = random;
-            }
-          };
-        },
-        prepare: (c) =>
-          c.route(/\/api\/\d+\/envelope\//, (route) => {
-            envelopes.push(route.request().postData() ?? '');
-            return route.fulfill({ status: 200, body: '{}' });
-          }),
+        init: everyCrashReportSampled,
+        prepare: keepEnvelopes(envelopes),
       });
       const notice = page.getByRole('dialog', { name: launchNoticeTitle.trim() });
       await notice.waitFor();

@@ -268,7 +268,6 @@ export async function processPicture(
     (meta.format === 'jpeg' || meta.format === 'png');
   const stripped = keepable ? (meta.format === 'jpeg' ? stripJpeg(bytes) : stripPng(bytes)) : null;
 
-  // The full picture is one pass of the decoder over the source, never held whole in memory.
   const decoded = <T>(work: Promise<T>): Promise<T> =>
     work.catch((error: unknown) => {
       throw new PictureError(
@@ -276,18 +275,17 @@ export async function processPicture(
         { cause: error },
       );
     });
-  const source = () => {
-    const turned = sharp(bytes, { limitInputPixels: settings.maxPixels, animated: false }).autoOrient();
-    return (opaque ? turned : turned.flatten({ background: job.background })).toColourspace('srgb').removeAlpha();
-  };
   const rawOf = async (pipeline: Sharp) => {
     const { data, info } = await decoded(pipeline.raw().toBuffer({ resolveWithObject: true }));
     return { data, width: info.width, height: info.height, channels: info.channels };
   };
 
+  // The full picture is one pass of the decoder over the source, never held whole in memory.
   const fullPicture = async (): Promise<{ data: Buffer; width: number; height: number }> => {
     if (stripped) return { data: stripped, width: upright.width, height: upright.height };
-    const scaled = source().resize({
+    const turned = sharp(bytes, { limitInputPixels: settings.maxPixels, animated: false }).autoOrient();
+    const flat = opaque ? turned : turned.flatten({ background: job.background });
+    const scaled = flat.toColourspace('srgb').removeAlpha().resize({
       width: settings.longEdge,
       height: settings.longEdge,
       fit: 'inside',
@@ -302,9 +300,9 @@ export async function processPicture(
     return { data, width: info.width, height: info.height };
   };
 
-  // Smaller files are scaled down from the full picture as shipped: upright, sRGB and flat already,
-  // and a JPEG, which its decoder reads at a half or a quarter of its size for them. Thumbnails are
-  // sharpened a little, as a phone's gallery does (once, at the largest size).
+  // Smaller files are scaled down from the full picture as shipped: upright, sRGB and flat already
+  // (a JPEG one is read at a half or a quarter of its size for them). Thumbnails are sharpened a
+  // little, as a phone's gallery does (once, at the largest size).
   const smaller = async (full: Buffer): Promise<{ files: [string, Buffer][]; color: string }> => {
     const shipped = () => sharp(full).removeAlpha();
     if (job.kind === 'photo') {

@@ -1,7 +1,5 @@
-import { useMemo } from 'react';
-import { useHolderState } from '../kit/holder_react';
 import { CardCount } from '../builder_base/widgets/dashboard_elements/cards/gallery_card';
-import { useAppModel, useServices } from '../builder_base/app_scope';
+import { useServices } from '../builder_base/app_scope';
 import {
   ActivityCardView,
   type ActivityCard,
@@ -10,9 +8,8 @@ import {
 } from '../builder_base/widgets/dashboard_elements/cards/dashboard_card';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { Photo } from '../content_source/photo';
-import { favouritesOf, FavouritesLoaded } from '../gallery_utilities/favourites';
 import { thumbnailEdges, thumbnailPath } from '../gallery_utilities/thumbnail_preload';
-import { resolveFavourites } from './favourites_list';
+import { useFavourites } from './use_favourites';
 
 /**
  * A starred photo on the card: its square thumbnails and the full picture, each covering the card
@@ -46,19 +43,8 @@ export class FavouritesCard implements DashboardWidget {
 }
 
 function FavouritesCardView({ card }: { card: FavouritesCard }) {
-  const { preferences, assets } = useServices();
-  const appModel = useAppModel();
-  const state = useHolderState(favouritesOf(preferences));
-  const list = useMemo(
-    () =>
-      state instanceof FavouritesLoaded
-        ? resolveFavourites(
-            state.starred,
-            appModel.activityList.map((a) => a.model),
-          )
-        : null,
-    [state, appModel],
-  );
+  const { assets } = useServices();
+  const list = useFavourites();
   const latest = list?.at(-1)?.photo;
   return (
     <>

@@ -1,17 +1,15 @@
 import { useMemo, useRef, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
-import { useHolderState } from '../../kit/holder_react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
-import { useAppModel, useServices } from '../../builder_base/app_scope';
 import type { Photo } from '../../content_source/photo';
-import { favouritesOf, FavouritesLoaded, type StarredPhoto } from '../../gallery_utilities/favourites';
+import type { StarredPhoto } from '../../gallery_utilities/favourites';
 import { GalleryView } from '../../gallery_utilities/gallery_view';
 import { GridPhotoItem } from '../../gallery_utilities/grid_photo_item';
 import { GridTileStyle } from '../../gallery_utilities/grid_tile_style';
 import { ProgressRing } from '../../gallery_utilities/image_thumbnail';
 import { ThumbnailLoads, ThumbnailLoadsContext } from '../../gallery_utilities/thumbnail_loads';
-import { resolveFavourites } from '../favourites_list';
+import { useFavourites } from '../use_favourites';
 import type { FavouritesModel } from '../favourites_model';
 
 /** The starred photos as a grid of square thumbnails in the plain frame; each opens the viewer with its star. */
@@ -30,21 +28,8 @@ export function FavouritesActivityWidget({ model }: { model: FavouritesModel }) 
 }
 
 function FavouritesContent({ model }: { model: FavouritesModel }) {
-  const { preferences } = useServices();
-  const appModel = useAppModel();
-  const favourites = favouritesOf(preferences);
-  const state = useHolderState(favourites);
   const scroller = useRef<HTMLDivElement>(null);
-  const list = useMemo(
-    () =>
-      state instanceof FavouritesLoaded
-        ? resolveFavourites(
-            state.starred,
-            appModel.activityList.map((a) => a.model),
-          )
-        : null,
-    [state, appModel],
-  );
+  const list = useFavourites();
   const { photos, starOf } = useMemo(() => {
     const ids = new Map<Photo, StarredPhoto>((list ?? []).map((f) => [f.photo, f.starred]));
     return {
