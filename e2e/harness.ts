@@ -29,6 +29,37 @@ function chromiumPath(): string {
 
 let browser: Browser | null = null;
 
+/**
+ * The features Playwright's launcher turns off. Chromium keeps only the last `--disable-features`
+ * it is given, so the suite's own list carries these too (a test checks that none is lost).
+ */
+export const launcherDisabledFeatures = [
+  'AimEnabled',
+  'AvoidCorsURLLoaderRestartOnRedirect',
+  'AvoidUnnecessaryBeforeUnloadCheckSync',
+  'DestroyProfileOnBrowserClose',
+  'HttpsFirstBalancedModeAutoEnable',
+  'HttpsUpgrades',
+  'LensOverlay',
+  'MediaRouter',
+  'NetworkTimeServiceQuerying',
+  'OptimizationHints',
+  'PaintHolding',
+  'PreconnectToSearch',
+  'SuppressFullscreenFromUnfocusedView',
+  'TcpPortRandomizationWin',
+  'ThirdPartyStoragePartitioning',
+  'msForceBrowserSignIn',
+  'msEdgeUpdateLaunchServicesPreferredVersion',
+];
+
+/**
+ * The browser's own address-bar popup, a page of its own in a renderer of its own that every new
+ * window loads although a headless window never shows it: over a quarter of the browser's work
+ * in a journey.
+ */
+export const unseenBrowserPages = ['WebUIOmniboxPopup', 'WebUIOmniboxFullPopup', 'WebUIOmniboxAimPopup'];
+
 /** Debian's Chromium with the suite's switches; `ignoreDefaultArgs` gives back one of the browser's defaults. */
 export function launchChromium(options: { ignoreDefaultArgs?: string[] } = {}): Promise<Browser> {
   return chromium.launch({
@@ -39,6 +70,7 @@ export function launchChromium(options: { ignoreDefaultArgs?: string[] } = {}): 
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      `--disable-features=${[...launcherDisabledFeatures, ...unseenBrowserPages].join(',')}`,
     ],
     ...options,
   });
