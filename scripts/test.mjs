@@ -76,8 +76,14 @@ const secondApp = 'nordlys';
 const browserLabel = (project) => (project === 'e2e' ? 'browser' : project.replace(/^e2e \((.+)\)$/, 'browser ($1)'));
 // Steps no other step waits for give way (`aside`) to the builds the browser tests wait for, and
 // run beside the browser tests when they start; the browser tests do not wait for a `leaf` either.
+// The type check (`npm run typecheck`) is its three projects, each checked by a process of its own.
+const typeChecks = ['app', 'node', 'test'].map((project) => ({
+  name: `type check (${project})`,
+  cmd: ['npx', 'tsc', '-b', `tsconfig.${project}.json`],
+  aside: true,
+}));
 const steps = [
-  { name: 'type check', cmd: ['npx', 'tsc', '-b'] },
+  ...typeChecks,
   { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings=0'], aside: true },
   // One layout for all code (`npm run format` writes it).
   { name: 'format', cmd: ['npx', 'prettier', '--check', '.'], aside: true },
@@ -99,11 +105,11 @@ for (const app of others) {
   steps.push(
     clean
       ? {
+          // The README's build (`npm run build`) is the type check, which has steps of its own,
+          // then this.
           name: `clean build (${app})`,
-          cmd: ['sh', '-c', `rm -rf '${paths.outDir}' '${paths.publicDir}' && npm run build`],
+          cmd: ['sh', '-c', `rm -rf '${paths.outDir}' '${paths.publicDir}' && npx vite build`],
           env: { APP: app },
-          // The README's build checks the types first: after the type check, a moment's work.
-          after: ['type check'],
         }
       : { name: `build (${app})`, cmd: ['npx', 'vite', 'build'], env: { APP: app } },
     {
