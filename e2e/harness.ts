@@ -482,3 +482,16 @@ export async function pixel(page: Page, x: number, y: number): Promise<[number, 
   const png = PNG.sync.read(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
   return [png.data[0]!, png.data[1]!, png.data[2]!];
 }
+
+/** Where the crop screen's frame stands. */
+export const frameBox = (page: Page) => page.locator('.ReactCrop__crop-selection').boundingBox();
+
+/** Crops with the frame as it stands and sets the home screen; answers the size of the picture set. */
+export async function cropToHomeScreen(page: Page) {
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'Home screen' }).tap();
+  await page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }).waitFor();
+  return wallpaperSize(page, 'home');
+}

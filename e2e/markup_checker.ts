@@ -56,7 +56,16 @@ export async function startChecker(): Promise<RunningChecker> {
   const port = await freePort();
   const child = spawn(
     java,
-    ['-Xss2m', '-Dnu.validator.servlet.bind-address=127.0.0.1', '-cp', jar, 'nu.validator.servlet.Main', String(port)],
+    [
+      // A service of one run: the optimising compiler would cost it several times the work it saves.
+      '-XX:TieredStopAtLevel=1',
+      '-Xss2m',
+      '-Dnu.validator.servlet.bind-address=127.0.0.1',
+      '-cp',
+      jar,
+      'nu.validator.servlet.Main',
+      String(port),
+    ],
     {
       stdio: ['ignore', 'ignore', 'pipe'],
     },
