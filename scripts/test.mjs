@@ -11,6 +11,7 @@
 //   4. ends with each step's time and the totals of every counted test.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync, createWriteStream } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { tools, missing, installable, debianPackages } from './tools.mjs';
 import { appPaths, chosenApp, otherApps } from './apps.mjs';
@@ -133,7 +134,17 @@ for (const app of others) {
 // Every app's browser tests in one run: the chosen app's, and the user journeys on every other app.
 steps.push({
   name: 'browser',
-  cmd: ['npx', 'vitest', 'run', '--project', 'e2e', ...others.map((app) => `--project=e2e (${app})`)],
+  // Browser tests spend part of their time waiting on their pages' timers and animations: three
+  // files more at once than the machine has cores keep it busy.
+  cmd: [
+    'npx',
+    'vitest',
+    'run',
+    `--maxWorkers=${availableParallelism() + 3}`,
+    '--project',
+    'e2e',
+    ...others.map((app) => `--project=e2e (${app})`),
+  ],
   counts: browserLabel,
   env: { APP: chosen },
   after: steps.filter((s) => !s.aside && !s.leaf).map((s) => s.name),
