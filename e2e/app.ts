@@ -1,11 +1,15 @@
 // The app the browser tests run against: the one APP names (default the shipped one), read from
 // its data file as the build reads it.
 import { loadApp } from '../dev/app_data';
+import { chosenApp } from '../scripts/apps.mjs';
+import { buildsMade } from './builds_made';
 import type { GalleryData } from '../src/gallery_activity/data';
 import type { DashboardData } from '../src/dashboard_activity/data';
 
 type ActivityKindData<K extends 'gallery' | 'dashboard'> = { gallery: GalleryData; dashboard: DashboardData }[K];
 
+// The app's data is read with what its builds made: a run begun while they were being made waits.
+await buildsMade(chosenApp());
 export const app = loadApp();
 export const appData = app.data;
 

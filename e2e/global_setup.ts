@@ -1,6 +1,7 @@
 import type { TestProject } from 'vitest/node';
 import { startChecker, type RunningChecker } from './markup_checker';
-import { serveBuild } from './serve_build';
+import { buildsMade, madeBeside } from './builds_made';
+import { serveBuild, serveBuildOnceMade } from './serve_build';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -45,16 +46,23 @@ export default async function setup(project: TestProject) {
   const app = project.config.env.APP;
   if (!app) throw new Error(`The test project ${project.name} names no app`);
   const [test, production, checker] = await Promise.all([
-    serveBuild('test', app),
-    serveBuild('production', app),
+    served('test', app),
+    served('production', app),
     sharedChecker(),
   ]);
   project.provide('baseUrl', test.url);
   project.provide('productionUrl', production.url);
   project.provide('checkerUrl', checker.url);
   return async () => {
-    await test.server.close();
-    await production.server.close();
+    await test.close();
+    await production.close();
     await checker.stop();
   };
+}
+
+/** An app's build, served: one still being made beside this run is served once it is made. */
+async function served(mode: 'test' | 'production', app: string) {
+  if (madeBeside(app)) return serveBuildOnceMade(mode, app, buildsMade(app));
+  const { server, url } = await serveBuild(mode, app);
+  return { url, close: () => server.close() };
 }

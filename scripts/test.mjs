@@ -111,13 +111,15 @@ for (const app of others) {
           name: `clean build (${app})`,
           cmd: ['sh', '-c', `rm -rf '${paths.outDir}' '${paths.publicDir}' && npx vite build`],
           env: { APP: app },
+          builds: app,
         }
-      : { name: `build (${app})`, cmd: ['npx', 'vite', 'build'], env: { APP: app } },
+      : { name: `build (${app})`, cmd: ['npx', 'vite', 'build'], env: { APP: app }, builds: app },
     {
       name: `test build (${app})`,
       cmd: ['npx', 'vite', 'build', '--mode', 'test'],
       env: { APP: app },
       after: clean ? [`clean build (${app})`] : [],
+      builds: app,
     },
   );
   if (clean)
@@ -132,6 +134,9 @@ for (const app of others) {
     });
 }
 // Every app's browser tests in one run: the chosen app's, and the user journeys on every other app.
+// They start once the chosen app's builds are made; another app's pages wait for its builds, which
+// are noted in `ready` as they are made.
+const ready = join(out, 'builds-made');
 steps.push({
   name: 'browser',
   // Browser tests spend part of their time waiting on their pages' timers and animations: three
@@ -146,10 +151,17 @@ steps.push({
     ...others.map((app) => `--project=e2e (${app})`),
   ],
   counts: browserLabel,
-  env: { APP: chosen },
-  after: steps.filter((s) => !s.aside && !s.leaf).map((s) => s.name),
+  env: { APP: chosen, BUILDS_READY_DIR: ready, BUILDS_PENDING: others.join(',') },
+  after: steps.filter((s) => !s.aside && !s.leaf && !s.builds).map((s) => s.name),
   stream: true,
 });
+rmSync(ready, { recursive: true, force: true });
+mkdirSync(ready, { recursive: true });
+
+/** Notes an app whose builds are all made, for the browser tests' pages that wait for them. */
+function noteBuilt(done, app) {
+  if (steps.filter((s) => s.builds === app).every((s) => done.has(s.name))) writeFileSync(join(ready, app), '');
+}
 
 const totals = {};
 const times = [];
@@ -247,8 +259,10 @@ async function runAll() {
     }
     const { step, outcome } = await Promise.race(under.values());
     under.delete(step.name);
-    if (outcome === 'passed') done.add(step.name);
-    else if (!failed) {
+    if (outcome === 'passed') {
+      done.add(step.name);
+      if (step.builds) noteBuilt(done, step.builds);
+    } else if (!failed) {
       failed = step;
       // Its log is out; the others stop.
       stopAll();
