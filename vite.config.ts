@@ -186,7 +186,9 @@ export default defineConfig(({ mode }) => ({
           name: 'unit',
           root: '.',
           include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
-          environment: 'jsdom',
+          // Logic runs in plain Node; a test of what draws or reads the page says
+          // `@vitest-environment jsdom` in its first line.
+          environment: 'node',
           // Tests that draw a whole app in the DOM emulation take seconds on a busy machine.
           testTimeout: 20_000,
         },

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { frameworkTexts } from '../kit/framework_texts';
 import { renderInitialScreen, rightToLeftFrameLocale } from './launch_frame';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';

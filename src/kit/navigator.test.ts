@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { BackInterceptors } from './back_interceptors';
 import { Navigator, Route, type NavigatorObserver } from './navigator';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, describe, expect, it } from 'vitest';
 import { setLogSinks } from '../../kit/log';
 import { FakeLinkOpener } from '../../platform/links/fake';

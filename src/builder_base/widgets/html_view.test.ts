@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { linkTarget } from './html_view';
 import { sanitizeHtml } from './html_sanitizer';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { setLogSinks } from '../../kit/log';
 import { MemoryStorage, pageStorage, WebPreferences, type KeyValueStorage } from './web';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { fixtureApp } from '../../../../test_support/fixtures/fixture_apps';
 import { SearchRepository, SearchResult } from '../../../services/search/search_repository';
