@@ -152,9 +152,6 @@ steps.push({
   ],
   counts: browserLabel,
   env: { APP: chosen, BUILDS_READY_DIR: ready, BUILDS_PENDING: others.join(',') },
-  // The other apps' builds, which its test files wait for, come first (a test build starved by
-  // the browsers took 35 s instead of 6).
-  nice: others.length ? 3 : 0,
   after: steps.filter((s) => !s.aside && !s.leaf && !s.builds).map((s) => s.name),
   stream: true,
 });
@@ -194,8 +191,10 @@ function run(step) {
     console.log(`\n── ${step.name} ──`);
     streaming = true;
   }
-  // A step aside, or one told to give way, runs at a lower priority where the machine has `nice`.
-  const niceness = step.aside ? 10 : (step.nice ?? 0);
+  // A step aside runs at a lower priority where the machine has `nice`; another app's build, which
+  // browser test files wait for, at a higher one where it may (as root: elsewhere `nice` says it
+  // cannot and runs it as it is). Beside the browsers a test build took 35 s instead of 6.
+  const niceness = step.aside ? 10 : step.builds ? -5 : 0;
   const [cmd, ...args] =
     niceness && existsSync('/usr/bin/nice') ? ['/usr/bin/nice', '-n', String(niceness), ...step.cmd] : step.cmd;
   const child = spawn(cmd, args, {
