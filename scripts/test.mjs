@@ -191,10 +191,10 @@ function run(step) {
     console.log(`\n── ${step.name} ──`);
     streaming = true;
   }
-  // A step aside runs at a lower priority where the machine has `nice`; another app's build, which
-  // browser test files wait for, at a higher one where it may (as root: elsewhere `nice` says it
+  // A step aside runs at a lower priority where the machine has `nice`; a build, which the browser
+  // tests or their files wait for, at a higher one where it may (as root: elsewhere `nice` says it
   // cannot and runs it as it is). Beside the browsers a test build took 35 s instead of 6.
-  const niceness = step.aside ? 10 : step.builds ? -5 : 0;
+  const niceness = step.aside ? 10 : step.stream || step.leaf ? 0 : -5;
   const [cmd, ...args] =
     niceness && existsSync('/usr/bin/nice') ? ['/usr/bin/nice', '-n', String(niceness), ...step.cmd] : step.cmd;
   const child = spawn(cmd, args, {
