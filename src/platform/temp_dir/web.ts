@@ -63,7 +63,7 @@ export class OpfsTempDirectory implements TempDirectoryPort {
     const dir = await this.#handle();
     const name = fileNameIn(dirPath, path);
     if (this.#lastWritten?.name === name) this.#lastWritten = null;
-    await dir.removeEntry(name);
+    await removeOnceUnlocked(dir, name);
   }
 
   async list(): Promise<string[]> {
@@ -71,5 +71,27 @@ export class OpfsTempDirectory implements TempDirectoryPort {
     const names: string[] = [];
     for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
     return names;
+  }
+}
+
+/**
+ * Removes a file, waiting out the lock of a write just ended: the browser lets go of an aborted or
+ * closed writer's lock a moment after the call returns, and a removal meanwhile is refused with
+ * NoModificationAllowedError (a failed crop's half-written file was left behind that way).
+ */
+export async function removeOnceUnlocked(
+  dir: Pick<FileSystemDirectoryHandle, 'removeEntry'>,
+  name: string,
+  tries = 10,
+  wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await dir.removeEntry(name);
+      return;
+    } catch (e) {
+      if (!(e instanceof DOMException && e.name === 'NoModificationAllowedError') || attempt >= tries) throw e;
+      await wait(20 * attempt);
+    }
   }
 }
