@@ -6,8 +6,8 @@
 //   3. runs the steps, each as soon as the steps it needs have passed, side by side: type check,
 //      lint, unit tests, the Java tests, the compile of the Android project's Java, and every app's
 //      builds (the second app's from a clean state with the README's command, then checked by its
-//      own test); the browser tests of every app, in one run, as soon as the builds are made. The
-//      first step that fails ends the run;
+//      own test); the browser tests of every app, in one run, as soon as the chosen app's builds are
+//      made (another app's test files wait for its builds). The first step that fails ends the run;
 //   4. ends with each step's time and the totals of every counted test.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync, createWriteStream } from 'node:fs';
@@ -76,7 +76,8 @@ const others = otherApps();
 const secondApp = 'nordlys';
 const browserLabel = (project) => (project === 'e2e' ? 'browser' : project.replace(/^e2e \((.+)\)$/, 'browser ($1)'));
 // Steps no other step waits for give way (`aside`) to the builds the browser tests wait for, and
-// run beside the browser tests when they start; the browser tests do not wait for a `leaf` either.
+// run beside the browser tests when they start; the browser tests do not wait for a `leaf`, nor
+// for another app's builds (`builds`), which its test files wait for themselves.
 // The type check (`npm run typecheck`) is its three projects, each checked by a process of its own.
 const typeChecks = ['app', 'node', 'test'].map((project) => ({
   name: `type check (${project})`,
